@@ -1,0 +1,48 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every key, host and identifier is a setting of the build, read from the environment.
+// Nothing here carries a real value: with no settings the embedded backend runs on the device.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Eloren',
+  slug: 'eloren',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: env.ELOREN_IOS_BUNDLE_ID ?? 'app.eloren.dev', supportsTablet: false },
+  android: { package: env.ELOREN_ANDROID_PACKAGE ?? 'app.eloren.dev' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-audio',
+      { microphonePermission: 'Eloren records your voice while you talk to yourself.' },
+    ],
+  ],
+  extra: {
+    backend: env.EXPO_PUBLIC_BACKEND ?? 'embedded',
+    firebase: {
+      apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+      authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? '',
+      projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+      storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+      messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+      appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+      measurementId: env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? '',
+      authEmulatorHost: env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST ?? '',
+    },
+    imageSearch: {
+      host: env.EXPO_PUBLIC_IMAGE_SEARCH_HOST ?? '',
+      accessKey: env.EXPO_PUBLIC_IMAGE_SEARCH_ACCESS_KEY ?? '',
+    },
+    siteHost: env.EXPO_PUBLIC_SITE_HOST ?? '',
+    supportMail: env.EXPO_PUBLIC_SUPPORT_MAIL ?? '',
+    storeIds: {
+      ios: env.EXPO_PUBLIC_IOS_STORE_ID ?? '',
+      android: env.EXPO_PUBLIC_ANDROID_STORE_ID ?? '',
+    },
+  },
+};
+
+export default config;

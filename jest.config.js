@@ -1,0 +1,9 @@
+/** Unit and screen tests; browser tests live in e2e/ and run through `npm run e2e`. */
+module.exports = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|firebase|@firebase/.*))',
+  ],
+  setupFiles: ['<rootDir>/test/support/jest_setup.ts'],
+};

@@ -1,0 +1,29 @@
+import type { AccountService } from './account_service';
+import type { AnalyticsPort } from './analytics_port';
+import type { DocumentDatabase } from './document_database';
+import type { PushTokenPort } from './push_token';
+
+/** The cloud-side services, chosen once at start (see backend.ts). */
+export type Backend = {
+  readonly kind: 'embedded' | 'firebase';
+  readonly database: DocumentDatabase;
+  readonly accounts: AccountService;
+  readonly analytics: AnalyticsPort;
+  readonly push: PushTokenPort;
+};
+
+let _current: Backend | null = null;
+
+export function installBackend(backend: Backend): void {
+  _current = backend;
+}
+
+/** The backend that start-up installed; reading it earlier is a programming error. */
+export function currentBackend(): Backend {
+  if (_current === null) throw new Error('The backend has not been started');
+  return _current;
+}
+
+export function hasBackend(): boolean {
+  return _current !== null;
+}

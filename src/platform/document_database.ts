@@ -1,0 +1,68 @@
+/**
+ * The document database the app talks to: a cloud store on a configured project, or the
+ * embedded store kept on this device. Paths are lists of segments, so an id can never
+ * step into another collection.
+ */
+export type FieldValue =
+  | string
+  | number
+  | boolean
+  | null
+  | Date
+  | FieldValue[]
+  | { [field: string]: FieldValue }
+  | ArrayTransform;
+
+export type DocumentData = { [field: string]: FieldValue };
+
+/** Array changes applied by the store itself: union adds missing items, remove drops every equal one. */
+export type ArrayTransform = { readonly kind: 'arrayUnion' | 'arrayRemove'; readonly items: FieldValue[] };
+
+export function arrayUnion(...items: FieldValue[]): ArrayTransform {
+  return { kind: 'arrayUnion', items };
+}
+
+export function arrayRemove(...items: FieldValue[]): ArrayTransform {
+  return { kind: 'arrayRemove', items };
+}
+
+/** A document path: collection, id, [sub-collection, id]… (even length). */
+export type DocumentPath = readonly string[];
+/** A collection path: collection, [id, sub-collection]… (odd length). */
+export type CollectionPath = readonly string[];
+
+export interface DocumentSnapshot {
+  readonly id: string;
+  readonly exists: boolean;
+  /** The document's fields, or undefined when it does not exist. */
+  data(): DocumentData | undefined;
+}
+
+export type QueryOrder = { field: string; direction?: 'asc' | 'desc' };
+
+export class DocumentNotFoundError extends Error {
+  readonly code = 'not-found';
+  constructor(path: DocumentPath) {
+    super(`No document to update: ${path.join('/')}`);
+    this.name = 'DocumentNotFoundError';
+  }
+}
+
+export interface DocumentDatabase {
+  getDocument(path: DocumentPath): Promise<DocumentSnapshot>;
+  /** Writes the whole document, or with merge only the given fields (nested maps merged). */
+  setDocument(path: DocumentPath, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
+  /** Changes the given fields of an existing document; fails with a not-found error otherwise. */
+  updateDocument(path: DocumentPath, data: DocumentData): Promise<void>;
+  /** Adds a document with a generated id and answers that id. */
+  addDocument(collection: CollectionPath, data: DocumentData): Promise<string>;
+  deleteDocument(path: DocumentPath): Promise<void>;
+  /** Every document of a collection, in the store's order or ordered by one field. */
+  getCollection(collection: CollectionPath, order?: QueryOrder): Promise<DocumentSnapshot[]>;
+  /** Calls the listener with the document now and after each change; answers the unsubscribe. */
+  onDocument(
+    path: DocumentPath,
+    listener: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: Error) => void,
+  ): () => void;
+}

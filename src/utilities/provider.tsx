@@ -1,0 +1,103 @@
+import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+
+// Any class whose instances are change notifiers; the key by which screens look an entry up.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor arguments differ per view model
+export type NotifierType<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
+
+type Slot = { get(): ChangeNotifier };
+type Scope = ReadonlyMap<NotifierType<ChangeNotifier>, Slot>;
+
+const ScopeContext = createContext<Scope>(new Map());
+
+export type ProviderEntry<T extends ChangeNotifier = ChangeNotifier> = {
+  type: NotifierType<T>;
+  create: () => T;
+  /** False for entries owned elsewhere (a process-wide record): the scope does not dispose them. */
+  dispose?: boolean;
+};
+
+export function entry<T extends ChangeNotifier>(
+  type: NotifierType<T>,
+  create: () => T,
+  options: { dispose?: boolean } = {},
+): ProviderEntry<T> {
+  return { type, create, dispose: options.dispose ?? true };
+}
+
+/**
+ * Puts change notifiers in scope for a subtree. Each is made at its first read, stays the same
+ * object for the life of this provider and is disposed when the provider goes away.
+ */
+export function MultiProvider({
+  entries,
+  children,
+}: {
+  entries: ReadonlyArray<ProviderEntry>;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const parent = useContext(ScopeContext);
+  const made = useRef(new Map<NotifierType<ChangeNotifier>, ChangeNotifier>());
+  const scope = useRef<Scope | null>(null);
+  if (scope.current === null) {
+    const next = new Map(parent);
+    for (const e of entries) {
+      next.set(e.type, {
+        get: () => {
+          let value = made.current.get(e.type);
+          if (value === undefined) {
+            value = e.create();
+            made.current.set(e.type, value);
+          }
+          return value;
+        },
+      });
+    }
+    scope.current = next;
+  }
+  useEffect(() => {
+    const owned = made.current;
+    return () => {
+      for (const e of entries) {
+        const value = owned.get(e.type);
+        if (value !== undefined && e.dispose !== false) value.dispose();
+      }
+      owned.clear();
+    };
+    // The entries are fixed for the life of the provider.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
+}
+
+function useSlot<T extends ChangeNotifier>(type: NotifierType<T>): T {
+  const slot = useContext(ScopeContext).get(type);
+  if (slot === undefined) throw new Error(`No provider of ${type.name} above this element`);
+  return slot.get() as T;
+}
+
+/** Reads the nearest entry of a type without listening to it. */
+export function useRead<T extends ChangeNotifier>(type: NotifierType<T>): T {
+  return useSlot(type);
+}
+
+/** Reads the nearest entry of a type and rebuilds the caller on each of its notifications. */
+export function useWatch<T extends ChangeNotifier>(type: NotifierType<T>): T {
+  const value = useSlot(type);
+  useSyncExternalStore(
+    (onChange) => value.addListener(onChange),
+    () => value.version,
+    () => value.version,
+  );
+  return value;
+}
+
+/** Listens to a notifier that the caller holds itself (a flow's own view model). */
+export function useNotifier<T extends ChangeNotifier>(value: T): T {
+  useSyncExternalStore(
+    (onChange) => value.addListener(onChange),
+    () => value.version,
+    () => value.version,
+  );
+  return value;
+}
