@@ -1,6 +1,7 @@
 import type { AccountService } from './account_service';
 import type { AnalyticsPort } from './analytics_port';
 import type { DocumentDatabase } from './document_database';
+import type { SmsInbox } from './embedded_sms_inbox';
 import type { PushTokenPort } from './push_token';
 
 /** The cloud-side services, chosen once at start (see backend.ts). */
@@ -10,6 +11,8 @@ export type Backend = {
   readonly accounts: AccountService;
   readonly analytics: AnalyticsPort;
   readonly push: PushTokenPort;
+  /** Phone codes of the embedded account service, for the app to show as an SMS would appear; none in the cloud. */
+  readonly smsInbox?: SmsInbox;
 };
 
 let _current: Backend | null = null;

@@ -1,9 +1,9 @@
 import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
-// Any class whose instances are change notifiers; the key by which screens look an entry up.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor arguments differ per view model
-export type NotifierType<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
+// Any class whose instances are change notifiers (its constructor may be private, as for a
+// process-wide record); the key by which screens look an entry up.
+export type NotifierType<T extends ChangeNotifier> = { readonly prototype: T; readonly name: string };
 
 type Slot = { get(): ChangeNotifier };
 type Scope = ReadonlyMap<NotifierType<ChangeNotifier>, Slot>;

@@ -1,0 +1,26 @@
+// The browser tests' own entry, built only by `npm run e2e` (ELOREN_E2E_HARNESS=1 in
+// metro.config.js). It shows one line and puts the port drills on window.elorenHarness,
+// so a test can drive the ports before any screen uses them.
+import { createElement } from 'react';
+import { AppRegistry, Text, View } from 'react-native';
+import { play, record, stored } from './port_drills';
+
+const harness = { record, stored, play };
+
+declare global {
+  interface Window {
+    elorenHarness?: typeof harness;
+  }
+}
+
+function HarnessRoot() {
+  return createElement(
+    View,
+    { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
+    createElement(Text, { accessibilityRole: 'header' }, 'Eloren test harness'),
+  );
+}
+
+window.elorenHarness = harness;
+AppRegistry.registerComponent('main', () => HarnessRoot);
+AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });

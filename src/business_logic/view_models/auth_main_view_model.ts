@@ -1,0 +1,74 @@
+import { serviceLocator } from '../../services/locator';
+import { AuthService } from '../../services/authentication/auth_service';
+import { preferences } from '../../platform/preferences';
+import { ChangeNotifier } from '../../utilities/change_notifier';
+import { Status } from '../models/login_status_model';
+
+export const kFirstTimePreference = 'firstTime';
+
+/** Follows the sign-in state and the onboarding flag, which together pick the gate's page. */
+export class AuthMainViewModel extends ChangeNotifier {
+  private readonly _authService: AuthService;
+  private _firstTimeUser = false;
+  private _loginStatus = Status.Uninitialized;
+  private _subscription: (() => void) | null = null;
+
+  constructor() {
+    super();
+    this._authService = serviceLocator.get(AuthService);
+    void this.checkFirstTimeUser();
+  }
+
+  get firstTimeUser(): boolean {
+    return this._firstTimeUser;
+  }
+
+  get loginStatus(): Status {
+    return this._loginStatus;
+  }
+
+  set loginStatus(status: Status) {
+    this._loginStatus = status;
+    this.notifyListeners();
+  }
+
+  /** Nothing keeps the value: the onboarding's welcome page only announces it. */
+  set fromWelcomeScreen(_value: boolean) {
+    this.notifyListeners();
+  }
+
+  /** A missing, unreadable or non-boolean flag means the onboarding is still to be shown. */
+  async checkFirstTimeUser(): Promise<void> {
+    let flag = true;
+    try {
+      const stored = await preferences().getBool(kFirstTimePreference);
+      flag = stored ?? true;
+    } catch {
+      flag = true;
+    }
+    this._firstTimeUser = flag;
+    this.notifyListeners();
+  }
+
+  async setFirstTimeUserFalse(): Promise<void> {
+    const store = preferences();
+    store.setBool(kFirstTimePreference, false).catch((error: unknown) => {
+      console.warn('Could not store the onboarding flag:', error instanceof Error ? error.message : String(error));
+    });
+    this._firstTimeUser = false;
+    this.notifyListeners();
+  }
+
+  startListeningStatus(): void {
+    if (this._subscription !== null) return;
+    this._subscription = this._authService.auth.onAuthStateChanged((user) => {
+      this.loginStatus = user === null ? Status.Unauthenticated : Status.Authenticated;
+    });
+  }
+
+  override dispose(): void {
+    this._subscription?.();
+    this._subscription = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,47 @@
+import { Platform } from 'react-native';
+import { installBackend, type Backend } from './backend_registry';
+import { EmbeddedAccountService } from './embedded_account_service';
+import { EmbeddedAnalytics } from './embedded_analytics';
+import { AsyncStorageBackedStorage } from './embedded_async_storage';
+import { EmbeddedDocumentDatabase, type DatabaseSeed } from './embedded_document_database';
+import { EmbeddedPushToken } from './embedded_push_token';
+import type { EmbeddedStorage } from './embedded_storage';
+import type { AppSettings } from './settings';
+
+export type BackendOptions = {
+  /** The device store of the embedded backend; AsyncStorage unless a test passes its own. */
+  storage?: EmbeddedStorage;
+  /** Documents bundled with the app (the catalogue), applied to the embedded store. */
+  seed?: DatabaseSeed;
+};
+
+/**
+ * Starts the backend the settings choose (the embedded one unless 'firebase' is set), waits until
+ * the account service knows who is signed in, and installs it. Rejects when it cannot start;
+ * start-up shows that error.
+ */
+export async function startBackend(settings: AppSettings, options: BackendOptions = {}): Promise<Backend> {
+  const backend = settings.backend === 'firebase' ? await startFirebase(settings) : await startEmbedded(options);
+  await backend.accounts.ready();
+  installBackend(backend);
+  return backend;
+}
+
+async function startEmbedded(options: BackendOptions): Promise<Backend> {
+  const storage = options.storage ?? new AsyncStorageBackedStorage();
+  const accounts = new EmbeddedAccountService(storage);
+  return {
+    kind: 'embedded',
+    database: await EmbeddedDocumentDatabase.open(storage, { seed: options.seed }),
+    accounts,
+    analytics: new EmbeddedAnalytics(),
+    push: new EmbeddedPushToken(storage),
+    smsInbox: accounts.inbox,
+  };
+}
+
+async function startFirebase(settings: AppSettings): Promise<Backend> {
+  // Loaded only when chosen, so the embedded default bundles none of the Firebase SDK.
+  const { startFirebaseBackend } = await import('./firebase_backend');
+  return startFirebaseBackend(settings.firebase, Platform.OS === 'web' ? 'web' : 'native');
+}

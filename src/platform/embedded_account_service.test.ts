@@ -1,0 +1,212 @@
+import { AccountError, type AccountService } from './account_service';
+import { EmbeddedAccountService, kAccountsKey, kSessionKey } from './embedded_account_service';
+import { EmbeddedSmsInbox, type SmsMessage } from './embedded_sms_inbox';
+import { MemoryStorage } from './embedded_storage';
+
+type Started = { verificationId: string; code: string };
+
+class Clock {
+  now = 1_000_000;
+  read = (): number => this.now;
+}
+
+function setUp(options: { storage?: MemoryStorage; clock?: Clock; maxCodeAttempts?: number } = {}) {
+  const storage = options.storage ?? new MemoryStorage();
+  const inbox = new EmbeddedSmsInbox();
+  const messages: SmsMessage[] = [];
+  inbox.subscribe((m) => messages.push(m));
+  const service = new EmbeddedAccountService(storage, {
+    inbox,
+    now: options.clock?.read,
+    codeLifetimeMs: 60_000,
+    maxCodeAttempts: options.maxCodeAttempts,
+  });
+
+  async function start(phoneNumber = '+447700900123'): Promise<Started> {
+    const verificationId = await new Promise<string>((resolve, reject) => {
+      service
+        .verifyPhoneNumber(phoneNumber, 10, {
+          codeSent: resolve,
+          verificationFailed: reject,
+          codeAutoRetrievalTimeout: () => undefined,
+          verificationCompleted: () => undefined,
+        })
+        .catch(reject);
+    });
+    const text = messages[messages.length - 1]?.text ?? '';
+    return { verificationId, code: text.slice(-6) };
+  }
+
+  function attempt(started: Started, code = started.code) {
+    return service.signInWithCredential(service.phoneCredential(started.verificationId, code));
+  }
+
+  return { storage, service, messages, start, attempt };
+}
+
+function wrongCode(code: string): string {
+  return code === '123456' ? '654321' : '123456';
+}
+
+async function expectCode(promise: Promise<unknown>, code: string): Promise<void> {
+  await expect(promise).rejects.toBeInstanceOf(AccountError);
+  await expect(promise).rejects.toMatchObject({ code });
+}
+
+describe('EmbeddedAccountService phone codes', () => {
+  test('the code is six random digits, texted to the number, and appears in no log', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    try {
+      const { start, attempt, messages } = setUp();
+      const started = await start('+447700900123');
+      expect(messages[0]).toEqual({ to: '+447700900123', text: `Your Eloren code is ${started.code}` });
+      expect(started.code).toMatch(/^[0-9]{6}$/);
+      await attempt(started, wrongCode(started.code)).catch(() => undefined);
+      await attempt(started);
+      const logged = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+      expect(logged).not.toContain(started.code);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+
+  test('codes differ from one verification to the next', async () => {
+    const { start } = setUp();
+    const codes = new Set<string>();
+    for (let i = 0; i < 12; i++) codes.add((await start()).code);
+    expect(codes.size).toBeGreaterThan(1);
+  });
+
+  test('a wrong code says so in the words the phone flows look for', async () => {
+    const { start, attempt } = setUp();
+    const started = await start();
+    await expect(attempt(started, wrongCode(started.code))).rejects.toThrow(
+      'The sms verification code used to create the phone auth credential is invalid',
+    );
+  });
+
+  test('a code expires after its lifetime', async () => {
+    const clock = new Clock();
+    const { start, attempt, service } = setUp({ clock });
+    const started = await start();
+    clock.now += 60_000;
+    await expectCode(attempt(started), 'session-expired');
+    expect(service.currentUser).toBeNull();
+  });
+
+  test('after the last allowed wrong attempt even the right code is refused', async () => {
+    const { start, attempt } = setUp({ maxCodeAttempts: 3 });
+    const started = await start();
+    for (let i = 0; i < 2; i++) await expectCode(attempt(started, wrongCode(started.code)), 'invalid-verification-code');
+    const lastTry = await start();
+    await expectCode(attempt(started, wrongCode(started.code)), 'invalid-verification-code');
+    await expectCode(attempt(started), 'session-expired');
+    // Another verification is unaffected.
+    await expect(attempt(lastTry)).resolves.toMatchObject({ user: { phoneNumber: '+447700900123' } });
+  });
+
+  test('a code signs in once only', async () => {
+    const { start, attempt, service } = setUp();
+    const started = await start();
+    await attempt(started);
+    await service.signOut();
+    await expectCode(attempt(started), 'session-expired');
+  });
+
+  test.each([
+    ['+0123456789', 'a leading zero'],
+    ['+1234567', 'seven digits'],
+    ['+1234567890123456', 'sixteen digits'],
+    ['447700900123', 'no plus sign'],
+    ['+44 7700 900123', 'blanks'],
+  ])('%s (%s) fails verification', async (phoneNumber) => {
+    const { service, messages } = setUp();
+    const error = await new Promise<AccountError>((resolve, reject) => {
+      service
+        .verifyPhoneNumber(phoneNumber, 10, {
+          codeSent: () => reject(new Error('a code was sent')),
+          verificationFailed: resolve,
+          codeAutoRetrievalTimeout: () => undefined,
+          verificationCompleted: () => undefined,
+        })
+        .catch(reject);
+    });
+    expect(error.code).toBe('invalid-phone-number');
+    expect(messages).toEqual([]);
+  });
+
+  test.each([['+12345678'], ['+123456789012345']])('%s is accepted (the shortest and the longest length)', async (phoneNumber) => {
+    const { start, attempt } = setUp();
+    await expect(attempt(await start(phoneNumber))).resolves.toMatchObject({ user: { phoneNumber } });
+  });
+});
+
+describe('EmbeddedAccountService other sign-ins and failures', () => {
+  test.each<[string, (s: AccountService) => ReturnType<AccountService['googleCredential']>]>([
+    ['Google', (s) => s.googleCredential('access', 'id')],
+    ['Facebook', (s) => s.facebookCredential('token')],
+    ['Apple', (s) => s.oauthCredential('apple.com', 'code', 'id')],
+  ])('%s credentials are refused as not available here', async (_name, make) => {
+    const { service } = setUp();
+    await expectCode(service.signInWithCredential(make(service)), 'operation-not-allowed');
+    expect(service.currentUser).toBeNull();
+  });
+
+  test('a sign-in the device cannot store fails, and no one is signed in', async () => {
+    const storage = new MemoryStorage();
+    const { service, start, attempt } = setUp({ storage });
+    const heard: (string | null)[] = [];
+    service.onAuthStateChanged((user) => heard.push(user?.uid ?? null));
+    const started = await start();
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expectCode(attempt(started), 'internal-error');
+    expect(service.currentUser).toBeNull();
+    expect(heard).toEqual([null]);
+  });
+
+  test('unreadable stored accounts start the service signed out, with one warning', async () => {
+    const storage = new MemoryStorage();
+    await storage.setItem(kAccountsKey, '{broken');
+    await storage.setItem(kSessionKey, 'someone');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { service } = setUp({ storage });
+      await service.ready();
+      expect(service.currentUser).toBeNull();
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  test('a store that cannot be read makes ready() fail; listeners still hear "nobody"', async () => {
+    const storage = new MemoryStorage();
+    jest.spyOn(storage, 'multiGet').mockRejectedValue(new Error('unavailable'));
+    const { service } = setUp({ storage });
+    const heard = new Promise<unknown>((resolve) => service.onAuthStateChanged(resolve));
+    await expect(service.ready()).rejects.toThrow('unavailable');
+    await expect(heard).resolves.toBeNull();
+  });
+
+  test('an e-mail address held by another account is refused', async () => {
+    const { service, start, attempt } = setUp();
+    await attempt(await start('+447700900001'));
+    await service.updateEmail('shared@example.com');
+    await service.signOut();
+    await attempt(await start('+447700900002'));
+    await expectCode(service.updateEmail('shared@example.com'), 'email-already-in-use');
+    expect(service.currentUser?.email).toBeNull();
+  });
+
+  test('a profile change is not announced as a sign-in change', async () => {
+    const { service, start, attempt } = setUp();
+    const heard: (string | null)[] = [];
+    service.onAuthStateChanged((user) => heard.push(user?.displayName ?? null));
+    await attempt(await start());
+    await service.updateDisplayName('Robin');
+    expect(heard).toEqual([null, null]);
+    expect(service.currentUser?.displayName).toBe('Robin');
+  });
+});

@@ -1,0 +1,129 @@
+import { FileMissingError, mimeTypeForPath, type Files } from './files';
+
+/**
+ * The browser's file store: recordings kept as Blobs in IndexedDB, keyed by their path.
+ * A path stays a plain key ("/eloren_app<ms>.m4a"); the Blob's own type says what the
+ * browser actually recorded (often WebM or Ogg), which is what a player needs.
+ */
+export type StoredFile = {
+  readonly blob: Blob;
+  /** Length of a recording, when the recorder knew it; MediaRecorder files often carry none. */
+  readonly durationMs?: number;
+};
+
+const kDatabaseName = 'eloren-files';
+const kStoreName = 'files';
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('The file store failed'));
+  });
+}
+
+function transactionDone(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('The file store failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('The file store write was aborted'));
+  });
+}
+
+export class IndexedDbFileStore implements Files {
+  private _database: Promise<IDBDatabase> | null = null;
+
+  constructor(private readonly _factory: IDBFactory = globalThis.indexedDB) {}
+
+  async storageDirectory(): Promise<string> {
+    return '';
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.entry(path)) !== null;
+  }
+
+  async delete(path: string): Promise<void> {
+    const store = await this._store('readwrite');
+    const done = transactionDone(store.transaction);
+    store.delete(path);
+    await done;
+  }
+
+  async size(path: string): Promise<number | null> {
+    return (await this.entry(path))?.blob.size ?? null;
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await (await this._existing(path)).blob.arrayBuffer());
+  }
+
+  async readBase64(path: string): Promise<string> {
+    const bytes = await this.readBytes(path);
+    let binary = '';
+    const chunk = 0x8000;
+    for (let i = 0; i < bytes.length; i += chunk) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+    }
+    return btoa(binary);
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    // Copied into a fresh buffer: a Blob may not be built over a shared or resizable one.
+    await this.writeBlob(path, new Blob([new Uint8Array(bytes)], { type: mimeTypeForPath(path) }));
+  }
+
+  async writeBlob(path: string, blob: Blob, details: { durationMs?: number } = {}): Promise<void> {
+    const record: StoredFile =
+      details.durationMs === undefined ? { blob } : { blob, durationMs: details.durationMs };
+    const store = await this._store('readwrite');
+    const done = transactionDone(store.transaction);
+    store.put(record, path);
+    await done;
+  }
+
+  async entry(path: string): Promise<StoredFile | null> {
+    const store = await this._store('readonly');
+    const value: unknown = await requestResult(store.get(path));
+    if (typeof value !== 'object' || value === null || !((value as StoredFile).blob instanceof Blob)) return null;
+    return value as StoredFile;
+  }
+
+  /** An object URL of the stored Blob; the caller revokes it when done. */
+  async objectUrl(path: string): Promise<string> {
+    return URL.createObjectURL((await this._existing(path)).blob);
+  }
+
+  private async _existing(path: string): Promise<StoredFile> {
+    const stored = await this.entry(path);
+    if (stored === null) throw new FileMissingError();
+    return stored;
+  }
+
+  private async _store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    const database = await this._open();
+    return database.transaction(kStoreName, mode).objectStore(kStoreName);
+  }
+
+  private _open(): Promise<IDBDatabase> {
+    if (this._database === null) {
+      const request = this._factory.open(kDatabaseName, 1);
+      request.onupgradeneeded = () => {
+        if (!request.result.objectStoreNames.contains(kStoreName)) request.result.createObjectStore(kStoreName);
+      };
+      this._database = requestResult(request);
+      // A failed open (private mode, quota) is tried again by the next call.
+      this._database.catch(() => {
+        this._database = null;
+      });
+    }
+    return this._database;
+  }
+}
+
+let _shared: IndexedDbFileStore | null = null;
+
+/** The page's one file store, shared by the file access, the recorder and the player. */
+export function sharedFileStore(): IndexedDbFileStore {
+  if (_shared === null) _shared = new IndexedDbFileStore();
+  return _shared;
+}

@@ -1,0 +1,65 @@
+/**
+ * The app's files: where recordings lie and the few file operations the app needs.
+ * Paths are plain strings; on phones an absolute path in the app's storage directory,
+ * on the web a key of the browser's file store ("/eloren_app<ms>.m4a").
+ */
+export class FileMissingError extends Error {
+  constructor() {
+    super('No file at that path');
+    this.name = 'FileMissingError';
+  }
+}
+
+export interface Files {
+  /** The directory for recordings, without a trailing "/"; "" on the web, whose store has no directories. */
+  storageDirectory(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Deletes the file (or directory, with its content); a missing path is not an error. */
+  delete(path: string): Promise<void>;
+  /** Size in bytes, or null when there is no file. */
+  size(path: string): Promise<number | null>;
+  /** Rejects with FileMissingError when there is no file. */
+  readBytes(path: string): Promise<Uint8Array>;
+  readBase64(path: string): Promise<string>;
+  /** Creates or replaces the file. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+const kMimeTypes: Record<string, string> = {
+  m4a: 'audio/mp4',
+  mp4: 'audio/mp4',
+  aac: 'audio/aac',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  ogg: 'audio/ogg',
+  webm: 'audio/webm',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  txt: 'text/plain',
+};
+
+/** The MIME type for a file name's extension; "application/octet-stream" when it has none we know. */
+export function mimeTypeForPath(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  if (dot <= 0) return 'application/octet-stream';
+  return kMimeTypes[name.slice(dot + 1).toLowerCase()] ?? 'application/octet-stream';
+}
+
+let _current: Files | null = null;
+
+/** The process's file access: the phone's file system, or the browser's file store on the web. */
+export function files(): Files {
+  if (_current === null) {
+    // Loaded on first use; the bundler picks files_expo.web.ts on the web.
+    const adapter = require('./files_expo') as typeof import('./files_expo');
+    _current = adapter.createDeviceFiles();
+  }
+  return _current;
+}
+
+/** Replaces the file access (tests); null goes back to the device's. */
+export function installFiles(fileAccess: Files | null): void {
+  _current = fileAccess;
+}

@@ -1,0 +1,62 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { FileMissingError, type Files } from './files';
+
+/**
+ * The phone's file system. Recordings go to the app's documents directory on both phones:
+ * expo-file-system offers no external-storage directory, and the documents directory is
+ * private to the app, so it needs no storage permission on any Android version.
+ */
+export function fileUri(path: string): string {
+  return path.startsWith('file:') ? path : `file://${encodeURI(path)}`;
+}
+
+function plainPath(uri: string): string {
+  const path = uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
+  return path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+class ExpoFiles implements Files {
+  async storageDirectory(): Promise<string> {
+    return plainPath(Paths.document.uri);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return Paths.info(fileUri(path)).exists;
+  }
+
+  async delete(path: string): Promise<void> {
+    const info = Paths.info(fileUri(path));
+    if (!info.exists) return;
+    if (info.isDirectory === true) new Directory(fileUri(path)).delete();
+    else new File(fileUri(path)).delete();
+  }
+
+  async size(path: string): Promise<number | null> {
+    const file = new File(fileUri(path));
+    return file.exists ? file.size : null;
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    return this._existing(path).bytes();
+  }
+
+  async readBase64(path: string): Promise<string> {
+    return this._existing(path).base64();
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const file = new File(fileUri(path));
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(bytes);
+  }
+
+  private _existing(path: string): File {
+    const file = new File(fileUri(path));
+    if (!file.exists) throw new FileMissingError();
+    return file;
+  }
+}
+
+export function createDeviceFiles(): Files {
+  return new ExpoFiles();
+}

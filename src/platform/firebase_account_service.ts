@@ -1,0 +1,241 @@
+import type { FirebaseApp } from 'firebase/app';
+import * as firebaseAuth from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  inMemoryPersistence,
+  initializeAuth,
+  OAuthProvider,
+  onAuthStateChanged,
+  PhoneAuthProvider,
+  RecaptchaVerifier,
+  reload,
+  signInWithCredential,
+  signOut,
+  updateEmail,
+  updateProfile,
+  type ApplicationVerifier,
+  type Auth,
+  type AuthCredential,
+  type Persistence,
+  type User,
+} from 'firebase/auth';
+import {
+  AccountError,
+  type AccountCredential,
+  type AccountService,
+  type AccountUser,
+  type PhoneVerificationCallbacks,
+} from './account_service';
+
+/** What getReactNativePersistence needs: AsyncStorage's three calls. */
+export type NativeSessionStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+export type FirebaseAccountOptions = {
+  platform: 'web' | 'native';
+  /** host:port of an auth emulator (tests only). */
+  emulatorHost?: string;
+  /** Where a phone keeps the session; without it the session lasts as long as the process. */
+  nativeStorage?: NativeSessionStorage;
+  /**
+   * The app check that a real project asks for before it sends a code. On the web the SDK's
+   * invisible reCAPTCHA serves; on a phone the JavaScript SDK has none of its own, so the app
+   * must supply one (a reCAPTCHA page in a web view, for instance).
+   */
+  appVerifier?: () => ApplicationVerifier;
+};
+
+/**
+ * The account service over Firebase Authentication (modular SDK).
+ *
+ * Phone sign-in uses the SDK's two-step flow: PhoneAuthProvider.verifyPhoneNumber sends the
+ * code and answers the verification id (our codeSent), PhoneAuthProvider.credential plus
+ * signInWithCredential finish it. This is the SDK's documented flow for an app that keeps the
+ * code entry on its own page, so the same code path runs against a real project and against
+ * the Auth emulator in tests. The emulator does not check app verification, so there a stand-in
+ * verifier answers a placeholder token (appVerificationDisabledForTesting is set as well, which
+ * turns the SDK's own reCAPTCHA into its test double on the web).
+ *
+ * The JavaScript SDK reads no code automatically: codeAutoRetrievalTimeout is called once the
+ * caller's window has passed, and verificationCompleted is never called.
+ */
+export class FirebaseAccountService implements AccountService {
+  private readonly _credentials = new WeakMap<AccountCredential, AuthCredential>();
+  private _webVerifier: RecaptchaVerifier | null = null;
+
+  private constructor(
+    private readonly _auth: Auth,
+    private readonly _options: FirebaseAccountOptions,
+  ) {}
+
+  static create(app: FirebaseApp, options: FirebaseAccountOptions): FirebaseAccountService {
+    const auth = initializeAuth(app, { persistence: sessionPersistence(options) });
+    if (options.emulatorHost !== undefined && options.emulatorHost !== '') {
+      const url = options.emulatorHost.startsWith('http') ? options.emulatorHost : `http://${options.emulatorHost}`;
+      connectAuthEmulator(auth, url, { disableWarnings: true });
+      auth.settings.appVerificationDisabledForTesting = true;
+    }
+    return new FirebaseAccountService(auth, options);
+  }
+
+  get currentUser(): AccountUser | null {
+    return toAccountUser(this._auth.currentUser);
+  }
+
+  async ready(): Promise<void> {
+    await this._auth.authStateReady();
+  }
+
+  onAuthStateChanged(listener: (user: AccountUser | null) => void): () => void {
+    return onAuthStateChanged(this._auth, (user) => listener(toAccountUser(user)));
+  }
+
+  async verifyPhoneNumber(phoneNumber: string, timeoutMs: number, callbacks: PhoneVerificationCallbacks): Promise<void> {
+    const verifier = this._verifier();
+    // Taken: the answer of the server reaches the callbacks.
+    new PhoneAuthProvider(this._auth).verifyPhoneNumber(phoneNumber, verifier).then(
+      (verificationId) => {
+        safely(() => callbacks.codeSent(verificationId, null));
+        setTimeout(() => safely(() => callbacks.codeAutoRetrievalTimeout(verificationId)), timeoutMs);
+      },
+      (error: unknown) => safely(() => callbacks.verificationFailed(toAccountError(error))),
+    );
+  }
+
+  phoneCredential(verificationId: string, smsCode: string): AccountCredential {
+    return this._wrap(PhoneAuthProvider.credential(verificationId, smsCode));
+  }
+
+  googleCredential(accessToken: string | null, idToken: string | null): AccountCredential {
+    return this._wrap(GoogleAuthProvider.credential(idToken, accessToken));
+  }
+
+  facebookCredential(accessToken: string): AccountCredential {
+    return this._wrap(FacebookAuthProvider.credential(accessToken));
+  }
+
+  oauthCredential(providerId: string, accessToken: string, idToken: string): AccountCredential {
+    return this._wrap(new OAuthProvider(providerId).credential({ accessToken, idToken }));
+  }
+
+  async signInWithCredential(credential: AccountCredential): Promise<{ user: AccountUser | null }> {
+    const sdkCredential = this._credentials.get(credential);
+    if (sdkCredential === undefined) {
+      throw new AccountError('invalid-credential', 'The credential was not made by this service (invalid-credential)');
+    }
+    const result = await mapErrors(() => signInWithCredential(this._auth, sdkCredential));
+    return { user: toAccountUser(result.user) };
+  }
+
+  async signOut(): Promise<void> {
+    await mapErrors(() => signOut(this._auth));
+  }
+
+  async reloadUser(): Promise<void> {
+    const user = this._signedIn();
+    await mapErrors(() => reload(user));
+  }
+
+  async updateDisplayName(displayName: string): Promise<void> {
+    const user = this._signedIn();
+    await mapErrors(() => updateProfile(user, { displayName }));
+  }
+
+  async updateEmail(email: string): Promise<void> {
+    const user = this._signedIn();
+    await mapErrors(() => updateEmail(user, email));
+  }
+
+  private _wrap(sdkCredential: AuthCredential): AccountCredential {
+    // The SDK credential (with its tokens) stays out of the object the app holds.
+    const credential: AccountCredential = Object.freeze({ providerId: sdkCredential.providerId });
+    this._credentials.set(credential, sdkCredential);
+    return credential;
+  }
+
+  private _signedIn(): User {
+    const user = this._auth.currentUser;
+    if (user === null) throw new AccountError('no-current-user', 'No user is signed in (no-current-user)');
+    return user;
+  }
+
+  private _verifier(): ApplicationVerifier {
+    if (this._options.appVerifier !== undefined) return this._options.appVerifier();
+    if (this._auth.emulatorConfig !== null) return emulatorVerifier;
+    if (this._options.platform === 'web' && typeof document !== 'undefined') {
+      if (this._webVerifier === null) {
+        const container = document.createElement('div');
+        document.body.appendChild(container);
+        this._webVerifier = new RecaptchaVerifier(this._auth, container, { size: 'invisible' });
+      }
+      return this._webVerifier;
+    }
+    throw new AccountError(
+      'operation-not-supported-in-this-environment',
+      'Phone sign-in needs an app verifier on this platform (operation-not-supported-in-this-environment)',
+    );
+  }
+}
+
+/**
+ * Stands in for reCAPTCHA against the emulator, which accepts any token. `_reset` is not part of
+ * the public ApplicationVerifier type, but the SDK calls it after every verification.
+ */
+const emulatorVerifier: ApplicationVerifier & { _reset(): void } = {
+  type: 'recaptcha',
+  verify: async () => 'emulator-placeholder-token',
+  _reset: () => undefined,
+};
+
+function sessionPersistence(options: FirebaseAccountOptions): Persistence {
+  if (options.platform === 'web') return browserLocalPersistence;
+  // getReactNativePersistence exists only in the SDK's react-native build (which Metro and the
+  // react-native test environment pick) and is missing from its published types.
+  const factory = (firebaseAuth as unknown as {
+    getReactNativePersistence?: (storage: NativeSessionStorage) => Persistence;
+  }).getReactNativePersistence;
+  if (factory !== undefined && options.nativeStorage !== undefined) return factory(options.nativeStorage);
+  return inMemoryPersistence;
+}
+
+function toAccountUser(user: User | null): AccountUser | null {
+  if (user === null) return null;
+  return Object.freeze({
+    uid: user.uid,
+    displayName: user.displayName,
+    email: user.email,
+    phoneNumber: user.phoneNumber,
+    providerData: Object.freeze(user.providerData.map((info) => Object.freeze({ providerId: info.providerId }))),
+  });
+}
+
+/** The SDK's "auth/xyz" errors as AccountErrors with code "xyz"; the message keeps the SDK's text. */
+function toAccountError(error: unknown): AccountError {
+  if (error instanceof AccountError) return error;
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  const message = error instanceof Error ? error.message : String(error);
+  if (typeof code === 'string') return new AccountError(code.replace(/^auth\//, ''), message);
+  return new AccountError('internal-error', message);
+}
+
+async function mapErrors<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw toAccountError(error);
+  }
+}
+
+function safely(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    console.warn('An account callback failed:', error instanceof Error ? error.message : String(error));
+  }
+}

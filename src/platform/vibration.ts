@@ -1,0 +1,24 @@
+/**
+ * The vibration motor. A pattern lists durations in milliseconds, alternately a pause and a
+ * vibration, starting with a pause ([0, 200, 100, 200]: buzz, rest, buzz). Android follows
+ * the durations; iOS vibrates for a fixed time at each step.
+ */
+export interface Vibration {
+  vibrate(patternMs: readonly number[], repeat?: boolean): void;
+  cancel(): void;
+}
+
+let _current: Vibration | null = null;
+
+export function vibration(): Vibration {
+  if (_current === null) {
+    const adapter = require('./vibration_native') as typeof import('./vibration_native');
+    _current = adapter.createDeviceVibration();
+  }
+  return _current;
+}
+
+/** Replaces the vibration (tests); null goes back to the device's. */
+export function installVibration(replacement: Vibration | null): void {
+  _current = replacement;
+}

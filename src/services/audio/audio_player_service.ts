@@ -1,0 +1,2 @@
+/** Registered in the locator for the player's future home; it has no members yet. */
+export class AudioPlayerService {}

@@ -1,0 +1,10 @@
+import type { PushTokenPort } from '../platform/push_token';
+
+/** Registers the device for push messages by asking for its token; the token is not kept. */
+export class PushNotificationService {
+  constructor(private readonly _messaging: PushTokenPort) {}
+
+  async initialise(): Promise<void> {
+    await this._messaging.getDeviceToken();
+  }
+}

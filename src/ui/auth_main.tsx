@@ -1,0 +1,80 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { S } from '../generated/l10n';
+import { CurvePainter } from './style_components/curve_painter';
+import { useAppNavigation } from './navigation';
+
+const kHeaderBlue = '#0D47A1';
+const kGreen = '#92D398';
+
+/** The welcome-back page of a signed-out user: login, or sign up. */
+export function AuthMain(): React.JSX.Element {
+  const s = S.of();
+  const { width, height } = useWindowDimensions();
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.page}>
+      <View style={[styles.header, { height: height * 0.8 }]} pointerEvents="none">
+        <CurvePainter color={0xff0d47a1} width={width} height={height * 0.8} />
+      </View>
+      <View style={{ height: height * 0.15 }} />
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: height * 0.04 }]}>
+        {s.welcome_back}
+      </Text>
+      <View style={{ width: width * 0.75, alignSelf: 'center' }}>
+        <Text
+          style={[styles.description, { fontSize: height * 0.025 }]}
+          numberOfLines={5}
+          adjustsFontSizeToFit
+          minimumFontScale={Math.min(1, 12 / (height * 0.025))}
+        >
+          {s.returning_user_login_page_desc}
+        </Text>
+      </View>
+      <View style={[styles.part, { flex: 2, justifyContent: 'flex-end' }]}>
+        <Image
+          source={require('../../assets/mossa_welcomeback.png')}
+          style={{ width: width * 0.5, height: width * 0.5 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <View style={[styles.part, { justifyContent: 'flex-end' }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={s.login}
+          onPress={() => navigation.push('LoginMain')}
+          style={styles.loginButton}
+        >
+          <Text style={[styles.loginText, { fontSize: height * 0.025 }]}>{s.login}</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.part, { justifyContent: 'center' }]}>
+        <Text
+          accessibilityRole="link"
+          onPress={() => navigation.push('SignUpMain')}
+          style={[styles.signUp, { fontSize: height * 0.022, width: width * 0.85 }]}
+        >
+          {s.on_boarding_no_account_signup}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  title: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },
+  description: { color: '#FFFFFF', fontWeight: '400', textAlign: 'center' },
+  part: { flex: 1, alignItems: 'center' },
+  loginButton: { backgroundColor: kGreen, borderRadius: 15, paddingHorizontal: 32, paddingVertical: 10 },
+  loginText: { color: '#FFFFFF', fontWeight: '400', fontFamily: 'Alata', textAlign: 'center' },
+  signUp: {
+    color: kGreen,
+    textDecorationLine: 'underline',
+    fontWeight: '400',
+    fontFamily: 'Alata',
+    textAlign: 'center',
+  },
+});

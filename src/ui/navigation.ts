@@ -1,0 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+/** Every page of the app is a full-screen route of one stack, named after its page. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  MyMain: undefined;
+  LoginMain: undefined;
+  SignUpMain: undefined;
+  SettingsMain: undefined;
+  PulseSelectScreen: undefined;
+  AllActivitiesSearch: undefined;
+  UserFavoritesPage: undefined;
+  FirstTimeUserSignUp: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}

@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { S } from '../../generated/l10n';
+import { AuthMainViewModel } from '../../business_logic/view_models/auth_main_view_model';
+import { useRead } from '../../utilities/provider';
+import { useAppNavigation } from '../navigation';
+
+/** The onboarding's welcome page, shown by the gate while the onboarding is still to be seen. */
+export function OnBoardingFirst(): React.JSX.Element {
+  const s = S.of();
+  const { width, height } = useWindowDimensions();
+  const authMain = useRead(AuthMainViewModel);
+  const navigation = useAppNavigation();
+  const lineSize = height * 0.035;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={[styles.welcome, { fontSize: lineSize, width: width * 0.85 }]}>
+        <Text style={styles.green}>{s.on_boarding_welcome_to_eloren_lead}</Text>
+        <Text style={styles.white}>{s.on_boarding_interactive}</Text>
+        <Text style={styles.green}>{s.on_boarding_welcome_to_eloren_trail}</Text>
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={s.on_boarding_GetStarted}
+        onPress={() => {
+          authMain.fromWelcomeScreen = true;
+          navigation.push('FirstTimeUserSignUp');
+        }}
+        style={[styles.button, { minWidth: (width - 100) / 2, minHeight: height * 0.055 }]}
+      >
+        <Text style={[styles.buttonText, { fontSize: height * 0.03 }]}>{s.on_boarding_GetStarted}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#0D47A1' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
+  welcome: { textAlign: 'center', fontWeight: '400', fontFamily: 'Alata', marginTop: 40, marginBottom: 30 },
+  green: { color: '#92D398' },
+  white: { color: '#FFFFFF' },
+  button: {
+    backgroundColor: '#92D398',
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 15,
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: '400', fontFamily: 'Alata' },
+});

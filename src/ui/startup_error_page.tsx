@@ -1,0 +1,22 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+/** What start-up shows when the cloud services could not be started, instead of a blank screen. */
+export function StartupErrorPage({ message }: { message: string }): React.JSX.Element {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Eloren could not start
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message}>Please check your connection and open the app again.</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 12 },
+  title: { fontSize: 20, color: '#0D47A1' },
+  message: { fontSize: 14, color: '#474747' },
+});

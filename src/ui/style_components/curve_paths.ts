@@ -1,0 +1,29 @@
+/**
+ * Path geometry of the curved backgrounds, as SVG path data. Kept apart from the components
+ * so the shapes can be checked without rendering.
+ */
+
+function isPaintable(width: number, height: number): boolean {
+  return Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
+}
+
+/**
+ * The top of the area down to a lower edge that starts at 3/4 of the height on both sides and
+ * dips to 7/8 of the height in the middle. Shared by `CurvePainter` and `CurveBallTop`.
+ * An empty area gives an empty path.
+ */
+export function curvePainterPath(width: number, height: number): string {
+  if (!isPaintable(width, height)) return '';
+  const side = (height * 3) / 4;
+  return `M0 ${side} Q${width / 2} ${height} ${width} ${side} L${width} 0 L0 0 Z`;
+}
+
+/**
+ * Everything below an upper edge that starts at 7 % of the height on both sides and rises to
+ * touch the top at the middle. An empty area gives an empty path.
+ */
+export function curveBallUnderPath(width: number, height: number): string {
+  if (!isPaintable(width, height)) return '';
+  const side = (height * 7) / 100;
+  return `M0 ${side} Q${width / 2} ${-side} ${width} ${side} L${width} ${height} L0 ${height} Z`;
+}

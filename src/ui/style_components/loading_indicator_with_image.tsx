@@ -1,0 +1,83 @@
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Image, type ImageSourcePropType, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { argb } from './colors';
+import { assetImage } from './asset_images';
+import { kSpinnerSize } from './loading_indicator';
+import { appTheme, kFontFamily } from './theme';
+
+export interface LoadingIndicatorWithImageProps {
+  readonly caption: string;
+  /** Asset path of the first picture, e.g. "assets/mossa_meditate2.png". */
+  readonly image: string;
+  /** Asset path of the picture swapped in on every other beat. */
+  readonly image2: string;
+  readonly subCaption: string;
+  /** Finds the picture for an asset path; the app's asset map unless a caller supplies its own. */
+  readonly imageFor?: (name: string) => ImageSourcePropType | undefined;
+}
+
+export const kBreatheIn = '... Breathe in';
+export const kBreatheOut = 'Breathe out...';
+/** One breath: the picture and the breathing text swap this often. */
+export const kBreathPeriodMs = 5000;
+
+const kBreathColor = argb(0xfff1c314);
+
+/**
+ * A full screen shown while a long computation runs: a spinner, and a picture and breathing
+ * text that swap every five seconds. Back does nothing while it is shown.
+ */
+export function LoadingIndicatorWithImage({
+  caption,
+  image,
+  image2,
+  subCaption,
+  imageFor = assetImage,
+}: LoadingIndicatorWithImageProps): React.JSX.Element {
+  const screen = useWindowDimensions();
+  const [breathingIn, setBreathingIn] = useState(true);
+
+  useEffect(() => {
+    const timer = setInterval(() => setBreathingIn((previous) => !previous), kBreathPeriodMs);
+    return () => clearInterval(timer);
+  }, []);
+
+  useEffect(() => {
+    // Answering true tells Android the back press is handled, so the screen stays.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  const picture = imageFor(breathingIn ? image : image2);
+  const pictureBox = { width: (screen.width * 4) / 10, height: (screen.height * 3) / 10 };
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.caption}>{caption}</Text>
+      <ActivityIndicator size={kSpinnerSize} color={appTheme.primaryColor} accessibilityLabel={caption} />
+      <View style={pictureBox}>
+        {picture === undefined ? null : (
+          <Image source={picture} resizeMode="contain" style={styles.picture} testID="breathing-picture" />
+        )}
+      </View>
+      <Text style={styles.breath} accessibilityLiveRegion="polite">
+        {breathingIn ? kBreatheIn : kBreatheOut}
+      </Text>
+      <Text style={styles.subCaption}>{subCaption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appTheme.scaffoldBackgroundColor,
+  },
+  caption: { color: appTheme.primaryColor, fontSize: 12, fontFamily: kFontFamily },
+  picture: { width: '100%', height: '100%' },
+  breath: { color: kBreathColor, fontSize: 14, fontFamily: kFontFamily, textAlign: 'center' },
+  subCaption: { color: appTheme.primaryColor, fontSize: 12, fontFamily: kFontFamily, textAlign: 'center' },
+});

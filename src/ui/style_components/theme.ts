@@ -1,0 +1,68 @@
+import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { argb } from './colors';
+
+/** The font of every text that does not set its own; the root loads it under this family name. */
+export const kFontFamily = 'Alata';
+
+/** The app's one (light) theme as ARGB values; there is no dark theme. */
+export const appThemeArgb = Object.freeze({
+  primaryColor: 0xff92d398,
+  canvasColor: 0xff92d398,
+  backgroundColor: 0xffffffff,
+  scaffoldBackgroundColor: 0xffffffff,
+  cardColor: 0xff7495e9,
+  iconColor: 0xff474747,
+  errorColor: 0xffff8877,
+  hintColor: 0xff989898,
+  dialogBackgroundColor: 0xffffffff,
+});
+
+/** The same theme as React Native colour strings, for screens to read. */
+export const appTheme = Object.freeze({
+  brightness: 'light' as const,
+  primaryColor: argb(appThemeArgb.primaryColor),
+  canvasColor: argb(appThemeArgb.canvasColor),
+  backgroundColor: argb(appThemeArgb.backgroundColor),
+  scaffoldBackgroundColor: argb(appThemeArgb.scaffoldBackgroundColor),
+  cardColor: argb(appThemeArgb.cardColor),
+  iconColor: argb(appThemeArgb.iconColor),
+  errorColor: argb(appThemeArgb.errorColor),
+  hintColor: argb(appThemeArgb.hintColor),
+  dialogBackgroundColor: argb(appThemeArgb.dialogBackgroundColor),
+  fontFamily: kFontFamily,
+});
+
+/**
+ * The style of a text that sets nothing itself. React Native has no inherited app font, so
+ * such texts spread this in.
+ */
+export const kDefaultTextStyle = Object.freeze({
+  fontFamily: kFontFamily,
+  fontSize: 14,
+  color: argb(0xdd000000),
+});
+
+/**
+ * The material kit's light theme in the app's colours. Card colour and icon colour have no
+ * slot of their own in Paper: cards take the surface tones that also colour dialogs, and icon
+ * buttons share `onSurfaceVariant` with text-field hints, which gets the hint colour here.
+ * Screens read those two from `appTheme`.
+ */
+export const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  dark: false,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: appTheme.primaryColor,
+    background: appTheme.backgroundColor,
+    surface: appTheme.dialogBackgroundColor,
+    error: appTheme.errorColor,
+    onSurfaceVariant: appTheme.hintColor,
+    elevation: {
+      ...MD3LightTheme.colors.elevation,
+      // Paper paints dialogs in the third elevation tone; the app's dialogs are white.
+      level3: appTheme.dialogBackgroundColor,
+    },
+  },
+  fonts: configureFonts({ config: { fontFamily: kFontFamily } }),
+};

@@ -1,0 +1,33 @@
+import { EmbeddedAccountService } from '../../src/platform/embedded_account_service';
+import { EmbeddedSmsInbox, type SmsMessage } from '../../src/platform/embedded_sms_inbox';
+import { MemoryStorage } from '../../src/platform/embedded_storage';
+import { accountServiceContract } from './account_service.contract';
+
+let storage = new MemoryStorage();
+let inbox = new EmbeddedSmsInbox();
+let received: SmsMessage[] = [];
+
+function subscribe(): void {
+  inbox = new EmbeddedSmsInbox();
+  received = [];
+  inbox.subscribe((message) => received.push(message));
+}
+
+accountServiceContract('EmbeddedAccountService', {
+  async open() {
+    storage = new MemoryStorage();
+    subscribe();
+    return new EmbeddedAccountService(storage, { inbox });
+  },
+  async reopen() {
+    subscribe();
+    return new EmbeddedAccountService(storage, { inbox });
+  },
+  async readCode(phoneNumber) {
+    // The message is delivered on the same turn as codeSent.
+    const message = [...received].reverse().find((m) => m.to === phoneNumber);
+    const code = message?.text.match(/\b(\d{6})$/)?.[1];
+    if (code === undefined) throw new Error('No code was texted');
+    return code;
+  },
+});

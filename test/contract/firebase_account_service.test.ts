@@ -1,0 +1,103 @@
+/**
+ * @jest-environment ./test/support/node_network_environment.js
+ */
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import type { AccountService } from '../../src/platform/account_service';
+import { startBackend } from '../../src/platform/backend';
+import { currentBackend } from '../../src/platform/backend_registry';
+import { MemoryStorage } from '../../src/platform/embedded_storage';
+import { FirebaseAccountService } from '../../src/platform/firebase_account_service';
+import { readSettings } from '../../src/platform/settings';
+import { startAuthEmulator, type AuthEmulator } from '../support/auth_emulator';
+import { restoreNodeFetch } from '../support/node_network';
+import { accountServiceContract } from './account_service.contract';
+
+// Runs in the react-native test environment on purpose: jest then loads the SDK's react-native
+// build, the one a phone runs, with its AsyncStorage-style session persistence. Only fetch is
+// Node's, so that the SDK reaches the emulator.
+restoreNodeFetch();
+
+jest.setTimeout(30_000);
+
+// The emulator has no reCAPTCHA configuration to offer, and the SDK says so on every code it
+// asks for; that one notice is dropped, everything else is logged as usual.
+const kRecaptchaNotice = 'Failed to initialize reCAPTCHA Enterprise config';
+const log = console.log.bind(console);
+jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(kRecaptchaNotice)) return;
+  log(...args);
+});
+
+const kProjectId = 'demo-eloren';
+let emulator: AuthEmulator;
+
+beforeAll(async () => {
+  emulator = await startAuthEmulator(kProjectId);
+}, 120_000);
+
+afterAll(async () => {
+  await closeApp();
+  await emulator?.stop();
+}, 30_000);
+
+const config = { apiKey: 'demo-api-key', projectId: kProjectId, appId: 'demo-app' };
+let appCount = 0;
+let app: FirebaseApp | null = null;
+let appName = '';
+let sessionStore = new MemoryStorage();
+
+async function closeApp(): Promise<void> {
+  if (app !== null) await deleteApp(app);
+  app = null;
+}
+
+function serviceFor(name: string): AccountService {
+  app = initializeApp(config, name);
+  return FirebaseAccountService.create(app, {
+    platform: 'native',
+    emulatorHost: emulator.host,
+    nativeStorage: sessionStore,
+  });
+}
+
+accountServiceContract('FirebaseAccountService on the Auth emulator', {
+  async open() {
+    await closeApp();
+    sessionStore = new MemoryStorage();
+    appCount += 1;
+    appName = `contract-${appCount}`;
+    return serviceFor(appName);
+  },
+  async reopen() {
+    // The same app name over the same session store: what a phone has after a restart.
+    await closeApp();
+    return serviceFor(appName);
+  },
+  async readCode(_phoneNumber, verificationId) {
+    const codes = await emulator.verificationCodes();
+    const sent = codes.find((entry) => entry.sessionInfo === verificationId);
+    if (sent === undefined) throw new Error('The emulator holds no code for this verification');
+    return sent.code;
+  },
+});
+
+describe('startBackend with the Firebase backend', () => {
+  test('an unconfigured project is refused at start-up', async () => {
+    const settings = { ...readSettings(), backend: 'firebase' as const };
+    await expect(startBackend(settings)).rejects.toThrow(/not configured/);
+  });
+
+  test('a configured project starts, knows its first sign-in state, and is installed', async () => {
+    const base = readSettings();
+    const settings = {
+      ...base,
+      backend: 'firebase' as const,
+      firebase: { ...base.firebase, ...config, authEmulatorHost: emulator.host },
+    };
+    const backend = await startBackend(settings);
+    expect(backend.kind).toBe('firebase');
+    expect(backend.accounts.currentUser).toBeNull();
+    expect(currentBackend()).toBe(backend);
+    expect(backend.smsInbox).toBeUndefined();
+  });
+});
