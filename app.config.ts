@@ -11,8 +11,18 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: env.ELOREN_IOS_BUNDLE_ID ?? 'app.eloren.dev', supportsTablet: false },
-  android: { package: env.ELOREN_ANDROID_PACKAGE ?? 'app.eloren.dev' },
+  ios: {
+    bundleIdentifier: env.ELOREN_IOS_BUNDLE_ID ?? 'app.eloren.dev',
+    supportsTablet: false,
+    // The store-review fallback opens these pages; empty without the store settings.
+    ...(env.EXPO_PUBLIC_IOS_STORE_ID ? { appStoreUrl: `https://apps.apple.com/app/id${env.EXPO_PUBLIC_IOS_STORE_ID}` } : {}),
+  },
+  android: {
+    package: env.ELOREN_ANDROID_PACKAGE ?? 'app.eloren.dev',
+    ...(env.EXPO_PUBLIC_ANDROID_STORE_ID
+      ? { playStoreUrl: `https://play.google.com/store/apps/details?id=${env.EXPO_PUBLIC_ANDROID_STORE_ID}` }
+      : {}),
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     [

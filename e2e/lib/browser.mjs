@@ -79,10 +79,10 @@ export async function openGuardedContext(browser, { origin, microphone = false }
     const url = socket.url();
     if (isLocalUrl(url.replace(/^ws/, 'http'))) {
       socket.connectToServer();
-    } else {
-      blocked.push(url);
-      return socket.close();
+      return;
     }
+    blocked.push(url);
+    return socket.close();
   });
   if (microphone) {
     if (!origin) throw new Error('microphone permission needs the page origin');

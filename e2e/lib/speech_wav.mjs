@@ -21,7 +21,7 @@ async function speak(phrase, target, dir) {
   await fs.rm(raw, { force: true });
 }
 
-/** Writes the speech WAV into dir (once) and answers its path and duration in seconds. */
+/** Writes the speech WAV into dir and answers its path and duration in seconds. */
 export async function makeSpeechWav(dir) {
   await fs.mkdir(dir, { recursive: true });
   const target = path.join(dir, 'speech.wav');

@@ -68,6 +68,7 @@ export type FirebaseAccountOptions = {
 export class FirebaseAccountService implements AccountService {
   private readonly _credentials = new WeakMap<AccountCredential, AuthCredential>();
   private _webVerifier: RecaptchaVerifier | null = null;
+  private _lastUser: AccountUser | null = null;
 
   private constructor(
     private readonly _auth: Auth,
@@ -84,8 +85,11 @@ export class FirebaseAccountService implements AccountService {
     return new FirebaseAccountService(auth, options);
   }
 
+  /** The same object until something about the user changes, so it can serve as a render snapshot. */
   get currentUser(): AccountUser | null {
-    return toAccountUser(this._auth.currentUser);
+    const next = toAccountUser(this._auth.currentUser);
+    if (!sameUser(next, this._lastUser)) this._lastUser = next;
+    return this._lastUser;
   }
 
   async ready(): Promise<void> {
@@ -213,6 +217,17 @@ function toAccountUser(user: User | null): AccountUser | null {
     phoneNumber: user.phoneNumber,
     providerData: Object.freeze(user.providerData.map((info) => Object.freeze({ providerId: info.providerId }))),
   });
+}
+
+function sameUser(a: AccountUser | null, b: AccountUser | null): boolean {
+  if (a === null || b === null) return a === b;
+  return (
+    a.uid === b.uid &&
+    a.displayName === b.displayName &&
+    a.email === b.email &&
+    a.phoneNumber === b.phoneNumber &&
+    a.providerData.map((p) => p.providerId).join() === b.providerData.map((p) => p.providerId).join()
+  );
 }
 
 /** The SDK's "auth/xyz" errors as AccountErrors with code "xyz"; the message keeps the SDK's text. */

@@ -58,7 +58,7 @@ class WebRecorder implements Recorder {
     media.addEventListener('dataavailable', (event: BlobEvent) => {
       if (event.data.size > 0) this._chunks.push(event.data);
     });
-    // Chunks every second, so a long recording is not held in one piece until the end.
+    // A timeslice makes the browser hand data over every second instead of all at the stop.
     media.start(1000);
     this._runningSince = Date.now();
     this._state = 'recording';

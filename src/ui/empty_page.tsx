@@ -1,9 +1,23 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useAppNavigation } from './navigation';
 
 /** A plain white page: the place of a screen whose content has not been built yet. */
 export function EmptyPage({ label }: { label: string }): React.JSX.Element {
-  return <View style={styles.page} accessibilityLabel={label} />;
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.page} accessibilityLabel={label}>
+      {navigation.canGoBack() && (
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
+          <MaterialIcons name="arrow-back" size={28} color="#474747" />
+        </Pressable>
+      )}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  back: { padding: 12, alignSelf: 'flex-start' },
+});

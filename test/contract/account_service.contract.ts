@@ -187,6 +187,16 @@ export function accountServiceContract(name: string, harness: AccountServiceHarn
         expect(restarted.currentUser).toMatchObject({ uid: user?.uid, displayName: 'Robin', email });
       });
 
+      test('the current user is the same object until it changes, so screens can render from it', async () => {
+        await signIn(freshPhoneNumber());
+        const before = service.currentUser;
+        expect(service.currentUser).toBe(before);
+        await service.updateDisplayName('Sam');
+        expect(service.currentUser).not.toBe(before);
+        expect(service.currentUser).toBe(service.currentUser);
+        expect(before?.displayName).toBeNull();
+      });
+
       test('profile changes need a signed-in user', async () => {
         await expect(service.updateDisplayName('Nobody')).rejects.toBeInstanceOf(AccountError);
         await expect(service.reloadUser()).rejects.toBeInstanceOf(AccountError);

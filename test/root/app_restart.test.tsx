@@ -13,8 +13,7 @@ import { MultiProvider, useRead, type NotifierType } from '../../src/utilities/p
 import type { ChangeNotifier } from '../../src/utilities/change_notifier';
 import { RestartWidget, useRestartApp } from '../../src/ui/restart_widget';
 import { signInByPhone } from '../support/embedded_sign_in';
-import { installPlayerFactory } from '../../src/platform/player';
-import { FakePlayer } from '../../src/platform/fakes/fake_player';
+
 
 type Seen = Map<string, ChangeNotifier>;
 
@@ -31,7 +30,6 @@ function Probe({ reads, onRender }: { reads: ReadonlyArray<NotifierType<ChangeNo
 }
 
 beforeAll(async () => {
-  installPlayerFactory(() => new FakePlayer());
   const backend = await startBackend(readSettings(), { storage: new MemoryStorage() });
   setupServiceLocator();
   await signInByPhone(backend, '+15555550123');

@@ -2,3 +2,21 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The audio, file and permission ports have no device under jest: every test starts on fakes,
+// and a test that needs another answer installs its own.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { installPlayerFactory } = require('../../src/platform/player');
+const { installRecorderFactory } = require('../../src/platform/recorder');
+const { installPermissions } = require('../../src/platform/permissions');
+const { installFiles } = require('../../src/platform/files');
+const { FakePlayer } = require('../../src/platform/fakes/fake_player');
+const { FakeRecorder } = require('../../src/platform/fakes/fake_recorder');
+const { FakePermissions } = require('../../src/platform/fakes/fake_permissions');
+const { MemoryFiles } = require('../../src/platform/fakes/memory_files');
+
+const memoryFiles = new MemoryFiles();
+installFiles(memoryFiles);
+installPlayerFactory(() => new FakePlayer());
+installRecorderFactory(() => new FakeRecorder(memoryFiles));
+installPermissions(new FakePermissions());

@@ -46,6 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     margin: 15,
+    paddingHorizontal: 16,
   },
   buttonText: { color: '#FFFFFF', fontWeight: '400', fontFamily: 'Alata' },
 });
