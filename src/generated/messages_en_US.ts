@@ -227,7 +227,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ["futureyou7", _m("Send a message to your future self. Say it out loud.")],
       ["futureyou8", _m("What is one thing you will do this week for the future you?")],
       ["futureyou_asu", _m("The future you is counting on the choices you make today. Let us send them a little kindness.")],
-      ["getintoflow_asu", _m("A wise person once said that flow is the river you find when you stop pushing the water. Let us clear the path to it.")],
+      ["getintoflow_asu", _m("Flow is the river you find when you stop pushing the water. Let us clear the path to it, one calm thought at a time.")],
       ["goBack", _m("Go Back")],
       ["goHome", _m("Go Home")],
       ["gotitButton", _m("Got it")],

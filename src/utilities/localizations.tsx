@@ -38,7 +38,9 @@ export function localeToString(locale: Locale): string {
  * letters, regions two letters or three digits; variants and extensions are dropped.
  */
 export function parseLocaleTag(tag: string): Locale | null {
-  const parts = tag.trim().split(/[-_]/).filter((part) => part.length > 0);
+  // An empty subtag anywhere ("-US", "en--US") makes the tag malformed.
+  const parts = tag.trim().split(/[-_]/);
+  if (parts.some((part) => part.length === 0)) return null;
   const language = parts.shift();
   if (language === undefined || !/^[A-Za-z]{2,8}$/.test(language)) return null;
   const locale: Locale = { languageCode: language.toLowerCase() };

@@ -1,0 +1,81 @@
+import { startBackend } from '../../platform/backend';
+import type { Backend } from '../../platform/backend_registry';
+import { MemoryStorage } from '../../platform/embedded_storage';
+import { installPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/fakes/memory_preferences';
+import { readSettings } from '../../platform/settings';
+import { serviceLocator, setupServiceLocator } from '../../services/service_locator';
+import { signInByPhone } from '../../../test/support/embedded_sign_in';
+import { Status } from '../models/login_status_model';
+import { AuthMainViewModel } from './auth_main_view_model';
+
+let backend: Backend;
+let prefs: MemoryPreferences;
+
+beforeAll(async () => {
+  backend = await startBackend(readSettings(), { storage: new MemoryStorage() });
+  serviceLocator.reset();
+  setupServiceLocator();
+});
+
+beforeEach(() => {
+  prefs = new MemoryPreferences();
+  installPreferences(prefs);
+});
+
+async function settled(model: AuthMainViewModel): Promise<void> {
+  // The constructor starts the flag read; give it and the first delivery their turns.
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  void model;
+}
+
+describe('AuthMainViewModel', () => {
+  test.each([
+    ['missing', undefined, true],
+    ['stored false', 'false', false],
+    ['stored true', 'true', true],
+    ['not a boolean', '"yes"', true],
+  ])('the first-time flag when the preference is %s', async (_case, raw, expected) => {
+    if (raw !== undefined) prefs.backend.entries.set('eloren.prefs/firstTime', raw);
+    const model = new AuthMainViewModel();
+    await settled(model);
+    expect(model.firstTimeUser).toBe(expected);
+    model.dispose();
+  });
+
+  test('ending the onboarding stores false and notifies at once', async () => {
+    const model = new AuthMainViewModel();
+    await settled(model);
+    const heard = jest.fn();
+    model.addListener(heard);
+    await model.setFirstTimeUserFalse();
+    expect(model.firstTimeUser).toBe(false);
+    expect(heard).toHaveBeenCalled();
+    await settled(model);
+    expect(await prefs.getBool('firstTime')).toBe(false);
+    model.dispose();
+  });
+
+  test('follows sign-in and sign-out, subscribing once; a disposed model stops following', async () => {
+    const model = new AuthMainViewModel();
+    expect(model.loginStatus).toBe(Status.Uninitialized);
+    model.startListeningStatus();
+    model.startListeningStatus();
+    await settled(model);
+    expect(model.loginStatus).toBe(Status.Unauthenticated);
+
+    const statuses: Status[] = [];
+    model.addListener(() => statuses.push(model.loginStatus));
+    await signInByPhone(backend, '+15555550199');
+    await settled(model);
+    expect(model.loginStatus).toBe(Status.Authenticated);
+    // One subscription: one delivery per change.
+    expect(statuses.filter((s) => s === Status.Authenticated)).toHaveLength(1);
+
+    model.dispose();
+    await backend.accounts.signOut();
+    await settled(model);
+    expect(model.loginStatus).toBe(Status.Authenticated);
+  });
+});
