@@ -183,8 +183,9 @@ export class EmbeddedAccountService implements AccountService {
       attemptsLeft: this._maxAttempts,
     });
     setTimeout(() => {
-      safely(() => callbacks.codeSent(verificationId, null));
+      // The message first, so that whoever hears codeSent finds the code already on the screen.
       this.inbox.deliver({ to: phoneNumber, text: `Your Eloren code is ${code}` });
+      safely(() => callbacks.codeSent(verificationId, null));
     }, 0);
     // No code is ever read automatically on this device; the window closes after timeoutMs.
     setTimeout(() => safely(() => callbacks.codeAutoRetrievalTimeout(verificationId)), timeoutMs);

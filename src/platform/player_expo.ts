@@ -2,7 +2,7 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatu
 import { File } from 'expo-file-system';
 import { fileUri } from './files_expo';
 import { PlayerError, type Player, type PlayerLoadOptions } from './player';
-import { PlayerListeners } from './player_listeners';
+import { ReportingPlayer } from './player_listeners';
 
 // Position reports five times a second: smooth enough for the position sliders.
 const kUpdateIntervalMs = 200;
@@ -11,8 +11,7 @@ function uriOf(source: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(source) ? source : fileUri(source);
 }
 
-class ExpoPlayer implements Player {
-  private readonly _listeners = new PlayerListeners();
+class ExpoPlayer extends ReportingPlayer implements Player {
   private _native: AudioPlayer | null = null;
   private _subscription: { remove(): void } | null = null;
   private _loaded = false;
@@ -85,18 +84,6 @@ class ExpoPlayer implements Player {
       native.clearLockScreenControls();
       native.remove();
     }
-  }
-
-  onPosition(listener: (positionMs: number) => void): () => void {
-    return this._listeners.onPosition(listener);
-  }
-
-  onDuration(listener: (durationMs: number) => void): () => void {
-    return this._listeners.onDuration(listener);
-  }
-
-  onComplete(listener: () => void): () => void {
-    return this._listeners.onComplete(listener);
   }
 
   private _ensureNative(): AudioPlayer {

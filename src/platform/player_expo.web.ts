@@ -1,6 +1,6 @@
 import { sharedFileStore, type IndexedDbFileStore } from './file_store.web';
 import { PlayerError, type Player, type PlayerLoadOptions } from './player';
-import { PlayerListeners } from './player_listeners';
+import { ReportingPlayer } from './player_listeners';
 
 function isUri(source: string): boolean {
   return /^[a-z][a-z0-9+.-]*:/i.test(source);
@@ -12,15 +12,16 @@ function isUri(source: string): boolean {
  * Infinity), so the length kept with the stored recording stands in; and a refused play()
  * must reach the caller instead of going unobserved.
  */
-class WebPlayer implements Player {
-  private readonly _listeners = new PlayerListeners();
+class WebPlayer extends ReportingPlayer implements Player {
   private _audio: HTMLAudioElement | null = null;
   private _objectUrl: string | null = null;
   private _storedDurationMs: number | null = null;
   private _lastDurationMs = 0;
   private _lastPositionMs = -1;
 
-  constructor(private readonly _store: IndexedDbFileStore = sharedFileStore()) {}
+  constructor(private readonly _store: IndexedDbFileStore = sharedFileStore()) {
+    super();
+  }
 
   async load(source: string, options: PlayerLoadOptions = {}): Promise<void> {
     let url = source;
@@ -83,18 +84,6 @@ class WebPlayer implements Player {
 
   async release(): Promise<void> {
     this._dropElement();
-  }
-
-  onPosition(listener: (positionMs: number) => void): () => void {
-    return this._listeners.onPosition(listener);
-  }
-
-  onDuration(listener: (durationMs: number) => void): () => void {
-    return this._listeners.onDuration(listener);
-  }
-
-  onComplete(listener: () => void): () => void {
-    return this._listeners.onComplete(listener);
   }
 
   private _loaded(): HTMLAudioElement {

@@ -44,3 +44,20 @@ function guarded(call: () => void): void {
     console.warn('A player listener failed:', error instanceof Error ? error.message : String(error));
   }
 }
+
+/** The listener half of every player: adapters and the fake report through `_listeners`. */
+export abstract class ReportingPlayer {
+  protected readonly _listeners = new PlayerListeners();
+
+  onPosition(listener: (positionMs: number) => void): () => void {
+    return this._listeners.onPosition(listener);
+  }
+
+  onDuration(listener: (durationMs: number) => void): () => void {
+    return this._listeners.onDuration(listener);
+  }
+
+  onComplete(listener: () => void): () => void {
+    return this._listeners.onComplete(listener);
+  }
+}

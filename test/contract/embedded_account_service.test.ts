@@ -24,7 +24,7 @@ accountServiceContract('EmbeddedAccountService', {
     return new EmbeddedAccountService(storage, { inbox });
   },
   async readCode(phoneNumber) {
-    // The message is delivered on the same turn as codeSent.
+    // The message arrives just before codeSent.
     const message = [...received].reverse().find((m) => m.to === phoneNumber);
     const code = message?.text.match(/\b(\d{6})$/)?.[1];
     if (code === undefined) throw new Error('No code was texted');

@@ -1,5 +1,5 @@
 import { PlayerError, type Player, type PlayerLoadOptions } from '../player';
-import { PlayerListeners } from '../player_listeners';
+import { ReportingPlayer } from '../player_listeners';
 
 type PlayerCall = 'load' | 'play' | 'pause' | 'resume' | 'stop' | 'seekTo' | 'release';
 
@@ -7,7 +7,7 @@ type PlayerCall = 'load' | 'play' | 'pause' | 'resume' | 'stop' | 'seekTo' | 're
  * A player for jest. It plays nothing: a test moves it with `emitPosition`, `emitDuration`
  * and `finish`, and reads what was asked of it from `calls` and the state fields.
  */
-export class FakePlayer implements Player {
+export class FakePlayer extends ReportingPlayer implements Player {
   readonly calls: Array<{ call: PlayerCall; argument?: string | number }> = [];
   /** The next call of this name rejects with the error. */
   readonly failures = new Map<PlayerCall, Error>();
@@ -16,7 +16,6 @@ export class FakePlayer implements Player {
   playing = false;
   positionMs = 0;
   released = false;
-  private readonly _listeners = new PlayerListeners();
 
   async load(source: string, options: PlayerLoadOptions = {}): Promise<void> {
     this._enter('load', source);
@@ -60,18 +59,6 @@ export class FakePlayer implements Player {
     this.source = null;
     this.playing = false;
     this.released = true;
-  }
-
-  onPosition(listener: (positionMs: number) => void): () => void {
-    return this._listeners.onPosition(listener);
-  }
-
-  onDuration(listener: (durationMs: number) => void): () => void {
-    return this._listeners.onDuration(listener);
-  }
-
-  onComplete(listener: () => void): () => void {
-    return this._listeners.onComplete(listener);
   }
 
   emitPosition(positionMs: number): void {
