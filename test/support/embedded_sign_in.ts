@@ -8,7 +8,7 @@ export async function signInByPhone(backend: Backend, phoneNumber: string): Prom
     code = /\d{6}/.exec(message.text)?.[0] ?? '';
   });
   const verificationId = await new Promise<string>((resolve, reject) => {
-    void backend.accounts.verifyPhoneNumber(phoneNumber, 60_000, {
+    void backend.accounts.verifyPhoneNumber(phoneNumber, 1, {
       verificationFailed: reject,
       codeSent: (id) => resolve(id),
       codeAutoRetrievalTimeout: () => undefined,
