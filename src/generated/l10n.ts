@@ -1,4 +1,5 @@
-// Generated from the catalogue's source list: change the list and regenerate, not this file.
+// One getter per read key, each carrying the table's text for its key as its default
+// (messages_en_US.ts); the catalogue tests hold the two in step.
 /* eslint-disable max-lines */
 import { message, setDefaultLocale, canonicalizedLocale } from './intl_runtime';
 import { initializeMessages } from './messages_all';

@@ -1,4 +1,5 @@
-// Generated from the catalogue's source list: change the list and regenerate, not this file.
+// The English table, in key order. A text changed here changes in its getter in l10n.ts too:
+// the catalogue tests hold the two in step.
 /* eslint-disable max-lines */
 import { MessageLookupByLibrary, type MessageFunction } from './intl_runtime';
 

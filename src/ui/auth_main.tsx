@@ -65,8 +65,8 @@ export function AuthMain(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  title: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },
-  description: { color: '#FFFFFF', fontWeight: '400', textAlign: 'center' },
+  title: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center', fontFamily: 'Alata' },
+  description: { color: '#FFFFFF', fontWeight: '400', textAlign: 'center', fontFamily: 'Alata' },
   part: { flex: 1, alignItems: 'center' },
   loginButton: { backgroundColor: kGreen, borderRadius: 15, paddingHorizontal: 32, paddingVertical: 10 },
   loginText: { color: '#FFFFFF', fontWeight: '400', fontFamily: 'Alata', textAlign: 'center' },

@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  appBarTitle: { color: kGreen, textAlign: 'center' },
+  appBarTitle: { color: kGreen, textAlign: 'center', fontFamily: 'Alata' },
   bottomBar: {
     height: 56,
     backgroundColor: kBarBlue,
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   tabItem: { alignItems: 'center', justifyContent: 'center', minWidth: 56 },
-  tabTitle: { fontSize: 8 },
+  tabTitle: { fontSize: 8, fontFamily: 'Alata' },
   notch: { width: 72, alignItems: 'center' },
   fab: {
     width: 56,
