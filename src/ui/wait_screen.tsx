@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ChasingDots } from './style_components/chasing_dots';
-import { appTheme, kDefaultTextStyle } from './style_components/theme';
+import { appTheme, kDefaultTextStyle, kSharedStyles } from './style_components/theme';
 
 export interface WaitPageProps {
   /** Shown under the spinner and announced to screen readers. */
@@ -12,7 +12,7 @@ export interface WaitPageProps {
 export function WaitPage({ message }: WaitPageProps): React.JSX.Element {
   return (
     <View
-      style={styles.page}
+      style={kSharedStyles.centredPage}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={message}
@@ -24,11 +24,3 @@ export function WaitPage({ message }: WaitPageProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appTheme.scaffoldBackgroundColor,
-  },
-});

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { argb } from './colors';
 import { assetImage } from './asset_images';
 import { kSpinnerSize } from './loading_indicator';
-import { appTheme, kFontFamily } from './theme';
+import { appTheme, kFontFamily, kSharedStyles } from './theme';
 
 export interface LoadingIndicatorWithImageProps {
   readonly caption: string;
@@ -53,8 +53,8 @@ export function LoadingIndicatorWithImage({
   const pictureBox = { width: (screen.width * 4) / 10, height: (screen.height * 3) / 10 };
 
   return (
-    <View style={styles.page}>
-      <Text style={styles.caption}>{caption}</Text>
+    <View style={kSharedStyles.centredPage}>
+      <Text style={kSharedStyles.caption}>{caption}</Text>
       <ActivityIndicator size={kSpinnerSize} color={appTheme.primaryColor} accessibilityLabel={caption} />
       <View style={pictureBox}>
         {picture === undefined ? null : (
@@ -70,13 +70,6 @@ export function LoadingIndicatorWithImage({
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appTheme.scaffoldBackgroundColor,
-  },
-  caption: { color: appTheme.primaryColor, fontSize: 12, fontFamily: kFontFamily },
   picture: { width: '100%', height: '100%' },
   breath: { color: kBreathColor, fontSize: 14, fontFamily: kFontFamily, textAlign: 'center' },
   subCaption: { color: appTheme.primaryColor, fontSize: 12, fontFamily: kFontFamily, textAlign: 'center' },

@@ -1,4 +1,5 @@
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 import { argb } from './colors';
 
 /** The font of every text that does not set its own; the root loads it under this family name. */
@@ -66,3 +67,14 @@ export const paperTheme: MD3Theme = {
   },
   fonts: configureFonts({ config: { fontFamily: kFontFamily } }),
 };
+
+/** Styles several full-screen waits share: a centred column on the page colour, and its caption. */
+export const kSharedStyles = StyleSheet.create({
+  centredPage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appTheme.scaffoldBackgroundColor,
+  },
+  caption: { color: appTheme.primaryColor, fontSize: 12, fontFamily: kFontFamily },
+});
