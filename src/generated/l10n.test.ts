@@ -1,20 +1,4 @@
-import type * as L10n from './l10n';
-import type * as Runtime from './intl_runtime';
-import type * as All from './messages_all';
-
-type Modules = { l10n: typeof L10n; runtime: typeof Runtime; all: typeof All };
-
-function fresh(): Modules {
-  let modules: Modules | undefined;
-  jest.isolateModules(() => {
-    modules = {
-      l10n: require('./l10n') as typeof L10n,
-      runtime: require('./intl_runtime') as typeof Runtime,
-      all: require('./messages_all') as typeof All,
-    };
-  });
-  return modules!;
-}
+import { freshCatalogue as fresh } from '../../test/support/fresh_catalogue';
 
 describe('S.load', () => {
   test('US English loads under "en_US" and becomes S.current', async () => {

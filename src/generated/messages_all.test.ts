@@ -1,21 +1,4 @@
-import type * as Runtime from './intl_runtime';
-import type * as All from './messages_all';
-import type * as EnUs from './messages_en_US';
-
-type Modules = { runtime: typeof Runtime; all: typeof All; enUs: typeof EnUs };
-
-// Registration is process-wide: each test starts from a fresh process state.
-function fresh(): Modules {
-  let modules: Modules | undefined;
-  jest.isolateModules(() => {
-    modules = {
-      runtime: require('./intl_runtime') as typeof Runtime,
-      all: require('./messages_all') as typeof All,
-      enUs: require('./messages_en_US') as typeof EnUs,
-    };
-  });
-  return modules!;
-}
+import { freshCatalogue as fresh } from '../../test/support/fresh_catalogue';
 
 describe('initializeMessages', () => {
   test.each(['en_US', 'en-US', 'en_us', 'en-us'])('%s registers the US-English catalogue', async (name) => {

@@ -1,19 +1,6 @@
 import type * as L10n from '../../src/generated/l10n';
 import type * as EnUs from '../../src/generated/messages_en_US';
-
-type Modules = { l10n: typeof L10n; enUs: typeof EnUs };
-
-// The message lookup is process-wide: tests that care whether a load happened take fresh modules.
-function fresh(): Modules {
-  let modules: Modules | undefined;
-  jest.isolateModules(() => {
-    modules = {
-      l10n: require('../../src/generated/l10n') as typeof L10n,
-      enUs: require('../../src/generated/messages_en_US') as typeof EnUs,
-    };
-  });
-  return modules!;
-}
+import { freshCatalogue as fresh } from '../support/fresh_catalogue';
 
 const kUsEnglish = { languageCode: 'en', countryCode: 'US' };
 

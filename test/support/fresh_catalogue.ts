@@ -1,0 +1,29 @@
+import type * as L10n from '../../src/generated/l10n';
+import type * as Runtime from '../../src/generated/intl_runtime';
+import type * as All from '../../src/generated/messages_all';
+import type * as EnUs from '../../src/generated/messages_en_US';
+
+export type CatalogueModules = {
+  l10n: typeof L10n;
+  runtime: typeof Runtime;
+  all: typeof All;
+  enUs: typeof EnUs;
+};
+
+/**
+ * The message lookup and its registrations are process-wide: a test that cares whether a load
+ * happened takes the catalogue's modules fresh, as a new process would have them.
+ */
+export function freshCatalogue(): CatalogueModules {
+  let modules: CatalogueModules | undefined;
+  jest.isolateModules(() => {
+    modules = {
+      l10n: require('../../src/generated/l10n') as typeof L10n,
+      runtime: require('../../src/generated/intl_runtime') as typeof Runtime,
+      all: require('../../src/generated/messages_all') as typeof All,
+      enUs: require('../../src/generated/messages_en_US') as typeof EnUs,
+    };
+  });
+  if (modules === undefined) throw new Error('The catalogue modules did not load');
+  return modules;
+}
