@@ -1,3 +1,5 @@
+import { portSlot } from './port_slot';
+
 /** The app's place on screen: in front (active), on its way (inactive), or in the background. */
 export type AppLifecycleState = 'active' | 'inactive' | 'background';
 
@@ -7,17 +9,15 @@ export interface AppLifecycle {
   subscribe(listener: (state: AppLifecycleState) => void): () => void;
 }
 
-let _current: AppLifecycle | null = null;
+const _slot = portSlot<AppLifecycle>(() =>
+  (require('./app_lifecycle_native') as typeof import('./app_lifecycle_native')).createDeviceLifecycle(),
+);
 
 export function appLifecycle(): AppLifecycle {
-  if (_current === null) {
-    const adapter = require('./app_lifecycle_native') as typeof import('./app_lifecycle_native');
-    _current = adapter.createDeviceLifecycle();
-  }
-  return _current;
+  return _slot.get();
 }
 
 /** Replaces the lifecycle source (tests); null goes back to the device's. */
 export function installAppLifecycle(replacement: AppLifecycle | null): void {
-  _current = replacement;
+  _slot.install(replacement);
 }

@@ -1,3 +1,5 @@
+import { portSlot } from './port_slot';
+
 /**
  * The app's files: where recordings lie and the few file operations the app needs.
  * Paths are plain strings; on phones an absolute path in the app's storage directory,
@@ -47,19 +49,16 @@ export function mimeTypeForPath(path: string): string {
   return kMimeTypes[name.slice(dot + 1).toLowerCase()] ?? 'application/octet-stream';
 }
 
-let _current: Files | null = null;
+const _slot = portSlot<Files>(() =>
+  (require('./files_expo') as typeof import('./files_expo')).createDeviceFiles(),
+);
 
 /** The process's file access: the phone's file system, or the browser's file store on the web. */
 export function files(): Files {
-  if (_current === null) {
-    // Loaded on first use; the bundler picks files_expo.web.ts on the web.
-    const adapter = require('./files_expo') as typeof import('./files_expo');
-    _current = adapter.createDeviceFiles();
-  }
-  return _current;
+  return _slot.get();
 }
 
 /** Replaces the file access (tests); null goes back to the device's. */
-export function installFiles(fileAccess: Files | null): void {
-  _current = fileAccess;
+export function installFiles(replacement: Files | null): void {
+  _slot.install(replacement);
 }

@@ -1,4 +1,5 @@
 import { readSettings } from './settings';
+import { portSlot } from './port_slot';
 
 /** Photo suggestions from the configured image-search service. */
 export type Photo = {
@@ -76,14 +77,13 @@ export class HttpImageSearch implements ImageSearch {
   }
 }
 
-let _current: ImageSearch | null = null;
+const _slot = portSlot<ImageSearch>(() => new HttpImageSearch(readSettings().imageSearch));
 
 export function imageSearch(): ImageSearch {
-  if (_current === null) _current = new HttpImageSearch(readSettings().imageSearch);
-  return _current;
+  return _slot.get();
 }
 
 /** Replaces the image search (tests); null goes back to the configured one. */
 export function installImageSearch(replacement: ImageSearch | null): void {
-  _current = replacement;
+  _slot.install(replacement);
 }

@@ -1,3 +1,5 @@
+import { portSlot } from './port_slot';
+
 /** Hands web and mail links to the system. */
 export interface Links {
   /** Opens the link; answers false when the system has nothing that opens it. */
@@ -9,17 +11,15 @@ export function mailLink(address: string, subject: string): string {
   return `mailto:${address}?subject=${encodeURIComponent(subject)}`;
 }
 
-let _current: Links | null = null;
+const _slot = portSlot<Links>(() =>
+  (require('./links_native') as typeof import('./links_native')).createDeviceLinks(),
+);
 
 export function links(): Links {
-  if (_current === null) {
-    const adapter = require('./links_native') as typeof import('./links_native');
-    _current = adapter.createDeviceLinks();
-  }
-  return _current;
+  return _slot.get();
 }
 
 /** Replaces the link opener (tests); null goes back to the device's. */
 export function installLinks(replacement: Links | null): void {
-  _current = replacement;
+  _slot.install(replacement);
 }

@@ -1,3 +1,5 @@
+import { portSlot } from './port_slot';
+
 /** Runtime permissions: the microphone, the storage of recordings, and notifications. */
 export type PermissionKind = 'microphone' | 'storage' | 'notifications';
 export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
@@ -11,18 +13,15 @@ export interface Permissions {
   openAppSettings(): Promise<void>;
 }
 
-let _current: Permissions | null = null;
+const _slot = portSlot<Permissions>(() =>
+  (require('./permissions_expo') as typeof import('./permissions_expo')).createDevicePermissions(),
+);
 
 export function permissions(): Permissions {
-  if (_current === null) {
-    // Loaded on first use; the bundler picks permissions_expo.web.ts on the web.
-    const adapter = require('./permissions_expo') as typeof import('./permissions_expo');
-    _current = adapter.createDevicePermissions();
-  }
-  return _current;
+  return _slot.get();
 }
 
 /** Replaces the permissions (tests); null goes back to the device's. */
 export function installPermissions(replacement: Permissions | null): void {
-  _current = replacement;
+  _slot.install(replacement);
 }

@@ -1,3 +1,4 @@
+import { portSlot } from './port_slot';
 /**
  * The audio player: one loaded recording at a time, with position, duration and completion
  * reports. Times are milliseconds.
@@ -41,20 +42,16 @@ export interface Player {
 
 export type PlayerFactory = () => Player;
 
-let _factory: PlayerFactory | null = null;
+const _slot = portSlot<PlayerFactory>(() =>
+  (require('./player_expo') as typeof import('./player_expo')).createDevicePlayer,
+);
 
 /** A new player of this platform; each view model that plays makes its own. */
 export function createPlayer(): Player {
-  if (_factory === null) {
-    // Loaded on first use: the audio library needs a native module that jest lacks.
-    // The bundler picks player_expo.web.ts on the web.
-    const adapter = require('./player_expo') as typeof import('./player_expo');
-    _factory = adapter.createDevicePlayer;
-  }
-  return _factory();
+  return _slot.get()();
 }
 
 /** Replaces the player factory (tests); null goes back to the device's. */
 export function installPlayerFactory(factory: PlayerFactory | null): void {
-  _factory = factory;
+  _slot.install(factory);
 }

@@ -1,3 +1,5 @@
+import { portSlot } from './port_slot';
+
 /**
  * The device preferences: a small key-value store of strings, booleans and string lists.
  * A missing key reads as null; a key that holds another type rejects with a
@@ -31,19 +33,16 @@ export interface Preferences {
   getKeys(): Promise<string[]>;
 }
 
-let _current: Preferences | null = null;
+const _slot = portSlot<Preferences>(() =>
+  (require('./preferences_async_storage') as typeof import('./preferences_async_storage')).createAsyncStoragePreferences(),
+);
 
 /** The process's preferences store. */
 export function preferences(): Preferences {
-  if (_current === null) {
-    // Loaded on first use so that importing this module pulls in no storage library.
-    const adapter = require('./preferences_async_storage') as typeof import('./preferences_async_storage');
-    _current = adapter.createAsyncStoragePreferences();
-  }
-  return _current;
+  return _slot.get();
 }
 
 /** Replaces the store (tests); null goes back to the device store. */
-export function installPreferences(store: Preferences | null): void {
-  _current = store;
+export function installPreferences(replacement: Preferences | null): void {
+  _slot.install(replacement);
 }

@@ -1,3 +1,4 @@
+import { portSlot } from './port_slot';
 /**
  * The voice recorder: one recording into one file. AAC in an ".m4a" file, 16,000 samples a
  * second, mono, on phones; whatever the browser's MediaRecorder makes on the web.
@@ -52,20 +53,16 @@ export function recordingPath(directory: string, epochMs: number): string {
 
 export type RecorderFactory = () => Recorder;
 
-let _factory: RecorderFactory | null = null;
+const _slot = portSlot<RecorderFactory>(() =>
+  (require('./recorder_expo') as typeof import('./recorder_expo')).createDeviceRecorder,
+);
 
 /** A new recorder of this platform; each recording view model makes its own. */
 export function createRecorder(): Recorder {
-  if (_factory === null) {
-    // Loaded on first use: the audio library needs a native module that jest lacks.
-    // The bundler picks recorder_expo.web.ts on the web.
-    const adapter = require('./recorder_expo') as typeof import('./recorder_expo');
-    _factory = adapter.createDeviceRecorder;
-  }
-  return _factory();
+  return _slot.get()();
 }
 
 /** Replaces the recorder factory (tests); null goes back to the device's. */
 export function installRecorderFactory(factory: RecorderFactory | null): void {
-  _factory = factory;
+  _slot.install(factory);
 }

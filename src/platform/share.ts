@@ -1,3 +1,5 @@
+import { portSlot } from './port_slot';
+
 /** The system's share sheet, for a text or a recording file. */
 export type ShareFileOptions = {
   /** Defaults to the type that the file name's extension stands for. */
@@ -21,18 +23,15 @@ export interface Share {
   shareFile(path: string, options?: ShareFileOptions): Promise<void>;
 }
 
-let _current: Share | null = null;
+const _slot = portSlot<Share>(() =>
+  (require('./share_native') as typeof import('./share_native')).createDeviceShare(),
+);
 
 export function share(): Share {
-  if (_current === null) {
-    // The bundler picks share_native.web.ts on the web.
-    const adapter = require('./share_native') as typeof import('./share_native');
-    _current = adapter.createDeviceShare();
-  }
-  return _current;
+  return _slot.get();
 }
 
 /** Replaces the share sheet (tests); null goes back to the device's. */
 export function installShare(replacement: Share | null): void {
-  _current = replacement;
+  _slot.install(replacement);
 }

@@ -1,3 +1,5 @@
+import { portSlot } from './port_slot';
+
 /**
  * The vibration motor. A pattern lists durations in milliseconds, alternately a pause and a
  * vibration, starting with a pause ([0, 200, 100, 200]: buzz, rest, buzz). Android follows
@@ -8,17 +10,15 @@ export interface Vibration {
   cancel(): void;
 }
 
-let _current: Vibration | null = null;
+const _slot = portSlot<Vibration>(() =>
+  (require('./vibration_native') as typeof import('./vibration_native')).createDeviceVibration(),
+);
 
 export function vibration(): Vibration {
-  if (_current === null) {
-    const adapter = require('./vibration_native') as typeof import('./vibration_native');
-    _current = adapter.createDeviceVibration();
-  }
-  return _current;
+  return _slot.get();
 }
 
 /** Replaces the vibration (tests); null goes back to the device's. */
 export function installVibration(replacement: Vibration | null): void {
-  _current = replacement;
+  _slot.install(replacement);
 }
