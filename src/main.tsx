@@ -46,6 +46,7 @@ import { PulseSelectScreen } from './ui/home/PulsesFlow/pulse_select_screen';
 import { AllActivitiesSearch } from './ui/home/all_activities_search';
 import { UserFavoritesPage } from './ui/home/user_favorites_page';
 import { appTheme, paperTheme } from './ui/style_components/theme';
+import { errorText, logFailure } from './utilities/error_text';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -60,10 +61,6 @@ const kNavigationTheme: Theme = {
     card: appTheme.backgroundColor,
   },
 };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The 13 app-wide entries, in order; each is made at its first read. */
 export function appWideEntries() {
@@ -110,8 +107,8 @@ export function MyApp(): React.JSX.Element {
     MyApp._firebaseMessaging ??= currentBackend().push;
     new PushNotificationService(MyApp._firebaseMessaging)
       .initialise()
-      .catch((error: unknown) => console.warn('Push registration:', describe(error)));
-    MyApp.initialize().catch((error: unknown) => console.warn('User document check:', describe(error)));
+      .catch(logFailure('Push registration'));
+    MyApp.initialize().catch(logFailure('User document check'));
   }, []);
   return (
     <MultiProvider entries={appWideEntries()}>
@@ -192,18 +189,18 @@ export async function main(): Promise<void> {
       startBackend(readSettings()),
       Font.loadAsync({ Alata: Alata_400Regular }).catch((error: unknown) => {
         // The system font stands in; nothing else depends on it.
-        console.warn('Could not load the Alata font:', describe(error));
+        console.warn('Could not load the Alata font:', errorText(error));
       }),
     ]);
   } catch (error) {
-    console.error('Start-up failed:', describe(error));
-    setHostState({ kind: 'failed', message: describe(error) });
+    console.error('Start-up failed:', errorText(error));
+    setHostState({ kind: 'failed', message: errorText(error) });
     return;
   }
   setupServiceLocator();
   try {
     setHostState({ kind: 'running' });
   } catch (error) {
-    console.error('Could not start the root:', describe(error));
+    console.error('Could not start the root:', errorText(error));
   }
 }

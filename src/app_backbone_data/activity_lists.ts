@@ -5,6 +5,7 @@ import { kCardColorsFreeActivities, kCardColorsPaidActivities } from '../ui/styl
 import { ChangeNotifier } from '../utilities/change_notifier';
 import { ActivityFlow } from './activity_flow';
 import { ElorenCategory } from './eloren_category';
+import { logFailure } from '../utilities/error_text';
 
 function optionalText(data: DocumentData, field: string): string | undefined {
   const value = data[field];
@@ -49,11 +50,6 @@ export function activityFromDocument(id: string, data: DocumentData, color: numb
   });
 }
 
-/** The loads catch nothing: a failure ends the load where it is and is reported once. */
-function reportLoadFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`Loading ${what} stopped:`, error instanceof Error ? error.message : String(error));
-}
-
 /** A list of catalogue activities, loaded when made; screens see it grow record by record. */
 abstract class ActivityList extends ChangeNotifier {
   protected readonly _flows: ActivityFlow[] = [];
@@ -61,7 +57,8 @@ abstract class ActivityList extends ChangeNotifier {
 
   constructor(private readonly _collection: string) {
     super();
-    this.loaded = this._load().catch(reportLoadFailure(_collection));
+    // A failure ends the load where it got to; it is reported once and not retried.
+    this.loaded = this._load().catch(logFailure(`Loading ${_collection} stopped`));
   }
 
   protected abstract _colorFor(place: number): number;
@@ -133,7 +130,7 @@ export class ActivityCategories extends ChangeNotifier {
 
   constructor() {
     super();
-    this.loaded = this._load().catch(reportLoadFailure('activityCategories'));
+    this.loaded = this._load().catch(logFailure('Loading activityCategories stopped'));
   }
 
   private async _load(): Promise<void> {

@@ -1,9 +1,8 @@
 import type { AnalyticsParameters, AnalyticsPort } from '../platform/analytics_port';
 import { currentBackend } from '../platform/backend_registry';
+import { logFailure } from '../utilities/error_text';
 
-function report(error: unknown): void {
-  console.warn('Analytics:', error instanceof Error ? error.message : String(error));
-}
+const report = logFailure('Analytics');
 
 /**
  * The one analytics client. It reaches the backend's analytics at each call, so it can be

@@ -8,6 +8,7 @@ import {
 } from '../platform/document_database';
 import { kDefaultGreetingName } from '../business_logic/models/eloren_greeting_user';
 import { authService } from './auth_service_ref';
+import { errorText, logFailure } from '../utilities/error_text';
 
 export { authService } from './auth_service_ref';
 
@@ -24,10 +25,6 @@ function userDocument(user: AccountUser): DocumentData {
     emailId: user.email,
     phoneNum: user.phoneNumber,
   };
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Keeps the greeting name in step with the account's display name. */
@@ -51,7 +48,7 @@ export async function checkIfUserExistsAndAdd(user: AccountUser): Promise<boolea
       await database().setDocument([kUsers, user.uid], userDocument(user));
       created = true;
     } catch (error) {
-      console.warn('Could not create the user document:', describe(error));
+      console.warn('Could not create the user document:', errorText(error));
     }
   }
   applyGreetingName(user);
@@ -62,13 +59,13 @@ export async function checkIfUserExistsAndAdd(user: AccountUser): Promise<boolea
 export async function saveUserData(user: AccountUser): Promise<boolean> {
   authService()
     .auth.reloadUser()
-    .catch((error: unknown) => console.warn('Could not reload the account:', describe(error)));
+    .catch(logFailure('Could not reload the account'));
   try {
     await database().setDocument([kUsers, user.uid], userDocument(user));
     applyGreetingName(user);
     return true;
   } catch (error) {
-    console.warn('Could not save the user document:', describe(error));
+    console.warn('Could not save the user document:', errorText(error));
     return false;
   }
 }
@@ -82,7 +79,7 @@ export async function updateUserData(
     applyGreetingName(user);
     return true;
   } catch (error) {
-    console.warn('Could not update the user document:', describe(error));
+    console.warn('Could not update the user document:', errorText(error));
     return false;
   }
 }
@@ -91,7 +88,7 @@ export async function updateFieldToFireStore(uid: string, field: string, value: 
   try {
     await database().updateDocument([kUsers, uid], { [field]: value });
   } catch (error) {
-    console.warn(`Could not update the field ${field}:`, describe(error));
+    console.warn(`Could not update the field ${field}:`, errorText(error));
   }
 }
 
@@ -102,6 +99,6 @@ export async function updateArrayItemToFireStore(uId: string, item: string, add:
       favoriteActivities: add ? arrayUnion(item) : arrayRemove(item),
     });
   } catch (error) {
-    console.warn('Could not update the favourites:', describe(error));
+    console.warn('Could not update the favourites:', errorText(error));
   }
 }

@@ -1,3 +1,5 @@
+import { errorText } from '../utilities/error_text';
+
 /**
  * The connectivity watch: one for the process, shared by any number of listeners.
  * A new listener soon learns the current status; after that only changes are delivered.
@@ -86,7 +88,7 @@ function deliver(listener: ConnectivityListener, status: ConnectivityStatus): vo
   try {
     listener(status);
   } catch (error) {
-    console.warn('A connectivity listener failed:', error instanceof Error ? error.message : String(error));
+    console.warn('A connectivity listener failed:', errorText(error));
   }
 }
 

@@ -8,6 +8,7 @@ import {
 import { randomDigits, randomId } from './embedded_random';
 import { EmbeddedSmsInbox } from './embedded_sms_inbox';
 import type { EmbeddedStorage } from './embedded_storage';
+import { errorText } from '../utilities/error_text';
 
 /**
  * Local accounts on this device, for the embedded backend. An account is a phone number: the
@@ -115,7 +116,7 @@ function safely(call: () => void): void {
   try {
     call();
   } catch (error) {
-    console.warn('An account callback failed:', error instanceof Error ? error.message : String(error));
+    console.warn('An account callback failed:', errorText(error));
   }
 }
 

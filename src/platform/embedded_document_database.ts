@@ -22,6 +22,7 @@ import {
 } from './embedded_document_values';
 import { randomId } from './embedded_random';
 import type { EmbeddedStorage } from './embedded_storage';
+import { errorText } from '../utilities/error_text';
 
 /**
  * The document store of the embedded backend, kept on the device.
@@ -279,7 +280,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
       try {
         subscription.listener(snapshot);
       } catch (error) {
-        console.warn('A document listener failed:', error instanceof Error ? error.message : String(error));
+        console.warn('A document listener failed:', errorText(error));
       }
     });
   }

@@ -29,6 +29,7 @@ import {
   type AccountUser,
   type PhoneVerificationCallbacks,
 } from './account_service';
+import { errorText } from '../utilities/error_text';
 
 /** What getReactNativePersistence needs: AsyncStorage's three calls. */
 export type NativeSessionStorage = {
@@ -234,7 +235,7 @@ function sameUser(a: AccountUser | null, b: AccountUser | null): boolean {
 function toAccountError(error: unknown): AccountError {
   if (error instanceof AccountError) return error;
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   if (typeof code === 'string') return new AccountError(code.replace(/^auth\//, ''), message);
   return new AccountError('internal-error', message);
 }
@@ -251,6 +252,6 @@ function safely(call: () => void): void {
   try {
     call();
   } catch (error) {
-    console.warn('An account callback failed:', error instanceof Error ? error.message : String(error));
+    console.warn('An account callback failed:', errorText(error));
   }
 }

@@ -3,6 +3,7 @@ import { File } from 'expo-file-system';
 import { fileUri } from './files_expo';
 import { PlayerError, type Player, type PlayerLoadOptions } from './player';
 import { ReportingPlayer } from './player_listeners';
+import { errorText } from '../utilities/error_text';
 
 // Position reports five times a second: smooth enough for the position sliders.
 const kUpdateIntervalMs = 200;
@@ -38,7 +39,7 @@ class ExpoPlayer extends ReportingPlayer implements Player {
         native.setActiveForLockScreen(true, { title: options.mediaTitle });
       } catch (error) {
         // Lock-screen controls are a nicety; playing goes on without them.
-        console.warn('No lock-screen controls:', error instanceof Error ? error.message : String(error));
+        console.warn('No lock-screen controls:', errorText(error));
       }
     }
   }

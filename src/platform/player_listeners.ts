@@ -1,3 +1,5 @@
+import { errorText } from '../utilities/error_text';
+
 /** The three report channels of a player, shared by the adapters and the fake. */
 export class PlayerListeners {
   private readonly _position = new Set<(positionMs: number) => void>();
@@ -41,7 +43,7 @@ function guarded(call: () => void): void {
   try {
     call();
   } catch (error) {
-    console.warn('A player listener failed:', error instanceof Error ? error.message : String(error));
+    console.warn('A player listener failed:', errorText(error));
   }
 }
 

@@ -10,6 +10,7 @@ import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 import { fileUri } from './files_expo';
 import { RecorderError, type Recorder, type RecorderState, type RecorderStatus } from './recorder';
+import { logFailure } from '../utilities/error_text';
 
 // AAC in an MPEG-4 container at 16 kHz mono; the bit rate is what the library asks for at
 // that rate, the rest is left to the platform.
@@ -98,9 +99,9 @@ class ExpoRecorder implements Recorder {
       this._releaseNative();
       // Back to playback only, so that iOS plays through the speaker again; the recording
       // itself is done either way.
-      setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch((error: unknown) => {
-        console.warn('Could not reset the audio mode:', error instanceof Error ? error.message : String(error));
-      });
+      setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(
+        logFailure('Could not reset the audio mode'),
+      );
     }
     return path;
   }

@@ -1,4 +1,5 @@
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { errorText } from './error_text';
 
 /** A locale as the app speaks of it: language, and script and country where known. */
 export type Locale = { languageCode: string; scriptCode?: string; countryCode?: string };
@@ -192,7 +193,7 @@ export function LocalizationScope({
       })
       .catch((error: unknown) => {
         // Logged once; the subtree keeps what it had, or stays hidden, since it has no texts.
-        console.error('Loading localized resources failed:', error instanceof Error ? error.message : String(error));
+        console.error('Loading localized resources failed:', errorText(error));
       });
     return () => {
       cancelled = true;

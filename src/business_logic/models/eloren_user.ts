@@ -4,16 +4,9 @@ import { preferences } from '../../platform/preferences';
 import { ChangeNotifier } from '../../utilities/change_notifier';
 import { isValidPhoneNumber } from '../../utilities/validations';
 import { ElorenFirestoreUser } from './user_firestore';
+import { logFailure } from '../../utilities/error_text';
 
 export const kUserNamePreference = 'UserName';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function warnOnFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what}:`, describe(error));
-}
 
 /**
  * The signed-in user's profile. One instance for the process; when another account has signed
@@ -43,7 +36,7 @@ export class MyUser extends ChangeNotifier {
   private constructor() {
     super();
     const auth = authService().auth;
-    auth.reloadUser().catch(warnOnFailure('Could not reload the account'));
+    auth.reloadUser().catch(logFailure('Could not reload the account'));
     const current = auth.currentUser;
     if (current === null) throw new Error('MyUser needs a signed-in account');
     this.currentUser = current;
@@ -73,10 +66,10 @@ export class MyUser extends ChangeNotifier {
   set displayName(name: string | null) {
     this._displayName = name;
     const text = name ?? '';
-    this._setOtherAndPrefs(text).catch(warnOnFailure('Could not keep the name'));
+    this._setOtherAndPrefs(text).catch(logFailure('Could not keep the name'));
     const auth = authService().auth;
-    auth.updateDisplayName(text).catch(warnOnFailure('Could not update the profile'));
-    auth.reloadUser().catch(warnOnFailure('Could not reload the account'));
+    auth.updateDisplayName(text).catch(logFailure('Could not update the profile'));
+    auth.reloadUser().catch(logFailure('Could not reload the account'));
     void updateFieldToFireStore(this.uid, 'userName', text);
     this.notifyListeners();
   }
@@ -94,8 +87,8 @@ export class MyUser extends ChangeNotifier {
     this._emailID = address;
     const text = address ?? '';
     const auth = authService().auth;
-    auth.updateEmail(text).catch(warnOnFailure('Could not update the e-mail address'));
-    auth.reloadUser().catch(warnOnFailure('Could not reload the account'));
+    auth.updateEmail(text).catch(logFailure('Could not update the e-mail address'));
+    auth.reloadUser().catch(logFailure('Could not reload the account'));
     void updateFieldToFireStore(this.uid, 'emailId', text);
     this.notifyListeners();
   }

@@ -1,6 +1,7 @@
 import { currentBackend } from '../../platform/backend_registry';
 import { updateArrayItemToFireStore } from '../../backend/firestore_usercheck';
 import { ChangeNotifier } from '../../utilities/change_notifier';
+import { logFailure } from '../../utilities/error_text';
 
 /** The app's copy of the user's document: the favourites and the stored phone number. */
 export class ElorenFirestoreUser extends ChangeNotifier {
@@ -12,9 +13,7 @@ export class ElorenFirestoreUser extends ChangeNotifier {
 
   constructor(uid: string) {
     super();
-    this.loaded = this._fetchUserData(uid).catch((error: unknown) => {
-      console.warn('Could not read the user document:', error instanceof Error ? error.message : String(error));
-    });
+    this.loaded = this._fetchUserData(uid).catch(logFailure('Could not read the user document'));
   }
 
   private async _fetchUserData(uid: string): Promise<void> {

@@ -3,6 +3,7 @@ import { AuthService } from '../../services/authentication/auth_service';
 import { preferences } from '../../platform/preferences';
 import { ChangeNotifier } from '../../utilities/change_notifier';
 import { Status } from '../models/login_status_model';
+import { logFailure } from '../../utilities/error_text';
 
 export const kFirstTimePreference = 'firstTime';
 
@@ -52,9 +53,7 @@ export class AuthMainViewModel extends ChangeNotifier {
 
   async setFirstTimeUserFalse(): Promise<void> {
     const store = preferences();
-    store.setBool(kFirstTimePreference, false).catch((error: unknown) => {
-      console.warn('Could not store the onboarding flag:', error instanceof Error ? error.message : String(error));
-    });
+    store.setBool(kFirstTimePreference, false).catch(logFailure('Could not store the onboarding flag'));
     this._firstTimeUser = false;
     this.notifyListeners();
   }

@@ -4,6 +4,7 @@ import { AuthService } from '../../services/authentication/auth_service';
 import { createPlayer, type Player } from '../../platform/player';
 import { preferences } from '../../platform/preferences';
 import { ChangeNotifier } from '../../utilities/change_notifier';
+import { logFailure } from '../../utilities/error_text';
 
 /** The recordings library: the saved recordings of the signed-in user and their player. */
 export class MyRecordingsViewModel extends ChangeNotifier {
@@ -34,9 +35,7 @@ export class MyRecordingsViewModel extends ChangeNotifier {
         this.notifyListeners();
       }),
     );
-    this._loadRecordingPaths().catch((error: unknown) => {
-      console.warn('Could not read the recordings:', error instanceof Error ? error.message : String(error));
-    });
+    this._loadRecordingPaths().catch(logFailure('Could not read the recordings'));
   }
 
   private async _loadRecordingPaths(): Promise<void> {

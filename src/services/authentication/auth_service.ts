@@ -7,6 +7,7 @@ import type {
 import { currentBackend } from '../../platform/backend_registry';
 import { socialProviders, type GoogleSignInClient } from '../../platform/social_sign_in';
 import { ElorenUser, kDefaultGreetingName } from '../../business_logic/models/eloren_greeting_user';
+import { errorText } from '../../utilities/error_text';
 
 export type SignInAnswer = [string, AccountUser | null];
 
@@ -144,7 +145,7 @@ export class AuthService {
       this._user = signedIn.user;
       return this._user === null ? [kSomethingWentWrong, null] : ['OK', this._user];
     } catch (error) {
-      console.warn('Apple sign-in failed:', error instanceof Error ? error.message : String(error));
+      console.warn('Apple sign-in failed:', errorText(error));
       return [kSomethingWentWrong, null];
     }
   }

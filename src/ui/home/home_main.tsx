@@ -16,6 +16,7 @@ import { DiscoverTab } from './discover_tab';
 import { ElorenSocialTab } from './eloren_social_tab';
 import { MyRecordings } from './my_recordings';
 import { UserHomeTab } from './user_home_tab';
+import { logFailure } from '../../utilities/error_text';
 
 const kTabPages = [UserHomeTab, DiscoverTab, ElorenSocialTab, MyRecordings];
 const kPulseLaunchMs = 1000;
@@ -23,17 +24,13 @@ const kGreen = '#92D398';
 const kBarBlue = '#0D47A1';
 const kUnselected = '#607D8B';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The signed-in user's home: four tabs, their app bars and the pulse button. */
 export function HomePageMain(): React.JSX.Element {
   // The root's recordings player is the one visible from here; the shell's own lies below.
   const rootRecordings = useRead(MyRecordingsViewModel);
   useEffect(() => {
     return () => {
-      rootRecordings.release().catch((error: unknown) => console.warn('Could not release the player:', describe(error)));
+      rootRecordings.release().catch(logFailure('Could not release the player'));
     };
   }, [rootRecordings]);
   return (
@@ -60,7 +57,7 @@ function HomeShell(): React.JSX.Element {
   useEffect(() => {
     permissions()
       .request('notifications')
-      .catch((error: unknown) => console.warn('Notification permission:', describe(error)));
+      .catch(logFailure('Notification permission'));
     // The shell does not cancel the launch: it opens over whatever the stack holds by then.
     setTimeout(() => {
       const nav = navigationRef.current;
@@ -88,7 +85,7 @@ function HomeAppBar({ title, index }: { title: string; index: number }): React.J
   const recordings = useRead(MyRecordingsViewModel);
   if (index === 0 || index === 1) {
     // Leaving the recordings tab for Home or Discover stops what plays there.
-    recordings.release().catch((error: unknown) => console.warn('Could not release the player:', describe(error)));
+    recordings.release().catch(logFailure('Could not release the player'));
   }
   const iconColor = kColorIconsHomePageAppBar;
   return (

@@ -4,6 +4,7 @@ import { S } from '../../generated/l10n';
 import { AuthMainViewModel } from '../../business_logic/view_models/auth_main_view_model';
 import { useRead } from '../../utilities/provider';
 import { useAppNavigation } from '../navigation';
+import { logFailure } from '../../utilities/error_text';
 
 /** The onboarding's last page: ends the onboarding and opens sign-up or login. */
 export function FirstTimeUserSignUp(): React.JSX.Element {
@@ -12,9 +13,7 @@ export function FirstTimeUserSignUp(): React.JSX.Element {
   const authMain = useRead(AuthMainViewModel);
   const navigation = useAppNavigation();
   const leaveFor = (page: 'SignUpMain' | 'LoginMain') => {
-    authMain.setFirstTimeUserFalse().catch((error: unknown) => {
-      console.warn('Could not end the onboarding:', error instanceof Error ? error.message : String(error));
-    });
+    authMain.setFirstTimeUserFalse().catch(logFailure('Could not end the onboarding'));
     if (navigation.canGoBack()) navigation.goBack();
     navigation.push(page);
   };
