@@ -170,10 +170,29 @@ function AppHost(): React.JSX.Element {
   if (state.kind === 'failed') return <StartupErrorPage message={state.message} />;
   if (state.kind === 'starting') return <View style={{ flex: 1, backgroundColor: '#0D47A1' }} />;
   return (
-    <RestartWidget>
-      <MyApp />
-    </RestartWidget>
+    <RootErrorBoundary>
+      <RestartWidget>
+        <MyApp />
+      </RestartWidget>
+    </RootErrorBoundary>
   );
+}
+
+/** An error thrown while the root starts is logged and shown, rather than leaving a blank screen. */
+export class RootErrorBoundary extends React.Component<{ children: React.ReactNode }, { message: string | null }> {
+  state = { message: null as string | null };
+
+  static getDerivedStateFromError(error: unknown): { message: string } {
+    return { message: errorText(error) };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.error('Could not start the root:', errorText(error));
+  }
+
+  render(): React.ReactNode {
+    return this.state.message === null ? this.props.children : <StartupErrorPage message={this.state.message} />;
+  }
 }
 
 /**
@@ -198,9 +217,5 @@ export async function main(): Promise<void> {
     return;
   }
   setupServiceLocator();
-  try {
-    setHostState({ kind: 'running' });
-  } catch (error) {
-    console.error('Could not start the root:', errorText(error));
-  }
+  setHostState({ kind: 'running' });
 }

@@ -83,10 +83,10 @@ function HomeAppBar({ title, index }: { title: string; index: number }): React.J
   const { height } = useWindowDimensions();
   const navigation = useAppNavigation();
   const recordings = useRead(MyRecordingsViewModel);
-  if (index === 0 || index === 1) {
-    // Leaving the recordings tab for Home or Discover stops what plays there.
-    recordings.release().catch(logFailure('Could not release the player'));
-  }
+  useEffect(() => {
+    // After each drawing of the Home or Discover bar: leaving the recordings tab stops what plays.
+    if (index === 0 || index === 1) recordings.release().catch(logFailure('Could not release the player'));
+  });
   const iconColor = kColorIconsHomePageAppBar;
   return (
     <View style={styles.appBar}>
