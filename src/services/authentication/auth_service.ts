@@ -95,8 +95,7 @@ export class AuthService {
       const authentication = await account.authentication();
       const credential = this.auth.googleCredential(authentication.accessToken, authentication.idToken);
       await this.auth.signInWithCredential(credential);
-      this._user = this.auth.currentUser;
-      return this._user === null ? [kSomethingWentWrong, null] : ['OK', this._user];
+      return this._answerOK(this.auth.currentUser);
     } catch {
       return [kSomethingWentWrong, null];
     }
@@ -121,8 +120,7 @@ export class AuthService {
   private async _signInWithFacebookToken(token: string): Promise<SignInAnswer> {
     try {
       await this.auth.signInWithCredential(this.auth.facebookCredential(token));
-      this._user = this.auth.currentUser;
-      return this._user === null ? [kSomethingWentWrong, null] : ['OK', this._user];
+      return this._answerOK(this.auth.currentUser);
     } catch {
       return [kSomethingWentWrong, null];
     }
@@ -142,12 +140,17 @@ export class AuthService {
         bytesToText(credential.identityToken),
       );
       const signedIn = await this.auth.signInWithCredential(oauth);
-      this._user = signedIn.user;
-      return this._user === null ? [kSomethingWentWrong, null] : ['OK', this._user];
+      return this._answerOK(signedIn.user);
     } catch (error) {
       console.warn('Apple sign-in failed:', errorText(error));
       return [kSomethingWentWrong, null];
     }
+  }
+
+  /** Keeps the user a provider sign-in reached and answers "OK" with it, or the failure. */
+  private _answerOK(user: AccountUser | null): SignInAnswer {
+    this._user = user;
+    return user === null ? [kSomethingWentWrong, null] : ['OK', user];
   }
 
   /** Answers true, or undefined when the account service or the provider refused. */
