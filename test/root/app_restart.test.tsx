@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appWideEntries } from '../../src/main';
+import { appWideEntries } from '../../src/root/app_wide_entries';
 import { startBackend } from '../../src/platform/backend';
 import { MemoryStorage } from '../../src/platform/embedded_storage';
 import { readSettings } from '../../src/platform/settings';

@@ -1,4 +1,4 @@
-import { MyApp } from '../../src/main';
+import { MyApp } from '../../src/root/my_app';
 import { startBackend } from '../../src/platform/backend';
 import type { Backend } from '../../src/platform/backend_registry';
 import { EmbeddedAnalytics } from '../../src/platform/embedded_analytics';

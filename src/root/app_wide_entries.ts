@@ -1,0 +1,32 @@
+import { entry } from '../utilities/provider';
+import { AuthMainViewModel } from '../business_logic/view_models/auth_main_view_model';
+import { SettingsViewModel } from '../business_logic/view_models/settings_view_model';
+import { MyRecordingsViewModel } from '../business_logic/view_models/my_recordings_view_model';
+import { SelfTalkSurveyViewModel } from '../business_logic/view_models/self_talk_survey_view_model';
+import { SelfTalkSurveyTimelineResultViewModel } from '../business_logic/view_models/self_talk_survey_timeline_result_view_model';
+import { SearchViewModel } from '../business_logic/view_models/search_view_model';
+import { PulseSelectModel } from '../business_logic/view_models/pulse_select_model';
+import { HomeMainViewModel } from '../business_logic/view_models/home_main_view_model';
+import { MyUser } from '../business_logic/models/eloren_user';
+import { ElorenFirestoreUser } from '../business_logic/models/user_firestore';
+import { ActivityCategories, FreeActivities, PaidActivities } from '../app_backbone_data/activity_lists';
+
+/** The 13 app-wide entries, in order; each is made at its first read. */
+export function appWideEntries() {
+  return [
+    entry(AuthMainViewModel, () => new AuthMainViewModel()),
+    entry(SettingsViewModel, () => new SettingsViewModel()),
+    entry(MyRecordingsViewModel, () => new MyRecordingsViewModel()),
+    entry(FreeActivities, () => new FreeActivities()),
+    entry(PaidActivities, () => new PaidActivities()),
+    entry(ActivityCategories, () => new ActivityCategories()),
+    entry(SelfTalkSurveyViewModel, () => new SelfTalkSurveyViewModel()),
+    entry(SelfTalkSurveyTimelineResultViewModel, () => new SelfTalkSurveyTimelineResultViewModel()),
+    entry(SearchViewModel, () => new SearchViewModel()),
+    // The user records live for the process: the next root hands out the same ones.
+    entry(MyUser, () => MyUser.instance(), { dispose: false }),
+    entry(ElorenFirestoreUser, () => MyUser.instance().firestoreUser, { dispose: false }),
+    entry(PulseSelectModel, () => new PulseSelectModel()),
+    entry(HomeMainViewModel, () => new HomeMainViewModel()),
+  ];
+}
