@@ -1,6 +1,8 @@
 // `npm run e2e`: exports the app's web build and the test harness build, makes the fake
 // microphone's speech file, then runs every e2e/*.test.mjs with node's test runner.
 // Ends with the line "N passed, N failed" and a non-zero exit code on any failure.
+// `node e2e/run.mjs pulse library` runs only the test files whose names hold one of the words;
+// `--no-export` reuses the web builds already in dist-web/ and dist-harness/.
 import fs from 'node:fs';
 import path from 'node:path';
 import { run } from 'node:test';
@@ -21,9 +23,12 @@ async function prepare() {
 
 async function main() {
   const started = Date.now();
+  const args = process.argv.slice(2);
+  const reuse = args.includes('--no-export');
+  const words = args.filter((arg) => !arg.startsWith('--'));
   let wav;
   try {
-    wav = await prepare();
+    wav = reuse ? await makeSpeechWav(OUT_DIR) : await prepare();
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     console.log('0 passed, 1 failed');
@@ -37,6 +42,7 @@ async function main() {
   const files = fs
     .readdirSync(here)
     .filter((name) => name.endsWith('.test.mjs'))
+    .filter((name) => words.length === 0 || words.some((word) => name.includes(word)))
     .sort()
     .map((name) => path.join(here, name));
 
