@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browser.mjs';
 import { makeSpeechWav } from './lib/speech_wav.mjs';
-import { readDevice, returningUser, seedDevice } from './lib/seed.mjs';
+import { putFiles, readDevice, returningUser, seedDevice } from './lib/seed.mjs';
 import { startStaticServer } from './lib/static_server.mjs';
 import { APP_DIST, HARNESS_DIST, OUT_DIR } from './lib/web_export.mjs';
 
@@ -102,9 +102,10 @@ describe('a returning user on the device', () => {
 describe('the stores across a page load', () => {
   let server;
   let browser;
+  let wav;
 
   before(async () => {
-    const wav = process.env.ELOREN_E2E_SPEECH_WAV ?? (await makeSpeechWav(OUT_DIR)).path;
+    wav = process.env.ELOREN_E2E_SPEECH_WAV ?? (await makeSpeechWav(OUT_DIR)).path;
     server = await startStaticServer(HARNESS_DIST);
     browser = await launchBrowser({ fakeAudioFile: wav });
   });
@@ -114,7 +115,7 @@ describe('the stores across a page load', () => {
     await server?.close();
   });
 
-  test('writes started together and a recorded file are all there after a reload', async () => {
+  test('writes started together, a recorded file and a file put in the store are all there after a reload', async () => {
     const { context, blocked } = await openGuardedContext(browser, { origin: server.origin, microphone: true });
     try {
       const page = await context.newPage();
@@ -130,6 +131,8 @@ describe('the stores across a page load', () => {
         { path, segmentsMs: [1000], pauseMs: 0 },
       );
       assert.equal(recording.finalPath, path);
+      const putPath = '/eloren_app1700000000002.wav';
+      await putFiles(page, [{ path: putPath, fromPath: wav }]);
 
       await page.reload();
       await heading.waitFor({ timeout: 30_000 });
@@ -148,6 +151,9 @@ describe('the stores across a page load', () => {
       assert.equal(file.exists, true);
       assert.ok(file.decodedSeconds > 0.5, `the file still decodes (${file.decodedSeconds.toFixed(2)} s)`);
       assert.ok(file.rms > 0.01, `with sound in it (rms ${file.rms.toFixed(4)})`);
+      const put = await page.evaluate((p) => window.elorenHarness.stored(p), putPath);
+      assert.equal(put.exists, true);
+      assert.ok(put.decodedSeconds > 2, `the file put in the store decodes (${put.decodedSeconds.toFixed(2)} s)`);
 
       assert.deepEqual(errors, [], 'uncaught errors in the page');
       assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
