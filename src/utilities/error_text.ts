@@ -7,3 +7,16 @@ export function errorText(error: unknown): string {
 export function logFailure(what: string): (error: unknown) => void {
   return (error) => console.warn(`${what}:`, errorText(error));
 }
+
+/**
+ * What a log line may say of an error whose message can carry personal data (cloud errors name
+ * document paths, and paths hold user ids): its code, else its name.
+ */
+export function errorCode(error: unknown): string {
+  if (typeof error === 'object' && error !== null) {
+    const code = (error as { code?: unknown }).code;
+    if (typeof code === 'string' && code.length > 0) return code;
+    if (error instanceof Error) return error.name;
+  }
+  return typeof error;
+}
