@@ -15,13 +15,15 @@ jest.mock('expo-file-system', () => {
   };
   const isDirectory = (path: string): boolean =>
     mockDisk.directories.has(path) || [...mockDisk.files.keys()].some((file) => file.startsWith(`${path}/`));
-  class File {
+  class Entry {
     readonly uri: string;
-    private readonly _path: string;
+    protected readonly _path: string;
     constructor(fileUri: string) {
       this.uri = fileUri;
       this._path = pathOf(fileUri);
     }
+  }
+  class File extends Entry {
     get exists(): boolean {
       return mockDisk.files.has(this._path);
     }
@@ -49,13 +51,7 @@ jest.mock('expo-file-system', () => {
       if (!mockDisk.files.delete(this._path)) throw new Error('no such file');
     }
   }
-  class Directory {
-    readonly uri: string;
-    private readonly _path: string;
-    constructor(fileUri: string) {
-      this.uri = fileUri;
-      this._path = pathOf(fileUri);
-    }
+  class Directory extends Entry {
     get exists(): boolean {
       return isDirectory(this._path);
     }
