@@ -92,11 +92,7 @@ export class ButtonViewModel extends RecordingSession {
 
   protected override onStoppedForDelete(): void {
     this._buttonState = ButtonState.stopped;
-  }
-
-  protected override onDeleted(): void {
     this._text = kFinishedText;
-    this.notifyListeners();
   }
 
   private _run(call: Promise<void>): void {

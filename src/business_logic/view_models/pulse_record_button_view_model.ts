@@ -71,11 +71,6 @@ export class PulseRecordButtonViewModel extends RecordingSession {
     this._recordButtonState = PulseRecordButtonState.stopped;
   }
 
-  protected override onDeleted(stopped: boolean): void {
-    // The stop has told the pages already; without it, they learn of `stopped` here.
-    if (!stopped) this.notifyListeners();
-  }
-
   protected override onStatusRead(report: RecorderStatus): void {
     this.setCurrentRecording(report);
     this.notifyListeners();

@@ -10,6 +10,12 @@ export const kRecordingFailedText = 'Recording could not start';
 const kClockTickMs = 1000;
 const kStatusWatchMs = 50;
 
+/** Hours (not wrapped at 24), minutes and seconds, each at least two digits: "01:01:01". */
+export function clockText(seconds: number): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
+}
+
 class NoMicrophoneError extends Error {
   constructor() {
     super('no permission');
@@ -80,9 +86,7 @@ export abstract class RecordingSession extends ChangeNotifier {
 
   /** The clock text: hours (not wrapped at 24), minutes and seconds, each at least two digits. */
   getDuration(): string {
-    const total = this._elapsedSeconds;
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${pad(Math.floor(total / 3600))}:${pad(Math.floor(total / 60) % 60)}:${pad(total % 60)}`;
+    return clockText(this._elapsedSeconds);
   }
 
   /** Starts the clock from the count it stopped at; a clock already running is replaced. */
@@ -147,19 +151,18 @@ export abstract class RecordingSession extends ChangeNotifier {
 
   /** Stops the recorder; the file arrives in `recordedFile`, with a notification. */
   stop(): Promise<void> {
-    return this._enqueue(() => this._stopRecorder());
+    return this._enqueue(() => this._stopRecorder(true));
   }
 
   /**
    * Stops and throws the recording away. The file goes even when the stop fails, and only
    * that one recording file; the view model ends `stopped` either way, so the flow can close.
+   * One notification at the end: the file being thrown away is never offered to listeners.
    */
   async stopAndDelete(): Promise<void> {
-    let stopped = true;
     try {
-      await this._enqueue(() => this._stopRecorder());
+      await this._enqueue(() => this._stopRecorder(false));
     } catch (error) {
-      stopped = false;
       console.warn('Could not stop the recording:', errorText(error));
     }
     this.onStoppedForDelete();
@@ -168,7 +171,7 @@ export abstract class RecordingSession extends ChangeNotifier {
       deleteRecordingFile(target).catch(logFailure('Could not delete the recording'));
     }
     this.cancelClock();
-    this.onDeleted(stopped);
+    this.notifyListeners();
   }
 
   /** Ends the clock and the watch, and stops and releases the recorder; nothing notifies afterwards. */
@@ -194,10 +197,8 @@ export abstract class RecordingSession extends ChangeNotifier {
   protected abstract isRunningState(): boolean;
   /** Recording could not start: put the state back to what it was before the start. */
   protected abstract onStartFailed(): void;
-  /** Stores `stopped` as the state, without a state transition's actions. */
+  /** Stores `stopped` as the state (and the texts that go with it), without a state transition's actions. */
   protected abstract onStoppedForDelete(): void;
-  /** The end of `stopAndDelete`; `stopped` tells whether the recorder's stop (and its notification) happened. */
-  protected abstract onDeleted(stopped: boolean): void;
   /** Each status-watch read. */
   protected onStatusRead(report: RecorderStatus): void {
     this._currentRecording = report;
@@ -242,7 +243,7 @@ export abstract class RecordingSession extends ChangeNotifier {
     if (recorder !== null) await recorder.release().catch(logFailure('Could not release the recorder'));
   }
 
-  private async _stopRecorder(): Promise<void> {
+  private async _stopRecorder(notify: boolean): Promise<void> {
     const recorder = this._recorder;
     if (recorder === null) return;
     const state = recorder.status().state;
@@ -251,7 +252,7 @@ export abstract class RecordingSession extends ChangeNotifier {
     const report = recorder.status();
     this._recordedFile = path;
     this._recordedDurationMs = report.durationMs > 0 ? report.durationMs : this._elapsedSeconds * 1000;
-    this.notifyListeners();
+    if (notify) this.notifyListeners();
     this._currentRecording = report;
     this._currentStatus = report.state;
   }
