@@ -1,4 +1,6 @@
 import { sharedFileStore, type IndexedDbFileStore } from './file_store.web';
+
+type RecordingStore = Pick<IndexedDbFileStore, 'exists' | 'writeBlob'>;
 import { RecorderError, type Recorder, type RecorderState, type RecorderStatus } from './recorder';
 
 // Browsers record what they can: AAC in MP4 where MediaRecorder offers it, else Opus in
@@ -40,7 +42,7 @@ class WebRecorder implements Recorder {
   private _recordedMs = 0;
   private _runningSince: number | null = null;
 
-  constructor(private readonly _store: IndexedDbFileStore = sharedFileStore()) {}
+  constructor(private readonly _store: RecordingStore) {}
 
   async prepare(path: string): Promise<void> {
     if (this._path !== null) throw new RecorderError('already-prepared', 'This recorder is already prepared');
@@ -145,6 +147,6 @@ class WebRecorder implements Recorder {
   }
 }
 
-export function createDeviceRecorder(): Recorder {
-  return new WebRecorder();
+export function createDeviceRecorder(store: RecordingStore = sharedFileStore()): Recorder {
+  return new WebRecorder(store);
 }
