@@ -3,6 +3,7 @@ import { createRecorder, type Recorder, type RecorderState, type RecorderStatus 
 import { ChangeNotifier } from '../../utilities/change_notifier';
 import { errorText, logFailure } from '../../utilities/error_text';
 import { deleteRecordingFile, newRecordingPath } from '../../utilities/recording_files';
+import { SerialQueue } from '../../utilities/serial_queue';
 
 /** What the user is told when the microphone cannot be had or the recorder will not start. */
 export const kRecordingFailedText = 'Recording could not start';
@@ -40,11 +41,11 @@ export abstract class RecordingSession extends ChangeNotifier {
   private _clockTimer: ReturnType<typeof setInterval> | null = null;
   private _watchTimer: ReturnType<typeof setInterval> | null = null;
   // Recorder calls in the order the states asked for them; each waits for the one before.
-  private _calls: Promise<void>;
+  private readonly _calls = new SerialQueue();
 
   protected constructor() {
     super();
-    this._calls = this._init();
+    this._calls.run(() => this._init()).catch(logFailure('Could not set up the recorder'));
   }
 
   /** The recorder, once the microphone was granted; none before, and none after a failed start. */
@@ -102,7 +103,7 @@ export abstract class RecordingSession extends ChangeNotifier {
    * state back, so a later try starts afresh with a new file.
    */
   start(): Promise<void> {
-    return this._enqueue(async () => {
+    return this._calls.run(async () => {
       try {
         if (this._recorder === null) {
           if ((await permissions().check('microphone')) !== 'granted') throw new NoMicrophoneError();
@@ -128,7 +129,7 @@ export abstract class RecordingSession extends ChangeNotifier {
   }
 
   pause(): Promise<void> {
-    return this._enqueue(async () => {
+    return this._calls.run(async () => {
       const recorder = this._recorder;
       if (recorder === null || recorder.status().state !== 'recording') return;
       await recorder.pause().catch(logFailure('Could not pause the recording'));
@@ -137,7 +138,7 @@ export abstract class RecordingSession extends ChangeNotifier {
 
   /** Continues a paused recording; the clock goes on once the recorder records again. */
   resume(): Promise<void> {
-    return this._enqueue(async () => {
+    return this._calls.run(async () => {
       const recorder = this._recorder;
       if (recorder === null || recorder.status().state !== 'paused') return;
       try {
@@ -151,7 +152,7 @@ export abstract class RecordingSession extends ChangeNotifier {
 
   /** Stops the recorder; the file arrives in `recordedFile`, with a notification. */
   stop(): Promise<void> {
-    return this._enqueue(() => this._stopRecorder(true));
+    return this._calls.run(() => this._stopRecorder(true));
   }
 
   /**
@@ -161,7 +162,7 @@ export abstract class RecordingSession extends ChangeNotifier {
    */
   async stopAndDelete(): Promise<void> {
     try {
-      await this._enqueue(() => this._stopRecorder(false));
+      await this._calls.run(() => this._stopRecorder(false));
     } catch (error) {
       console.warn('Could not stop the recording:', errorText(error));
     }
@@ -179,7 +180,7 @@ export abstract class RecordingSession extends ChangeNotifier {
     this.cancelClock();
     this._stopWatch();
     super.dispose();
-    this._enqueue(async () => {
+    this._calls.run(async () => {
       const recorder = this._recorder;
       if (recorder === null) return;
       const state = recorder.status().state;
@@ -255,13 +256,6 @@ export abstract class RecordingSession extends ChangeNotifier {
     if (notify) this.notifyListeners();
     this._currentRecording = report;
     this._currentStatus = report.state;
-  }
-
-  private _enqueue(call: () => Promise<void>): Promise<void> {
-    const next = this._calls.then(call);
-    // The chain goes on after a failed call; the caller still sees the failure.
-    this._calls = next.catch(() => undefined);
-    return next;
   }
 
   private _startTicking(): void {
