@@ -50,6 +50,20 @@ export async function readRecordingsIndex(uid: string): Promise<string[]> {
   return (await readList(uid)) ?? [];
 }
 
+/**
+ * The user's index, stored as an empty list first when there is none yet, so that the user's
+ * index exists from the first screen that reads it. An index that is not a string list reads
+ * as [] and is left alone.
+ */
+export function ensureRecordingsIndex(uid: string): Promise<string[]> {
+  return serialised(async () => {
+    const index = await readList(uid);
+    if (index !== null) return index;
+    if (!(await preferences().containsKey(uid))) await preferences().setStringList(uid, []);
+    return [];
+  });
+}
+
 /** The metadata stored under a recording's path, or null when it has none. */
 export function readRecordingMetadata(path: string): Promise<string[] | null> {
   return readList(path);
