@@ -1,4 +1,5 @@
 import { PreferenceTypeError, preferences } from '../platform/preferences';
+import { SerialQueue } from '../utilities/serial_queue';
 
 /**
  * The recordings a user keeps, as the device preferences hold them:
@@ -26,14 +27,9 @@ export class DuplicateRecordingError extends Error {
   }
 }
 
-let _tail: Promise<unknown> = Promise.resolve();
-
-/** Runs the step after every step queued before it, whether those worked or not. */
-function serialised<T>(step: () => Promise<T>): Promise<T> {
-  const run = _tail.then(step, step);
-  _tail = run.catch(() => undefined);
-  return run;
-}
+// One queue for the whole process: every screen's changes to the index go through it.
+const _queue = new SerialQueue();
+const serialised = <T>(step: () => Promise<T>): Promise<T> => _queue.run(step);
 
 async function readList(key: string): Promise<string[] | null> {
   try {

@@ -1,3 +1,4 @@
+import type { Config } from '@jest/types';
 import { authService } from '../../backend/auth_service_ref';
 import { startBackend } from '../../platform/backend';
 import type { Backend } from '../../platform/backend_registry';
@@ -58,7 +59,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type FakeableApis = NonNullable<NonNullable<Parameters<typeof jest.useFakeTimers>[0]>['doNotFake']>;
+type FakeableApis = Config.FakeableAPI[];
 const notDate: FakeableApis = [
   'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
   'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval',
