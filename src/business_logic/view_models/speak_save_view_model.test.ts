@@ -17,7 +17,6 @@ import {
   kNothingToSaveMessage,
   kSaveFailedMessage,
   recordingLengthCategory,
-  type RecordedFile,
 } from './speak_save_view_model';
 
 /** A device store whose writes fail while `failing` is set, as a full disk would. */
@@ -72,11 +71,11 @@ function model(): SpeakSaveViewModel {
   return made;
 }
 
-/** A recording the recorder left on disk. */
-async function recorded(name: string, lengthMs?: number): Promise<RecordedFile> {
+/** A recording the recorder left on disk; answers its path. */
+async function recorded(name: string): Promise<string> {
   const path = `/storage/eloren_app${name}.m4a`;
   await files().writeBytes(path, new Uint8Array([1, 2, 3]));
-  return { path, lengthMs };
+  return path;
 }
 
 function events(): Array<[string, unknown]> {
@@ -104,8 +103,8 @@ describe('saving a guided recording', () => {
 
     await expect(save.saveRecording('Morning', 'felt better', file)).resolves.toBe(true);
 
-    expect(await onDevice(uid)).toEqual([file.path]);
-    expect(await onDevice(file.path)).toEqual(['Morning', 'felt better', '61', activity, '16-12-2026', ...tags, 'General']);
+    expect(await onDevice(uid)).toEqual([file]);
+    expect(await onDevice(file)).toEqual(['Morning', 'felt better', '61', activity, '16-12-2026', ...tags, 'General']);
     expect(await prefs.getBool('firstTimeUnburdening')).toBe(false);
     expect(events().slice(-2)).toEqual([
       ['recordingSavedToFile', { activity: logged, recordingLength: 61 }],
@@ -121,8 +120,8 @@ describe('saving a guided recording', () => {
     await expect(save.saveRecording('First', '', file)).resolves.toBe(true);
     await expect(save.saveRecording('Again', '', file)).resolves.toBe(false);
     expect(save.saveError).toBe(kAlreadySavedMessage);
-    expect(await onDevice(uid)).toEqual([file.path]);
-    expect((await onDevice(file.path))?.[0]).toBe('First');
+    expect(await onDevice(uid)).toEqual([file]);
+    expect((await onDevice(file))?.[0]).toBe('First');
   });
 
   test('saves from two flows started together are both stored', async () => {
@@ -132,9 +131,9 @@ describe('saving a guided recording', () => {
     b.room = 'IDK';
     const answers = await Promise.all([a.saveRecording('A', '', fileA), b.saveRecording('B', '', fileB)]);
     expect(answers).toEqual([true, true]);
-    expect(await onDevice(uid)).toEqual([fileA.path, fileB.path]);
-    expect(await onDevice(fileA.path)).not.toBeNull();
-    expect(await onDevice(fileB.path)).not.toBeNull();
+    expect(await onDevice(uid)).toEqual([fileA, fileB]);
+    expect(await onDevice(fileA)).not.toBeNull();
+    expect(await onDevice(fileB)).not.toBeNull();
   });
 
   test('a failed write answers false, says so, and stores nothing', async () => {
@@ -147,14 +146,14 @@ describe('saving a guided recording', () => {
     expect(save.saveError).toBe(kSaveFailedMessage);
     device.failing = false;
     expect(await onDevice(uid)).toEqual(['/storage/eloren_app0.m4a']);
-    expect(await onDevice(file.path)).toBeNull();
+    expect(await onDevice(file)).toBeNull();
     // The store's own view agrees, so the same save can be tried again.
     await expect(save.saveRecording('Morning', '', file)).resolves.toBe(true);
   });
 
   test.each([
-    ['no file', async (): Promise<RecordedFile | null> => null],
-    ['a file that is gone', async (): Promise<RecordedFile | null> => ({ path: '/storage/eloren_app9.m4a' })],
+    ['no file', async (): Promise<string | null> => null],
+    ['a file that is gone', async (): Promise<string | null> => '/storage/eloren_app9.m4a'],
   ])('%s answers false with a message and writes nothing', async (_case, file) => {
     const save = model();
     save.room = 'IDK';
@@ -174,23 +173,23 @@ describe('saving a guided recording', () => {
     const file = await recorded('2');
     await second.saveRecording('Tuesday', '', file);
     expect((await onDevice('/storage/eloren_app1.m4a'))?.[4]).toBe('16-12-2026');
-    expect((await onDevice(file.path))?.[4]).toBe('17-12-2026');
+    expect((await onDevice(file))?.[4]).toBe('17-12-2026');
   });
 
   test('the length is the player\'s once it has reported one, else the recorder\'s count', async () => {
     const save = model();
     save.room = 'IDK';
-    const early = await recorded('1', 59_900);
-    save.file = early;
+    const early = await recorded('1');
+    save.takeRecording({ recordedFile: early, recordedDurationMs: 59_900 });
     await save.saveRecording('Before playback', '', early);
-    expect((await onDevice(early.path))?.[2]).toBe('59');
+    expect((await onDevice(early))?.[2]).toBe('59');
 
     const played = model();
-    const file = await recorded('2', 12_000);
-    played.file = file;
+    const file = await recorded('2');
+    played.takeRecording({ recordedFile: file, recordedDurationMs: 12_000 });
     (played.audioPlayer as FakePlayer).emitDuration(14_400);
     await played.saveRecording('After playback', '', file);
-    expect((await onDevice(file.path))?.[2]).toBe('14');
+    expect((await onDevice(file))?.[2]).toBe('14');
   });
 });
 
@@ -200,10 +199,11 @@ describe('saving a pulse recording', () => {
     ['without one', null, ''],
   ])('%s stores the pulse layout and leaves the first-save flag alone', async (_case, picture, stored) => {
     const save = model();
-    const file = await recorded('1', 5_000);
+    const file = await recorded('1');
+    save.takeRecording({ recordedFile: file, recordedDurationMs: 5_000 });
     await expect(save.savePulseRecording(pulse, picture, 'a note', file)).resolves.toBe(true);
-    expect(await onDevice(uid)).toEqual([file.path]);
-    expect(await onDevice(file.path)).toEqual([
+    expect(await onDevice(uid)).toEqual([file]);
+    expect(await onDevice(file)).toEqual([
       'Vibes on Wed, Dec 16', 'a note', '5', 'Overwhelmed', '16-12-2026', stored, 'Pulse',
     ]);
     expect(await prefs.containsKey('firstTimeUnburdening')).toBe(false);
@@ -218,7 +218,7 @@ describe('saving a pulse recording', () => {
     jest.setSystemTime(new Date(2027, 0, 1, 0, 5));
     const file = await recorded('1');
     await save.savePulseRecording(pulse, null, '', file);
-    expect((await onDevice(file.path))?.slice(0, 5)).toEqual(['Vibes on Fri, Jan 1', '', '0', 'Overwhelmed', '01-01-2027']);
+    expect((await onDevice(file))?.slice(0, 5)).toEqual(['Vibes on Fri, Jan 1', '', '0', 'Overwhelmed', '01-01-2027']);
   });
 });
 

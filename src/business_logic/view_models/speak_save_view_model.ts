@@ -17,11 +17,12 @@ import { preferences } from '../../platform/preferences';
 /** A tag the user may put on a guided recording; the save page reads "name" and "value". */
 export type RecordingTag = { name: string; value: boolean };
 
-/** The recorder's finished file, as the flow host hands it over. */
-export type RecordedFile = {
-  readonly path: string;
-  /** What the recorder counted, pauses excluded; used until the player reports the file's length. */
-  readonly lengthMs?: number;
+/** What a flow's recorder view model offers once its stop has completed. */
+export type FinishedRecording = {
+  /** The stopped file's full path; null until the stop has completed. */
+  readonly recordedFile: string | null;
+  /** Recorded time, pauses excluded. */
+  readonly recordedDurationMs: number;
 };
 
 /** What a pulse save needs of the chosen pulse. */
@@ -61,7 +62,9 @@ export class SpeakSaveViewModel extends ChangeNotifier {
   recordingLength = 0;
   private _room: string | null = null;
   private readonly _tags: RecordingTag[] = kTagNames.map((name) => ({ name, value: false }));
-  private _file: RecordedFile | null = null;
+  private _file: string | null = null;
+  /** The recorder's own count, for the length until the player has reported one. */
+  recordedLengthMs = 0;
   /** Milliseconds; one until the player reports the file's length, so a slider has a range. */
   duration = 1;
   isPlaying = false;
@@ -114,21 +117,15 @@ export class SpeakSaveViewModel extends ChangeNotifier {
     this._setTag(name, false);
   }
 
-  get file(): RecordedFile | null {
+  /** The path of the recording loaded into the player. */
+  get file(): string | null {
     return this._file;
   }
 
-  /**
-   * The recorder's file, handed over each time the recorder notifies. The first one sets up the
-   * player; a later file is ignored, but a later length report of the same file is kept.
-   */
-  set file(file: RecordedFile | null) {
-    if (file === null || this.isDisposed) return;
-    if (this._file !== null) {
-      if (file.path === this._file.path && file.lengthMs !== undefined) this._file = file;
-      return;
-    }
-    this._file = file;
+  /** The first recording file handed over sets up the player; later ones are ignored. */
+  set file(path: string | null) {
+    if (path === null || path === '' || this._file !== null || this.isDisposed) return;
+    this._file = path;
     this._unsubscribe.push(
       this.audioPlayer.onDuration((durationMs) => this._onDuration(durationMs)),
       this.audioPlayer.onPosition((positionMs) => {
@@ -139,7 +136,13 @@ export class SpeakSaveViewModel extends ChangeNotifier {
         this.notifyListeners();
       }),
     );
-    this.audioPlayer.load(file.path, { mediaTitle: kMediaTitle }).catch(logFailure('Loading the recording'));
+    this.audioPlayer.load(path, { mediaTitle: kMediaTitle }).catch(logFailure('Loading the recording'));
+  }
+
+  /** What the flow host hands over each time its recorder view model notifies. */
+  takeRecording(recorder: FinishedRecording): void {
+    if (recorder.recordedDurationMs > 0) this.recordedLengthMs = recorder.recordedDurationMs;
+    this.file = recorder.recordedFile;
   }
 
   async play(): Promise<void> {
@@ -185,7 +188,7 @@ export class SpeakSaveViewModel extends ChangeNotifier {
    * stored; false, with `saveError` set, when there is nothing to save, it is saved already, or
    * a write failed.
    */
-  async saveRecording(name: string, notes: string, file: RecordedFile | null): Promise<boolean> {
+  async saveRecording(name: string, notes: string, file: string | null): Promise<boolean> {
     const room = this._room;
     const stored = await this._store(file, (length, date) => [
       name,
@@ -210,7 +213,7 @@ export class SpeakSaveViewModel extends ChangeNotifier {
     pulse: SavedPulse,
     pictureAddress: string | null,
     note: string,
-    file: RecordedFile | null,
+    file: string | null,
   ): Promise<boolean> {
     const stored = await this._store(file, (length, date) => [
       `Vibes on ${formatWeekdayMonthDay(date)}`,
@@ -234,15 +237,15 @@ export class SpeakSaveViewModel extends ChangeNotifier {
 
   /** Stores the index entry and the metadata; answers the stored length, or null after a failure. */
   private async _store(
-    file: RecordedFile | null,
+    file: string | null,
     metadata: (lengthSeconds: number, date: Date) => string[],
   ): Promise<number | null> {
     await this._indexRead;
     const uid = this.authService.user?.uid;
     if (uid === undefined) return this._fail(kSaveFailedMessage);
-    const path = file?.path ?? '';
+    const path = file ?? '';
     if (path === '' || !(await files().exists(path).catch(() => false))) return this._fail(kNothingToSaveMessage);
-    const length = this._lengthSeconds(file);
+    const length = this._lengthSeconds();
     try {
       await addRecording(uid, path, metadata(length, new Date()));
     } catch (error) {
@@ -258,10 +261,9 @@ export class SpeakSaveViewModel extends ChangeNotifier {
     return length;
   }
 
-  private _lengthSeconds(file: RecordedFile | null): number {
+  private _lengthSeconds(): number {
     if (this.recordingLength > 0) return this.recordingLength;
-    const lengthMs = file?.lengthMs ?? this._file?.lengthMs ?? 0;
-    return Math.max(0, Math.floor(lengthMs / 1000));
+    return Math.max(0, Math.floor(this.recordedLengthMs / 1000));
   }
 
   private _fail(message: string): null {
