@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationDelegate } from '../generated/l10n';
 import { LocalizationScope } from '../utilities/localizations';
@@ -13,7 +12,7 @@ import { analytics } from '../backend/firebase_analytics';
 import { authService, checkIfUserExistsAndAdd } from '../backend/firestore_usercheck';
 import type { RootStackParamList } from '../ui/navigation';
 import { kRouteNames, kRoutes, prefetchEarlyRoutes } from '../ui/routes';
-import { appTheme, paperTheme } from '../ui/style_components/theme';
+import { appTheme } from '../ui/style_components/theme';
 import { logFailure } from '../utilities/error_text';
 import { appWideEntries } from './app_wide_entries';
 
@@ -45,26 +44,24 @@ export function MyApp(): React.JSX.Element {
   return (
     <MultiProvider entries={appWideEntries()}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
-          <LocalizationScope
-            delegates={[new AppLocalizationDelegate()]}
-            supportedLocales={[{ languageCode: 'en', countryCode: 'US' }]}
-          >
-            <NavigationContainer theme={kNavigationTheme} documentTitle={{ enabled: true, formatter: () => 'Eloren App' }}>
-              <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-                {kRouteNames.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    // Each entry's props match its own name; mapped over every name, TypeScript sees only the union.
-                    component={kRoutes[name].component as React.ComponentType<object>}
-                    options={kRoutes[name].options}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </LocalizationScope>
-        </PaperProvider>
+        <LocalizationScope
+          delegates={[new AppLocalizationDelegate()]}
+          supportedLocales={[{ languageCode: 'en', countryCode: 'US' }]}
+        >
+          <NavigationContainer theme={kNavigationTheme} documentTitle={{ enabled: true, formatter: () => 'Eloren App' }}>
+            <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+              {kRouteNames.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  // Each entry's props match its own name; mapped over every name, TypeScript sees only the union.
+                  component={kRoutes[name].component as React.ComponentType<object>}
+                  options={kRoutes[name].options}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LocalizationScope>
       </SafeAreaProvider>
     </MultiProvider>
   );
