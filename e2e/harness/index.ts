@@ -4,8 +4,9 @@
 import { createElement } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 import { play, record, stored } from './port_drills';
+import * as recording from './recording_drills';
 
-const harness = { record, stored, play };
+const harness = { record, stored, play, recording };
 
 declare global {
   interface Window {
