@@ -13,7 +13,8 @@ const tableText = (key: string) => messages.messages.get(key)?.();
 /** Every prompt the flow gives, taking them as the pages do until none is left. */
 function walk(model: SaveViewModel | GeneralViewModel): string[] {
   const taken: string[] = [];
-  while (model.getCue()) taken.push(model.currentCue!);
+  // Bounded, so a flow that never runs out fails here instead of hanging.
+  while (taken.length <= 20 && model.getCue()) taken.push(model.currentCue!);
   return taken;
 }
 
