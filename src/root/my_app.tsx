@@ -20,6 +20,7 @@ import { PulseSelectScreen } from '../ui/home/PulsesFlow/pulse_select_screen';
 import { AllActivitiesSearch } from '../ui/home/all_activities_search';
 import { UserFavoritesPage } from '../ui/home/user_favorites_page';
 import { FirstTimeUserSignUp } from '../ui/trySpeaking/first_time_user_sign_up';
+import { YourRecordingsPage } from '../ui/home/your_recordings';
 import { appTheme, paperTheme } from '../ui/style_components/theme';
 import { logFailure } from '../utilities/error_text';
 import { appWideEntries } from './app_wide_entries';
@@ -67,6 +68,7 @@ export function MyApp(): React.JSX.Element {
                 <Stack.Screen name="AllActivitiesSearch" component={AllActivitiesSearch} />
                 <Stack.Screen name="UserFavoritesPage" component={UserFavoritesPage} />
                 <Stack.Screen name="FirstTimeUserSignUp" component={FirstTimeUserSignUp} />
+                <Stack.Screen name="YourRecordings" component={YourRecordingsPage} />
               </Stack.Navigator>
             </NavigationContainer>
           </LocalizationScope>
