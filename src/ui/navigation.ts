@@ -9,6 +9,7 @@ export type RootStackParamList = {
   SignUpMain: undefined;
   SettingsMain: undefined;
   PulseSelectScreen: undefined;
+  PulseSpeakMainPage: undefined;
   AllActivitiesSearch: undefined;
   UserFavoritesPage: undefined;
   FirstTimeUserSignUp: undefined;
