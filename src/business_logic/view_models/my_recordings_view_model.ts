@@ -7,8 +7,9 @@ import { ChangeNotifier } from '../../utilities/change_notifier';
 import { errorText, logFailure } from '../../utilities/error_text';
 import { parseRecording, Recording } from '../models/recording';
 import { searchRecordings, type SearchMatch } from '../models/recording_search';
-import { readRecordingMetadata, readRecordingsIndex, removeRecording } from '../recordings_index';
-import { deleteRecordingFile } from '../recording_files';
+import { ensureRecordingsIndex, readRecordingMetadata, removeRecording } from '../recordings_index';
+import { deleteRecordingFile } from '../../utilities/recording_files';
+import { files } from '../../platform/files';
 
 /** How a deletion ended: `fileKept` when the entry went but the path was not ours to delete. */
 export type DeleteOutcome = 'deleted' | 'fileKept' | 'failed';
@@ -74,8 +75,8 @@ export class MyRecordingsViewModel extends ChangeNotifier {
     const uid = this._uid();
     const loaded: Array<[string, Recording]> = [];
     if (uid !== null) {
-      await this._ensureIndex(uid);
-      const paths = await readRecordingsIndex(uid);
+      // A user without an index gets an empty one; an entry of another type reads as none.
+      const paths = await ensureRecordingsIndex(uid);
       const metadata = await Promise.all(paths.map((path) => this._readMetadata(path)));
       paths.forEach((path, i) => {
         const m = metadata[i];
@@ -139,7 +140,8 @@ export class MyRecordingsViewModel extends ChangeNotifier {
 
   /**
    * Deletes the shown recording at that position: its index entry (from the index as stored
-   * now, so that a save made meanwhile stays), then its metadata, then its audio file.
+   * now, so that a save made meanwhile stays) and its metadata, then its audio file. Only a
+   * recording file of the recordings directory is deleted; for any other path the file stays.
    */
   async delete(position: number): Promise<DeleteOutcome> {
     const recording = this.recordingsFilters[position];
@@ -153,10 +155,11 @@ export class MyRecordingsViewModel extends ChangeNotifier {
         this._currentPath = null;
         this.stop().catch(logFailure('Could not stop the player'));
       }
+      // The index entry as stored now, then the metadata; then the file.
       await removeRecording(uid, path);
       this._removeEntry(recording, path);
-      await preferences().remove(path);
-      if ((await deleteRecordingFile(path)) === 'refused') {
+      // Something still at the path after a refused delete was not ours to delete.
+      if (!(await deleteRecordingFile(path)) && (await files().exists(path))) {
         outcome = 'fileKept';
       } else {
         outcome = 'deleted';
@@ -214,11 +217,6 @@ export class MyRecordingsViewModel extends ChangeNotifier {
 
   private _uid(): string | null {
     return this._authService.user?.uid ?? this._authService.auth.currentUser?.uid ?? null;
-  }
-
-  /** A user without an index gets an empty one; an entry of another type is left as it is. */
-  private async _ensureIndex(uid: string): Promise<void> {
-    if (!(await preferences().containsKey(uid))) await preferences().setStringList(uid, []);
   }
 
   /** The metadata list; null when there is none; an Error when the entry cannot be read as one. */
