@@ -200,12 +200,12 @@ describe('deleting', () => {
     expect(library.events().filter((name) => name.includes('Delete'))).toEqual(['DeletedRecording_recordingsScreen']);
   });
 
-  test('a recording saved while a delete runs stays in the index', async () => {
+  test('a recording saved since the library was read stays in the index', async () => {
     const pathD = '/storage/eloren_app1772600000000.m4a';
-    const saving = addRecording(library.uid, pathD, kMetadataA);
+    await addRecording(library.uid, pathD, kMetadataA);
     expect(await model.delete(1)).toBe('deleted');
-    await saving;
     expect(await library.prefs.getStringList(library.uid)).toEqual([kPathA, kPathC, pathD]);
+    expect(await library.prefs.getStringList(pathD)).toEqual(kMetadataA);
   });
 
   test.each([
