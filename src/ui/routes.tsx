@@ -60,6 +60,7 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
     () => import('./trySpeaking/first_time_user_sign_up').then((m) => m.FirstTimeUserSignUp),
     { early: true },
   ),
+  YourRecordings: lazyRoute('YourRecordings', () => import('./home/your_recordings').then((m) => m.YourRecordingsPage)),
 };
 
 export const kRouteNames = Object.keys(kRoutes) as RouteName[];
