@@ -4,8 +4,9 @@
 import { createElement } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 import { play, record, stored } from './port_drills';
+import { readDocuments, writeTogether } from './store_drills';
 
-const harness = { record, stored, play };
+const harness = { record, stored, play, writeTogether, readDocuments };
 
 declare global {
   interface Window {

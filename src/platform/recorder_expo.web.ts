@@ -1,9 +1,10 @@
 import { sharedFileStore, type IndexedDbFileStore } from './file_store.web';
+
+type RecordingStore = Pick<IndexedDbFileStore, 'exists' | 'writeBlob'>;
 import { RecorderError, type Recorder, type RecorderState, type RecorderStatus } from './recorder';
 
 // Browsers record what they can: AAC in MP4 where MediaRecorder offers it, else Opus in
-// WebM or Ogg. The file keeps its ".m4a" name as its key in the file store either way; the
-// stored Blob's type is the container that was really recorded.
+// MP4, WebM or Ogg. The file's extension names the container that is really recorded.
 const kPreferredTypes = [
   'audio/mp4;codecs=mp4a.40.2',
   'audio/mp4',
@@ -13,8 +14,15 @@ const kPreferredTypes = [
 ];
 
 function supportedType(): string | undefined {
-  if (typeof MediaRecorder.isTypeSupported !== 'function') return undefined;
+  if (typeof MediaRecorder === 'undefined' || typeof MediaRecorder.isTypeSupported !== 'function') return undefined;
   return kPreferredTypes.find((type) => MediaRecorder.isTypeSupported(type));
+}
+
+/** The file extension for a recorded MIME type: ".m4a" for MP4, ".webm", ".ogg". */
+export function extensionForType(type: string | undefined): string {
+  if (type === undefined || type.startsWith('audio/webm')) return '.webm';
+  if (type.startsWith('audio/ogg')) return '.ogg';
+  return '.m4a';
 }
 
 /**
@@ -23,6 +31,9 @@ function supportedType(): string | undefined {
  * at start, not at prepare, so the browser shows it in use only while recording.
  */
 class WebRecorder implements Recorder {
+  // Chosen before the file is named, so that the name tells the container.
+  private readonly _type = supportedType();
+  readonly fileExtension = extensionForType(this._type);
   private _path: string | null = null;
   private _state: RecorderState = 'unset';
   private _stream: MediaStream | null = null;
@@ -31,7 +42,7 @@ class WebRecorder implements Recorder {
   private _recordedMs = 0;
   private _runningSince: number | null = null;
 
-  constructor(private readonly _store: IndexedDbFileStore = sharedFileStore()) {}
+  constructor(private readonly _store: RecordingStore) {}
 
   async prepare(path: string): Promise<void> {
     if (this._path !== null) throw new RecorderError('already-prepared', 'This recorder is already prepared');
@@ -50,7 +61,7 @@ class WebRecorder implements Recorder {
     const stream = await navigator.mediaDevices.getUserMedia({
       audio: { channelCount: 1, sampleRate: 16000 },
     });
-    const type = supportedType();
+    const type = this._type;
     const media = new MediaRecorder(stream, type === undefined ? undefined : { mimeType: type });
     this._stream = stream;
     this._media = media;
@@ -73,6 +84,8 @@ class WebRecorder implements Recorder {
 
   async resume(): Promise<void> {
     const media = this._active();
+    // Only a pause is resumed: restarting the running span would lose the time recorded in it.
+    if (this._state !== 'paused') return;
     if (media.state === 'paused') media.resume();
     this._runningSince = Date.now();
     this._state = 'recording';
@@ -134,6 +147,6 @@ class WebRecorder implements Recorder {
   }
 }
 
-export function createDeviceRecorder(): Recorder {
-  return new WebRecorder();
+export function createDeviceRecorder(store: RecordingStore = sharedFileStore()): Recorder {
+  return new WebRecorder(store);
 }
