@@ -4,9 +4,18 @@
 import { createElement } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 import { play, record, stored } from './port_drills';
+import { readDocuments, writeTogether } from './store_drills';
 import * as recording from './recording_drills';
 
-const harness = { record, stored, play, recording };
+// One entry a line, so that drills added side by side merge cleanly.
+const harness = {
+  record,
+  stored,
+  play,
+  writeTogether,
+  readDocuments,
+  recording,
+};
 
 declare global {
   interface Window {
