@@ -5,7 +5,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { S } from '../../generated/l10n';
 import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
-import { DialogPaper } from './dialog_paper';
+import { PaperScope } from '../style_components/paper_scope';
 import type { DialogContext } from './dialog_outlet';
 import { dialogStyles, kDialogTextColor } from './dialog_styles';
 
@@ -23,7 +23,7 @@ function CloseDialog({ onClose, onDismiss, onSaveExit, onLeave }: Props): React.
   const { width, height } = useWindowDimensions();
   const buttonSize = { minWidth: 0.3 * width, minHeight: 0.055 * height, justifyContent: 'center' as const };
   return (
-    <DialogPaper>
+    <PaperScope>
       <Dialog visible onDismiss={onDismiss} style={dialogStyles.card}>
         <View style={styles.titleRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
@@ -58,7 +58,7 @@ function CloseDialog({ onClose, onDismiss, onSaveExit, onLeave }: Props): React.
           </ScrollView>
         </Dialog.ScrollArea>
       </Dialog>
-    </DialogPaper>
+    </PaperScope>
   );
 }
 

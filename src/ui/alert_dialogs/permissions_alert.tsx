@@ -7,7 +7,7 @@ import { permissions } from '../../platform/permissions';
 import { logFailure } from '../../utilities/error_text';
 import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
-import { DialogPaper } from './dialog_paper';
+import { PaperScope } from '../style_components/paper_scope';
 import type { DialogContext } from './dialog_outlet';
 import { dialogStyles, kDialogTextColor } from './dialog_styles';
 
@@ -21,7 +21,7 @@ function PermissionDialog({ onLater }: { onLater: () => void }): React.JSX.Eleme
     void analytics.logEvent('OS_App_Settings_Show');
   };
   return (
-    <DialogPaper>
+    <PaperScope>
       {/* A tap outside, or the back button, does not close it: only "Later" leaves. */}
       <Dialog visible dismissable={false} dismissableBackButton={false} style={dialogStyles.card}>
         <Dialog.Title style={[dialogStyles.title, { fontSize: 0.05 * width }]}>{s.warm_up_whoaThere}</Dialog.Title>
@@ -51,7 +51,7 @@ function PermissionDialog({ onLater }: { onLater: () => void }): React.JSX.Eleme
           </ScrollView>
         </Dialog.ScrollArea>
       </Dialog>
-    </DialogPaper>
+    </PaperScope>
   );
 }
 
