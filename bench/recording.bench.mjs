@@ -4,10 +4,8 @@
 // the fake microphone. Prints both medians and their ratio; asserts nothing.
 import fs from 'node:fs';
 import path from 'node:path';
-import { launchBrowser, openGuardedContext } from '../e2e/lib/browser.mjs';
-import { makeSpeechWav } from '../e2e/lib/speech_wav.mjs';
-import { startStaticServer } from '../e2e/lib/static_server.mjs';
-import { HARNESS_DIST, OUT_DIR, REPO_ROOT, exportWeb } from '../e2e/lib/web_export.mjs';
+import { openHarnessPage } from '../e2e/lib/harness_page.mjs';
+import { HARNESS_DIST, REPO_ROOT, exportWeb } from '../e2e/lib/web_export.mjs';
 
 const ROUNDS = 21;
 const WARM_UPS = 2;
@@ -23,18 +21,10 @@ async function main() {
     console.log('exporting the test harness build…');
     await exportWeb({ outDir: HARNESS_DIST, harness: true });
   }
-  const wav = await makeSpeechWav(OUT_DIR);
-  const server = await startStaticServer(HARNESS_DIST);
-  const browser = await launchBrowser({ fakeAudioFile: wav.path });
   const times = { viewModel: [], bare: [] };
-  let blocked = [];
+  const harness = await openHarnessPage();
   try {
-    const guarded = await openGuardedContext(browser, { origin: server.origin, microphone: true });
-    blocked = guarded.blocked;
-    const page = await guarded.context.newPage();
-    await page.goto(server.origin + '/');
-    await page.getByRole('heading', { name: 'Eloren test harness' }).waitFor({ timeout: 30_000 });
-    const measure = (name) => page.evaluate((drill) => window.elorenHarness.recording[drill](), name);
+    const measure = (name) => harness.page.evaluate((drill) => window.elorenHarness.recording[drill](), name);
     for (let round = 0; round < WARM_UPS + ROUNDS; round += 1) {
       // Alternated, so that a slow stretch of the shared machine falls on both.
       const viewModel = await measure('timeRecordStart');
@@ -43,10 +33,8 @@ async function main() {
       times.viewModel.push(viewModel);
       times.bare.push(bare);
     }
-    await guarded.context.close();
   } finally {
-    await browser.close();
-    await server.close();
+    await harness.close();
   }
   const ours = median(times.viewModel);
   const base = median(times.bare);
@@ -54,8 +42,8 @@ async function main() {
   console.log(`  view model record call       ${ours.toFixed(1)} ms`);
   console.log(`  bare getUserMedia + start    ${base.toFixed(1)} ms`);
   console.log(`  ratio                        ${(ours / base).toFixed(2)}x`);
-  if (blocked.length > 0) {
-    console.error(`requests that tried to leave 127.0.0.1 (blocked): ${[...new Set(blocked)].join(', ')}`);
+  if (harness.blocked.length > 0) {
+    console.error(`requests that tried to leave 127.0.0.1 (blocked): ${[...new Set(harness.blocked)].join(', ')}`);
     process.exitCode = 1;
   }
 }
