@@ -5,8 +5,9 @@ import { createElement } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 import { play, record, stored } from './port_drills';
 import { readDocuments, writeTogether } from './store_drills';
+import { recordPlayAndSave, timeSaves } from './save_drills';
 
-const harness = { record, stored, play, writeTogether, readDocuments };
+const harness = { record, stored, play, writeTogether, readDocuments, recordPlayAndSave, timeSaves };
 
 declare global {
   interface Window {
