@@ -1,10 +1,10 @@
 import { serviceLocator } from '../services/locator';
 import { AuthService } from '../services/authentication/auth_service';
 
-let _authService: AuthService | undefined;
-
-/** The one AuthService, taken from the locator at its first use. */
+/**
+ * The one AuthService: the locator's lazy singleton, made at its first use. Not cached here, so
+ * that a test which starts the process over (a new locator) never meets the old instance.
+ */
 export function authService(): AuthService {
-  _authService ??= serviceLocator.get(AuthService);
-  return _authService;
+  return serviceLocator.get(AuthService);
 }

@@ -13,7 +13,8 @@ const kPreferredTypes = [
   'audio/ogg;codecs=opus',
 ];
 
-function supportedType(): string | undefined {
+/** The first of the preferred types this browser records, if any. */
+export function supportedType(): string | undefined {
   if (typeof MediaRecorder === 'undefined' || typeof MediaRecorder.isTypeSupported !== 'function') return undefined;
   return kPreferredTypes.find((type) => MediaRecorder.isTypeSupported(type));
 }

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Dialog, PaperProvider } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
+import { PaperScope } from '../style_components/paper_scope';
 import { S } from '../../generated/l10n';
 import { assetImage } from '../style_components/asset_images';
 import { argb } from '../style_components/colors';
-import { kFontFamily, paperTheme } from '../style_components/theme';
+import { kFontFamily } from '../style_components/theme';
 
 /** Yes: save and leave; no: go on speaking; null: dismissed without an answer. */
 export type FinishEarlyAnswer = boolean | null;
@@ -43,7 +44,7 @@ export function FinishEarlyDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onAnswer(null)}>
       {/* Its own material scope: the dialog sits in a window of its own, above the routes. */}
-      <PaperProvider theme={paperTheme}>
+      <PaperScope>
         <Dialog visible={visible} onDismiss={() => onAnswer(null)} style={styles.dialog}>
           <Dialog.Title
             numberOfLines={1}
@@ -86,7 +87,7 @@ export function FinishEarlyDialog({
             </ScrollView>
           </Dialog.ScrollArea>
         </Dialog>
-      </PaperProvider>
+      </PaperScope>
     </Modal>
   );
 }
