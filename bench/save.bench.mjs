@@ -1,16 +1,17 @@
 // What a save costs as the library grows: a signed-in user's saves, one after another, through
 // the save view model on the browser's own stores (the harness build), with the 1,000th save
-// beside the first of the same run. Each is the median of ten neighbouring saves, since one save
+// beside the first of the same run, after a warm-up. Each is the median of ten neighbouring saves, since one save
 // alone is under a millisecond or two and timer noise would swamp it. Measures, asserts nothing.
 import fs from 'node:fs';
 import path from 'node:path';
-import { launchBrowser, openGuardedContext } from '../e2e/lib/browser.mjs';
-import { returningUser, seedDevice } from '../e2e/lib/seed.mjs';
-import { startStaticServer } from '../e2e/lib/static_server.mjs';
+import { openHarnessPage } from '../e2e/lib/harness_page.mjs';
+import { returningUser } from '../e2e/lib/seed.mjs';
 import { HARNESS_DIST, exportWeb } from '../e2e/lib/web_export.mjs';
 
 const SAVES = 1000;
 const WINDOW = 10;
+// Saves made and taken out again before timing, so the first timed save meets warm code.
+const WARM_UP = 50;
 const UID = 'benchSaveUser0000000000001';
 
 function median(values) {
@@ -24,22 +25,12 @@ async function main() {
     console.log('exporting the harness build…');
     await exportWeb({ outDir: HARNESS_DIST, harness: true });
   }
-  const server = await startStaticServer(HARNESS_DIST);
-  const browser = await launchBrowser();
+  const harness = await openHarnessPage({ seed: returningUser({ uid: UID }) });
   let times;
-  let blocked = [];
   try {
-    const guarded = await openGuardedContext(browser, { origin: server.origin });
-    blocked = guarded.blocked;
-    await seedDevice(guarded.context, server.origin, returningUser({ uid: UID }));
-    const page = await guarded.context.newPage();
-    await page.goto(server.origin + '/');
-    await page.getByRole('heading', { name: 'Eloren test harness' }).waitFor({ timeout: 30_000 });
-    times = await page.evaluate((count) => window.elorenHarness.timeSaves(count), SAVES);
-    await guarded.context.close();
+    times = await harness.page.evaluate(([count, warmUp]) => window.elorenHarness.timeSaves(count, warmUp), [SAVES, WARM_UP]);
   } finally {
-    await browser.close();
-    await server.close();
+    await harness.close();
   }
 
   const first = median(times.slice(0, WINDOW));
@@ -49,8 +40,8 @@ async function main() {
   console.log(`${pad('first save (saves 1-10)', 40)}${first.toFixed(2)} ms`);
   console.log(`${pad(`${SAVES}th save (saves ${SAVES - WINDOW + 1}-${SAVES})`, 40)}${last.toFixed(2)} ms`);
   console.log(`${pad(`${SAVES}th / first`, 40)}${(last / first).toFixed(2)}x (goal: at most 2x)`);
-  if (blocked.length > 0) {
-    console.error(`requests that tried to leave 127.0.0.1 (blocked): ${[...new Set(blocked)].join(', ')}`);
+  if (harness.blocked.length > 0) {
+    console.error(`requests that tried to leave 127.0.0.1 (blocked): ${[...new Set(harness.blocked)].join(', ')}`);
     process.exitCode = 1;
   }
 }

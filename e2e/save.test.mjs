@@ -3,11 +3,8 @@
 // its index entry and its metadata in the stored layout.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browser.mjs';
-import { readDevice, returningUser, seedDevice } from './lib/seed.mjs';
-import { makeSpeechWav } from './lib/speech_wav.mjs';
-import { startStaticServer } from './lib/static_server.mjs';
-import { HARNESS_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { harnessReady, openHarnessPage } from './lib/harness_page.mjs';
+import { readDevice, returningUser } from './lib/seed.mjs';
 
 const UID = 'e2eSaveUser000000000000001';
 const EARLIER = '/eloren_app1600000000000.m4a';
@@ -30,36 +27,21 @@ function dayText(date) {
 }
 
 describe('saving a new recording', () => {
-  let server;
-  let browser;
-  let context;
-  let blocked;
-  let page;
-  let errors;
+  let harness;
 
   before(async () => {
-    const wav = process.env.ELOREN_E2E_SPEECH_WAV ?? (await makeSpeechWav(OUT_DIR)).path;
-    server = await startStaticServer(HARNESS_DIST);
-    browser = await launchBrowser({ fakeAudioFile: wav });
-    ({ context, blocked } = await openGuardedContext(browser, { origin: server.origin, microphone: true }));
-    await seedDevice(
-      context,
-      server.origin,
-      returningUser({ uid: UID, preferences: { [UID]: [EARLIER], [EARLIER]: EARLIER_METADATA } }),
-    );
-    page = await context.newPage();
-    errors = watchPageErrors(page);
-    await page.goto(server.origin + '/');
-    await page.getByRole('heading', { name: 'Eloren test harness' }).waitFor({ timeout: 30_000 });
+    harness = await openHarnessPage({
+      microphone: true,
+      seed: returningUser({ uid: UID, preferences: { [UID]: [EARLIER], [EARLIER]: EARLIER_METADATA } }),
+    });
   });
 
   after(async () => {
-    await context?.close();
-    await browser?.close();
-    await server?.close();
+    await harness?.close();
   });
 
   test('plays back with a moving position and a working seek, is stored once, and survives a reload', async () => {
+    const { page, errors, blocked } = harness;
     const before = new Date();
     const walk = await page.evaluate((plan) => window.elorenHarness.recordPlayAndSave(plan), PLAN);
     const days = new Set([dayText(before), dayText(new Date())]);
@@ -83,7 +65,7 @@ describe('saving a new recording', () => {
     assert.equal(walk.savedAgain, false, 'the same recording is not saved twice');
 
     await page.reload();
-    await page.getByRole('heading', { name: 'Eloren test harness' }).waitFor({ timeout: 30_000 });
+    await harnessReady(page);
     const device = await readDevice(page);
     assert.deepEqual(device.preferences[UID], [EARLIER, walk.path]);
     assert.deepEqual(device.preferences[EARLIER], EARLIER_METADATA);

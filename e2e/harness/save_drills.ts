@@ -3,6 +3,7 @@
 // and the cost of one save as the library grows. Answers plain data only.
 import { authService } from '../../src/backend/auth_service_ref';
 import { ButtonState, ButtonViewModel } from '../../src/business_logic/view_models/button_view_model';
+import { removeRecording } from '../../src/business_logic/recordings_index';
 import { SpeakSaveViewModel } from '../../src/business_logic/view_models/speak_save_view_model';
 import { startBackend } from '../../src/platform/backend';
 import { files } from '../../src/platform/files';
@@ -137,25 +138,33 @@ export async function recordPlayAndSave(plan: SaveWalkPlan): Promise<SaveWalkRep
 
 /**
  * Saves `count` recordings one after another into the signed-in user's library, each from a
- * small file of its own, and answers how long each save took, in milliseconds.
+ * small file of its own, and answers how long each save took, in milliseconds. First `warmUp`
+ * saves are made and removed again, so that the first timed save meets warm code and an empty
+ * library alike.
  */
-export async function timeSaves(count: number): Promise<number[]> {
-  await startApp();
+export async function timeSaves(count: number, warmUp: number): Promise<number[]> {
+  const uid = await startApp();
   const save = new SpeakSaveViewModel();
   const bytes = new Uint8Array(2048);
-  const times: number[] = [];
+  let serial = Date.now();
+  const saveOne = async (index: number): Promise<{ path: string; ms: number }> => {
+    const path = `/eloren_app${serial++}.m4a`;
+    await files().writeBytes(path, bytes);
+    const began = performance.now();
+    const saved = await save.saveRecording(`Recording ${index + 1}`, 'a note of a few words', path);
+    const ms = performance.now() - began;
+    if (!saved) throw new Error(`save ${index + 1} failed: ${save.saveError}`);
+    return { path, ms };
+  };
   try {
     save.room = 'IDK';
     save.tagSelected('Idea');
-    const base = Date.now();
-    for (let index = 0; index < count; index += 1) {
-      const path = `/eloren_app${base + index}.m4a`;
-      await files().writeBytes(path, bytes);
-      const began = performance.now();
-      const saved = await save.saveRecording(`Recording ${index + 1}`, 'a note of a few words', path);
-      times.push(performance.now() - began);
-      if (!saved) throw new Error(`save ${index + 1} failed: ${save.saveError}`);
+    for (let index = 0; index < warmUp; index += 1) {
+      const { path } = await saveOne(index);
+      await removeRecording(uid, path);
     }
+    const times: number[] = [];
+    for (let index = 0; index < count; index += 1) times.push((await saveOne(index)).ms);
     return times;
   } finally {
     save.dispose();
