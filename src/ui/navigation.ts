@@ -13,6 +13,7 @@ export type RootStackParamList = {
   AllActivitiesSearch: undefined;
   UserFavoritesPage: undefined;
   FirstTimeUserSignUp: undefined;
+  YourRecordings: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

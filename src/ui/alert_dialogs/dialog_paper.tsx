@@ -1,11 +1,10 @@
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { paperTheme } from '../style_components/theme';
+import { PaperScope } from '../style_components/paper_scope';
 
 /**
  * The material kit for one dialog, in the app's theme. The root provides none, so that the
  * first load carries no material code; a page's dialogs bring their own.
  */
 export function DialogPaper({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
+  return <PaperScope>{children}</PaperScope>;
 }
