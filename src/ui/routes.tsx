@@ -49,9 +49,6 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
     // The home shell opens it by itself a second after it shows.
     { early: true },
   ),
-  PulseSpeakMainPage: lazyRoute('PulseSpeakMainPage', () =>
-    import('./home/PulsesFlow/pulse_speak_main_page').then((m) => m.PulseSpeakMainPage),
-  ),
   AllActivitiesSearch: lazyRoute('AllActivitiesSearch', () =>
     import('./home/all_activities_search').then((m) => m.AllActivitiesSearch),
   ),
