@@ -40,9 +40,12 @@ const QUIET_FLAGS = [
   '--disable-sync',
 ];
 
-/** Launches Chromium; with fakeAudioFile, its microphone plays that WAV in a loop. */
-export async function launchBrowser({ fakeAudioFile } = {}) {
-  const args = [...QUIET_FLAGS];
+/**
+ * Launches Chromium; with fakeAudioFile, its microphone plays that WAV in a loop. extraArgs are
+ * further flags (a test's local HTTPS stand-in, say, needs its made-up certificate accepted).
+ */
+export async function launchBrowser({ fakeAudioFile, extraArgs = [] } = {}) {
+  const args = [...QUIET_FLAGS, ...extraArgs];
   if (fakeAudioFile) {
     args.push(
       '--use-fake-device-for-media-stream',
