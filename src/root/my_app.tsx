@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppLocalizationDelegate } from '../generated/l10n';
+import { AppLocalizationDelegate, S } from '../generated/l10n';
 import { LocalizationScope } from '../utilities/localizations';
 import { MultiProvider } from '../utilities/provider';
 import { currentBackend } from '../platform/backend_registry';
@@ -12,6 +12,7 @@ import { analytics } from '../backend/firebase_analytics';
 import { authService, checkIfUserExistsAndAdd } from '../backend/firestore_usercheck';
 import type { RootStackParamList } from '../ui/navigation';
 import { kRouteNames, kRoutes, prefetchEarlyRoutes } from '../ui/routes';
+import { SplashPicture } from '../ui/splash_picture';
 import { appTheme } from '../ui/style_components/theme';
 import { logFailure } from '../utilities/error_text';
 import { appWideEntries } from './app_wide_entries';
@@ -47,6 +48,8 @@ export function MyApp(): React.JSX.Element {
         <LocalizationScope
           delegates={[new AppLocalizationDelegate()]}
           supportedLocales={[{ languageCode: 'en', countryCode: 'US' }]}
+          // The first route is the splash: its picture stands while the texts load, so nothing flashes.
+          fallback={<SplashPicture tagline={new S().taglineEloren} />}
         >
           <NavigationContainer theme={kNavigationTheme} documentTitle={{ enabled: true, formatter: () => 'Eloren App' }}>
             <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
