@@ -20,6 +20,7 @@ import { PulseSelectScreen } from '../ui/home/PulsesFlow/pulse_select_screen';
 import { AllActivitiesSearch } from '../ui/home/all_activities_search';
 import { UserFavoritesPage } from '../ui/home/user_favorites_page';
 import { FirstTimeUserSignUp } from '../ui/trySpeaking/first_time_user_sign_up';
+import { ProviderChooserSheet } from '../ui/login/provider_chooser_sheet';
 import { appTheme, paperTheme } from '../ui/style_components/theme';
 import { logFailure } from '../utilities/error_text';
 import { appWideEntries } from './app_wide_entries';
@@ -69,6 +70,8 @@ export function MyApp(): React.JSX.Element {
                 <Stack.Screen name="FirstTimeUserSignUp" component={FirstTimeUserSignUp} />
               </Stack.Navigator>
             </NavigationContainer>
+            {/* The device's own Google, Facebook and Apple chooser (embedded backend only). */}
+            {currentBackend().kind === 'embedded' && <ProviderChooserSheet />}
           </LocalizationScope>
         </PaperProvider>
       </SafeAreaProvider>
