@@ -23,6 +23,7 @@ import {
 import { randomId } from './embedded_random';
 import type { EmbeddedStorage } from './embedded_storage';
 import { errorText } from '../utilities/error_text';
+import { SerialQueue } from '../utilities/serial_queue';
 
 /**
  * The document store of the embedded backend, kept on the device.
@@ -116,7 +117,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
   /** Documents by collection path; each map iterates in insertion order. */
   private readonly _collections = new Map<string, Map<string, StoredDocument>>();
   private readonly _subscriptions = new Map<string, Set<Subscription>>();
-  private _queue: Promise<unknown> = Promise.resolve();
+  private readonly _queue = new SerialQueue();
   private _nextSeq = 1;
 
   private constructor(private readonly _storage: EmbeddedStorage) {}
@@ -243,9 +244,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
   }
 
   private _run<T>(operation: () => T | Promise<T>): Promise<T> {
-    const result = this._queue.then(operation);
-    this._queue = result.catch(() => undefined);
-    return result;
+    return this._queue.run(operation);
   }
 
   private _collectionOf(path: DocumentPath): Map<string, StoredDocument> {

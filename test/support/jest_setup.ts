@@ -3,6 +3,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The safe-area provider waits for the device's insets before it draws anything; jest has no
+// device, so the library's own mock answers fixed ones.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
 // The audio, file, permission and crypto ports have no device under jest: every test starts on fakes,
 // and a test that needs another answer installs its own.
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { S } from '../../generated/l10n';
 import { HomeMainViewModel } from '../../business_logic/view_models/home_main_view_model';
 import { HomeTabViewModel } from '../../business_logic/view_models/home_tab_view_model';
