@@ -13,6 +13,7 @@ import { authService, checkIfUserExistsAndAdd } from '../backend/firestore_userc
 import type { RootStackParamList } from '../ui/navigation';
 import { kRouteNames, kRoutes, prefetchEarlyRoutes } from '../ui/routes';
 import { SplashPicture } from '../ui/splash_picture';
+import { ProviderChooserHost } from '../ui/login/provider_chooser_host';
 import { appTheme } from '../ui/style_components/theme';
 import { logFailure } from '../utilities/error_text';
 import { appWideEntries } from './app_wide_entries';
@@ -64,6 +65,7 @@ export function MyApp(): React.JSX.Element {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <ProviderChooserHost />
         </LocalizationScope>
       </SafeAreaProvider>
     </MultiProvider>
