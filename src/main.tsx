@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { Alata_400Regular } from '@expo-google-fonts/alata';
+import { kCatalogueSeed } from './app_backbone_data/catalogue_seed_ref';
 import { startBackend } from './platform/backend';
 import { readSettings } from './platform/settings';
 import { setupServiceLocator } from './services/service_locator';
@@ -18,7 +19,7 @@ export async function main(): Promise<void> {
   registerRootComponent(AppHost);
   try {
     await Promise.all([
-      startBackend(readSettings()),
+      startBackend(readSettings(), { seed: kCatalogueSeed }),
       Font.loadAsync({ Alata: Alata_400Regular }).catch((error: unknown) => {
         // The system font stands in; nothing else depends on it.
         console.warn('Could not load the Alata font:', errorText(error));

@@ -20,6 +20,7 @@ import { PulseSelectScreen } from '../ui/home/PulsesFlow/pulse_select_screen';
 import { AllActivitiesSearch } from '../ui/home/all_activities_search';
 import { UserFavoritesPage } from '../ui/home/user_favorites_page';
 import { FirstTimeUserSignUp } from '../ui/trySpeaking/first_time_user_sign_up';
+import { NoticeBarsProvider } from '../ui/notice_bars';
 import { appTheme, paperTheme } from '../ui/style_components/theme';
 import { logFailure } from '../utilities/error_text';
 import { appWideEntries } from './app_wide_entries';
@@ -56,6 +57,7 @@ export function MyApp(): React.JSX.Element {
             delegates={[new AppLocalizationDelegate()]}
             supportedLocales={[{ languageCode: 'en', countryCode: 'US' }]}
           >
+            <NoticeBarsProvider>
             <NavigationContainer theme={kNavigationTheme} documentTitle={{ enabled: true, formatter: () => 'Eloren App' }}>
               <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="SplashScreen" component={SplashScreen} />
@@ -69,6 +71,7 @@ export function MyApp(): React.JSX.Element {
                 <Stack.Screen name="FirstTimeUserSignUp" component={FirstTimeUserSignUp} />
               </Stack.Navigator>
             </NavigationContainer>
+            </NoticeBarsProvider>
           </LocalizationScope>
         </PaperProvider>
       </SafeAreaProvider>

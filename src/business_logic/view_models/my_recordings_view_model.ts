@@ -20,7 +20,6 @@ export class MyRecordingsViewModel extends ChangeNotifier {
     super();
     this._authService = serviceLocator.get(AuthService);
     this._player = createPlayer();
-    void analytics.setCurrentScreen('My_Eloren_Tab', 'MyRecordingsViewModel');
     this._unsubscribers.push(
       this._player.onPosition((ms) => {
         this.positionMs = ms;
@@ -36,6 +35,11 @@ export class MyRecordingsViewModel extends ChangeNotifier {
       }),
     );
     this._loadRecordingPaths().catch(logFailure('Could not read the recordings'));
+  }
+
+  /** The recordings tab is on screen: reported each time it is shown, not when the model is made. */
+  reportShown(): void {
+    void analytics.setCurrentScreen('My_Eloren_Tab', 'MyRecordingsViewModel');
   }
 
   private async _loadRecordingPaths(): Promise<void> {
