@@ -3,7 +3,7 @@ import { currentBackend } from '../platform/backend_registry';
 import type { DocumentData } from '../platform/document_database';
 import { kCardColorsFreeActivities, kCardColorsPaidActivities } from '../utilities/style_constants';
 import { ChangeNotifier } from '../utilities/change_notifier';
-import { errorKind, errorText } from '../utilities/error_text';
+import { errorCode, errorText } from '../utilities/error_text';
 import { ActivityFlow } from './activity_flow';
 import { activityFromDocument, categoryFromDocument } from './catalogue_fields';
 import { ElorenCategory } from './eloren_category';
@@ -105,7 +105,7 @@ abstract class ActivityList extends CatalogueList {
       favourites = snapshot.data()?.favoriteActivities;
     } catch (error) {
       // The user's document path holds the uid: only the kind of failure is told.
-      throw new Error(`the favourites could not be read (${errorKind(error)})`);
+      throw new Error(`the favourites could not be read (${errorCode(error)})`);
     }
     if (!Array.isArray(favourites) || favourites.length === 0) return;
     for (const flow of this._flows) {

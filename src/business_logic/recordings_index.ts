@@ -1,4 +1,5 @@
 import { PreferenceTypeError, preferences } from '../platform/preferences';
+import { SerialQueue } from '../utilities/serial_queue';
 
 /**
  * The recordings a user keeps, as the device preferences hold them:
@@ -26,14 +27,9 @@ export class DuplicateRecordingError extends Error {
   }
 }
 
-let _tail: Promise<unknown> = Promise.resolve();
-
-/** Runs the step after every step queued before it, whether those worked or not. */
-function serialised<T>(step: () => Promise<T>): Promise<T> {
-  const run = _tail.then(step, step);
-  _tail = run.catch(() => undefined);
-  return run;
-}
+// One queue for the whole process: every screen's changes to the index go through it.
+const _queue = new SerialQueue();
+const serialised = <T>(step: () => Promise<T>): Promise<T> => _queue.run(step);
 
 async function readList(key: string): Promise<string[] | null> {
   try {
@@ -48,6 +44,20 @@ async function readList(key: string): Promise<string[] | null> {
 /** The paths listed under the user's id, oldest first; [] when there is no index. */
 export async function readRecordingsIndex(uid: string): Promise<string[]> {
   return (await readList(uid)) ?? [];
+}
+
+/**
+ * The user's index, stored as an empty list first when there is none yet, so that the user's
+ * index exists from the first screen that reads it. An index that is not a string list reads
+ * as [] and is left alone.
+ */
+export function ensureRecordingsIndex(uid: string): Promise<string[]> {
+  return serialised(async () => {
+    const index = await readList(uid);
+    if (index !== null) return index;
+    if (!(await preferences().containsKey(uid))) await preferences().setStringList(uid, []);
+    return [];
+  });
 }
 
 /** The metadata stored under a recording's path, or null when it has none. */

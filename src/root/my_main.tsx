@@ -3,10 +3,8 @@ import { useWatch } from '../utilities/provider';
 import { AuthMainViewModel } from '../business_logic/view_models/auth_main_view_model';
 import { ConnectivityStatusModel } from '../business_logic/models/connectivity_status_model';
 import { Status } from '../business_logic/models/login_status_model';
-import { AuthMain } from '../ui/auth_main';
 import { WaitPage } from '../ui/wait_screen';
-import { HomePageMain } from '../ui/home/home_main';
-import { OnBoardingFirst } from '../ui/on_boarding/on_boarding_first';
+import { AuthMain, HomePageMain, OnBoardingFirst } from '../ui/gate_pages';
 import { useNoticeBars } from '../ui/notice_bars';
 import { logFailure } from '../utilities/error_text';
 

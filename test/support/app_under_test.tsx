@@ -16,50 +16,25 @@ import { MyApp } from '../../src/root/my_app';
 import { signInByPhone } from './embedded_sign_in';
 
 /**
- * The account service of the embedded backend, with the first sign-in state held back on
- * request: a listener that subscribes while `holding` hears nothing until `release`.
+ * The embedded backend's account service, able to keep the first sign-in state from coming: a
+ * listener that subscribes while `holding` hears nothing. Everything else goes straight to the
+ * service itself.
  */
-export class HeldAccounts implements AccountService {
+export class HeldAccounts {
   holding = false;
-  private _waiting: Array<() => void> = [];
+  readonly service: AccountService;
 
-  constructor(private readonly _inner: AccountService) {}
-
-  get currentUser(): AccountUser | null {
-    return this._inner.currentUser;
-  }
-
-  release(): void {
-    this.holding = false;
-    const waiting = this._waiting;
-    this._waiting = [];
-    for (const start of waiting) start();
-  }
-
-  onAuthStateChanged(listener: (user: AccountUser | null) => void): () => void {
-    if (!this.holding) return this._inner.onAuthStateChanged(listener);
-    let active = true;
-    let stop: (() => void) | null = null;
-    this._waiting.push(() => {
-      if (active) stop = this._inner.onAuthStateChanged(listener);
+  constructor(inner: AccountService) {
+    const onAuthStateChanged = (listener: (user: AccountUser | null) => void): (() => void) =>
+      this.holding ? () => undefined : inner.onAuthStateChanged(listener);
+    this.service = new Proxy(inner, {
+      get(target, property) {
+        if (property === 'onAuthStateChanged') return onAuthStateChanged;
+        const value: unknown = Reflect.get(target, property, target);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
     });
-    return () => {
-      active = false;
-      stop?.();
-    };
   }
-
-  ready = (): Promise<void> => this._inner.ready();
-  verifyPhoneNumber: AccountService['verifyPhoneNumber'] = (...args) => this._inner.verifyPhoneNumber(...args);
-  phoneCredential: AccountService['phoneCredential'] = (...args) => this._inner.phoneCredential(...args);
-  googleCredential: AccountService['googleCredential'] = (...args) => this._inner.googleCredential(...args);
-  facebookCredential: AccountService['facebookCredential'] = (...args) => this._inner.facebookCredential(...args);
-  oauthCredential: AccountService['oauthCredential'] = (...args) => this._inner.oauthCredential(...args);
-  signInWithCredential: AccountService['signInWithCredential'] = (...args) => this._inner.signInWithCredential(...args);
-  signOut = (): Promise<void> => this._inner.signOut();
-  reloadUser = (): Promise<void> => this._inner.reloadUser();
-  updateDisplayName: AccountService['updateDisplayName'] = (...args) => this._inner.updateDisplayName(...args);
-  updateEmail: AccountService['updateEmail'] = (...args) => this._inner.updateEmail(...args);
 }
 
 export type AppUnderTest = {
@@ -73,7 +48,7 @@ export type AppUnderTest = {
 export async function startAppBackend(): Promise<AppUnderTest> {
   const started = await startBackend(readSettings(), { storage: new MemoryStorage() });
   const accounts = new HeldAccounts(started.accounts);
-  const backend: Backend = { ...started, accounts };
+  const backend: Backend = { ...started, accounts: accounts.service };
   installBackend(backend);
   setupServiceLocator();
   return {

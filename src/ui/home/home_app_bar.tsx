@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
 import { MyRecordingsViewModel } from '../../business_logic/view_models/my_recordings_view_model';
 import { useRead } from '../../utilities/provider';
 import { logFailure } from '../../utilities/error_text';
 import { argb, kColorIconsHomePageAppBar } from '../style_components/colors';
 import { IconButton } from '../style_components/icon_button';
+import { OutlinedGear } from '../style_components/outlined_gear';
 import { useAppNavigation } from '../navigation';
 import { SearchInEloren, ShowUserFavotites } from './app_bar_buttons';
 
@@ -29,7 +29,7 @@ export function HomeAppBar({ title, index }: { title: string; index: number }): 
   return (
     <View style={styles.bar}>
       <IconButton label="Settings" onPress={() => navigation.push('SettingsMain')}>
-        <Feather name="settings" size={30} color={argb(iconColor)} />
+        <OutlinedGear size={30} color={argb(iconColor)} />
       </IconButton>
       <Text accessibilityRole="header" style={[styles.title, { fontSize: height * 0.03 }]} numberOfLines={1}>
         {title}

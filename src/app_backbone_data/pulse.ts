@@ -1,0 +1,64 @@
+import { ChangeNotifier } from '../utilities/change_notifier';
+import type { EasingCurve } from '../utilities/easing_curves';
+import { kPulseQuestionSets, type PulseQuestionSet } from './pulse_questions';
+
+/** What a pulse is made of; the question sets, amplitude and repeat index are the record's own. */
+export type PulseFields = {
+  readonly pulseName: string;
+  readonly pulseTitle: string;
+  /** ARGB: the circle's fill. */
+  readonly pulseColor: number;
+  /** ARGB: the glow around the circle. */
+  readonly glowColor: number;
+  /** Logical pixels; 0 shows the glow alone. */
+  readonly pulseRadius: number;
+  /** Where the glow ends, in logical pixels. */
+  readonly glowRadius: number;
+  readonly glowDurationMs: number;
+  readonly glowPauseMs: number;
+  readonly twoGlows: boolean;
+  readonly glowCurve: EasingCurve;
+  /** Milliseconds, alternately still and buzzing, starting with a still time. */
+  readonly vibrationPattern: readonly number[];
+};
+
+/** One mood pulse: its look, its rhythm and its questions. It never changes, so never notifies. */
+export class Pulse extends ChangeNotifier {
+  readonly pulseName: string;
+  readonly pulseTitle: string;
+  readonly pulseColor: number;
+  readonly glowColor: number;
+  readonly pulseRadius: number;
+  readonly glowRadius: number;
+  readonly glowDurationMs: number;
+  readonly glowPauseMs: number;
+  readonly twoGlows: boolean;
+  readonly glowCurve: EasingCurve;
+  readonly vibrationPattern: readonly number[];
+  readonly vibrationAmplitude = 1;
+  /** The pattern repeats from this place until cancelled. */
+  readonly vibrationRepeat = 0;
+  readonly questionSets: readonly PulseQuestionSet[];
+
+  constructor(fields: PulseFields) {
+    super();
+    this.pulseName = fields.pulseName;
+    this.pulseTitle = fields.pulseTitle;
+    this.pulseColor = fields.pulseColor;
+    this.glowColor = fields.glowColor;
+    this.pulseRadius = fields.pulseRadius;
+    this.glowRadius = fields.glowRadius;
+    this.glowDurationMs = fields.glowDurationMs;
+    this.glowPauseMs = fields.glowPauseMs;
+    this.twoGlows = fields.twoGlows;
+    this.glowCurve = fields.glowCurve;
+    this.vibrationPattern = Object.freeze([...fields.vibrationPattern]);
+    this.questionSets = kPulseQuestionSets;
+  }
+
+  /** The questions of one set, drawn anew at each read: a flow that walks one set reads it once. */
+  get questionSet(): readonly string[] {
+    const place = Math.min(Math.floor(Math.random() * this.questionSets.length), this.questionSets.length - 1);
+    return this.questionSets[place].questions;
+  }
+}
