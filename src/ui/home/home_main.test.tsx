@@ -29,7 +29,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const pulsePages = () => screen.queryAllByLabelText('Pulses');
+const kPulseSubtitle = 'Tap on a vibe that agrees with you';
+const pulsePages = () => screen.queryAllByText(kPulseSubtitle);
 
 describe('the home shell', () => {
   test('shows its tabs, asks for the notification permission, and a second later opens the pulses over the online notice', async () => {
@@ -51,14 +52,15 @@ describe('the home shell', () => {
 
   test.each([
     ['the settings', 'Settings', 'Settings'],
-    ['the pulses', 'Pulse', 'Pulses'],
-  ])('a page opened before the second is up (%s) stays on top, and no pulses open over it', async (_page, button, label) => {
+    ['the pulses', 'Pulse', kPulseSubtitle],
+  ])('a page opened before the second is up (%s) stays on top, and no pulses open over it', async (_page, button, shown) => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     await pass(0);
-    expect(screen.getAllByLabelText(label)).toHaveLength(1);
+    const onTop = () => (shown === kPulseSubtitle ? pulsePages() : screen.queryAllByLabelText(shown));
+    expect(onTop()).toHaveLength(1);
     await pass(1500);
-    expect(screen.getAllByLabelText(label)).toHaveLength(1);
-    expect(pulsePages()).toHaveLength(label === 'Pulses' ? 1 : 0);
+    expect(onTop()).toHaveLength(1);
+    expect(pulsePages()).toHaveLength(shown === kPulseSubtitle ? 1 : 0);
   });
 
   test('a shell that goes away within the second opens nothing afterwards', async () => {
