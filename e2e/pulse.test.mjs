@@ -22,6 +22,8 @@ const QUESTION_SETS = [
   ['Recount a time when you shed a happy tear. What happened?', 'After 10 years, how you wish you looked back at what you are going through right now?', 'If a movie is made about your life, which actor will play you?', 'Do you spend a lot of energy trying to make others feel better? Why?', 'How do others react when they see you focused and in a flow?', 'Recount a time when you persevered through failures and succeeded'],
   ['Recall a tough life situation that turned out to be a blessing in disguise later', 'If there was a bigger picture to your struggles today, what could that be?', "What's your biggest obstacle now? Will it matter in 5 years?", 'If you were trade your life with someone from the past, who would that be?', "What's one habit you want to donate to someone else? Who would that be?", "What's your biggest strength? How can it help you right now?"],
 ];
+// A phone's screen: the app sizes its pages as fractions of it.
+const PHONE = { width: 412, height: 915 };
 const DATE = /^\d{2}-\d{2}-\d{4}$/;
 const TITLE = /^Vibes on [A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}$/;
 
@@ -58,7 +60,8 @@ async function swipe(page, carousel, dx) {
   await page.mouse.up();
 }
 
-describe('a pulse, from the carousel to the library', () => {
+// One walk at a time: both talk to the one stand-in, each in its own mode.
+describe('a pulse, from the carousel to the library', { concurrency: 1 }, () => {
   let server;
   let standIn;
   let browser;
@@ -82,9 +85,12 @@ describe('a pulse, from the carousel to the library', () => {
     await seedDevice(context, server.origin, returningUser({ uid, displayName }));
     await context.addInitScript(watchVibration);
     const page = await context.newPage();
+    await page.setViewportSize(PHONE);
     const errors = watchPageErrors(page);
     await page.goto(server.origin + '/');
-    await page.getByText(SUBTITLE).waitFor({ timeout: 30_000 });
+    // The home shell first; a second later it brings up the selection by itself.
+    await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+    await page.getByText(SUBTITLE).waitFor({ timeout: 10_000 });
     return { context, blocked, page, errors };
   }
 
@@ -118,7 +124,7 @@ describe('a pulse, from the carousel to the library', () => {
       await page.waitForFunction(() => window.__vibrations.some((p) => String(p) === '0,500,200'));
 
       // Turned right from the first pulse: the ring brings the last one round.
-      await swipe(page, first, 160);
+      await swipe(page, first, PHONE.width / 2);
       const selfCritical = page.getByRole('button', { name: 'Self Critical', exact: true });
       await selfCritical.waitFor({ timeout: 5_000 });
       assert.ok(await page.getByLabel('6 of 6').isVisible(), 'the dots mark the sixth place');
@@ -134,14 +140,14 @@ describe('a pulse, from the carousel to the library', () => {
       assert.equal(await radios.count(), standIn.photos.length, 'one thumbnail per photo');
       const search = standIn.requests.find((request) => request.startsWith('/photos/random'));
       assert.equal(search, `/photos/random?client_id=${IMAGE_SEARCH_KEY}&count=50&query=emotion`);
-      await page.waitForFunction(() => document.querySelectorAll('img').length > 0 || true);
       assert.ok(standIn.requests.some((request) => request.startsWith('/thumb/')), 'thumbnails fetched from the service');
 
       await page.getByRole('button', { name: 'Play' }).click();
       await page.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 10_000 });
       await page.getByLabel(/Note a new thought/).fill('Kinder to myself today');
-      await page.getByRole('radio', { name: 'Photo 2' }).click();
-      assert.equal(await page.getByRole('radio', { name: 'Photo 2' }).getAttribute('aria-checked'), 'true');
+      await page.getByRole('radio', { name: 'Photo 2', exact: true }).click();
+      assert.ok(await page.getByRole('radio', { name: 'Photo 2', exact: true }).isChecked(), 'the photo shows as chosen');
+      assert.ok(!(await page.getByRole('radio', { name: 'Photo 1', exact: true }).isChecked()));
       await page.getByRole('button', { name: 'Save', exact: true }).click();
 
       await page.getByRole('tablist').waitFor({ timeout: 15_000 });
