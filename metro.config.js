@@ -1,4 +1,5 @@
-// Metro settings: Expo's defaults, plus two changes to what gets resolved.
+// Metro settings: Expo's defaults, with the chunk that lazy screens share kept off the first load
+// (metro_shared_chunk.js), and two changes to what gets resolved.
 //
 // react-native-paper reaches for its own icon set (a name table of some fifty KiB) at load; the
 // app draws paper's icons with its one set instead (src/ui/style_components/paper_scope.tsx), so
@@ -9,8 +10,9 @@
 // here, so the app's own export never contains harness code (e2e/run.mjs checks this).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSharedChunkOnDemand } = require('./metro_shared_chunk');
 
-const config = getDefaultConfig(__dirname);
+const config = withSharedChunkOnDemand(getDefaultConfig(__dirname));
 
 // The app's settings (app.config.ts, from EXPO_PUBLIC_* variables) are written into the bundle
 // when a module is transformed, and Metro's cache knows nothing of them: a build with other

@@ -17,17 +17,6 @@ function backgroundAt([x, y]) {
   return null;
 }
 
-/** True once the tagline is gone and a page fills the root again. */
-function gatePageShown(tagline) {
-  const root = document.getElementById('root');
-  if (!root || root.innerText.includes(tagline)) return false;
-  const wide = window.innerWidth * 0.9;
-  return [...root.querySelectorAll('*')].some((node) => {
-    const box = node.getBoundingClientRect();
-    return box.width >= wide && box.height > 0 && getComputedStyle(node).visibility !== 'hidden';
-  });
-}
-
 describe('app start in the browser', () => {
   let server;
   let browser;
@@ -42,7 +31,7 @@ describe('app start in the browser', () => {
     await server?.close();
   });
 
-  test('the splash shows the tagline on dark blue, then gives way to the gate', async () => {
+  test('the splash shows the tagline on dark blue, then gives way to the onboarding of a new visitor', async () => {
     const { context, blocked } = await openGuardedContext(browser, { origin: server.origin });
     try {
       const page = await context.newPage();
@@ -57,7 +46,10 @@ describe('app start in the browser', () => {
       assert.equal(await page.evaluate(backgroundAt, [5, 5]), SPLASH_BLUE, 'splash page colour');
 
       await tagline.waitFor({ state: 'hidden', timeout: 30_000 });
-      await page.waitForFunction(gatePageShown, TAGLINE, { timeout: 30_000 });
+      // A new visitor's gate page is the onboarding's welcome, and the wait page has gone.
+      await page.getByRole('button', { name: 'How does it work?' }).waitFor({ state: 'visible', timeout: 30_000 });
+      assert.equal(await page.getByRole('progressbar', { name: 'initializing..' }).count(), 0, 'the wait page is gone');
+      assert.equal(await page.getByText('initializing..').count(), 0, 'no wait text left');
 
       assert.deepEqual(errors, [], 'uncaught errors in the page');
       assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');

@@ -3,10 +3,7 @@
 // throws it away again with stopAndDelete.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browser.mjs';
-import { makeSpeechWav } from './lib/speech_wav.mjs';
-import { startStaticServer } from './lib/static_server.mjs';
-import { HARNESS_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { openHarnessPage } from './lib/harness_page.mjs';
 
 // The clock counts whole seconds; the file's audio may run a little past the last tick.
 const LENGTH_SLACK_S = 0.5;
@@ -14,30 +11,17 @@ const RECORDING_NAME = /^\/eloren_app(\d{13})\.(m4a|webm)$/;
 const CONTAINER = { m4a: 'audio/mp4', webm: 'audio/webm' };
 
 describe('a guided recording on the web', () => {
-  let server;
-  let browser;
-  let context;
-  let blocked;
+  let harness;
   let page;
-  let errors;
-  const drill = (name, ...args) => page.evaluate(([drillName, drillArgs]) => window.elorenHarness.recording[drillName](...drillArgs), [name, args]);
+  const drill = (name, ...args) =>
+    page.evaluate(([drillName, drillArgs]) => window.elorenHarness.recording[drillName](...drillArgs), [name, args]);
 
   before(async () => {
-    const wav = process.env.ELOREN_E2E_SPEECH_WAV ?? (await makeSpeechWav(OUT_DIR)).path;
-    server = await startStaticServer(HARNESS_DIST);
-    browser = await launchBrowser({ fakeAudioFile: wav });
-    ({ context, blocked } = await openGuardedContext(browser, { origin: server.origin, microphone: true }));
-    page = await context.newPage();
-    errors = watchPageErrors(page);
-    await page.goto(server.origin + '/');
-    await page.getByRole('heading', { name: 'Eloren test harness' }).waitFor({ timeout: 30_000 });
+    harness = await openHarnessPage();
+    page = harness.page;
   });
 
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-    await server?.close();
-  });
+  after(() => harness?.close());
 
   test('record, pause, resume and stop store one file of the clock\'s length; stopAndDelete removes it', async () => {
     const openedAt = Date.now();
@@ -81,7 +65,7 @@ describe('a guided recording on the web', () => {
     assert.equal(deleted.text, 'Finished');
     await page.waitForFunction(async () => (await window.elorenHarness.recording.storedRecordings()).length === 0, undefined, { timeout: 10_000 });
 
-    assert.deepEqual(errors, [], 'uncaught errors in the page');
-    assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
+    assert.deepEqual(harness.errors, [], 'uncaught errors in the page');
+    assert.deepEqual(harness.blocked, [], 'requests that tried to leave 127.0.0.1');
   });
 });

@@ -6,6 +6,7 @@ import { AppRegistry, Text, View } from 'react-native';
 import { play, record, stored } from './port_drills';
 import { readDocuments, writeTogether } from './store_drills';
 import * as recording from './recording_drills';
+import { recordPlayAndSave, timeSaves } from './save_drills';
 
 // One entry a line, so that drills added side by side merge cleanly.
 const harness = {
@@ -15,6 +16,8 @@ const harness = {
   writeTogether,
   readDocuments,
   recording,
+  recordPlayAndSave,
+  timeSaves,
 };
 
 declare global {

@@ -96,12 +96,8 @@ export async function storedRecordings(): Promise<StoredRecording[]> {
   }
 }
 
-const nextTurn = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
+/** Both timings start from a quiet page, away from the frame that the last step ended on. */
+const settleDown = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 /**
  * Milliseconds from the record tap (the state set to `recording`) to the recorder reporting
@@ -110,20 +106,25 @@ const nextTurn = () =>
 export async function timeRecordStart(): Promise<number> {
   await newRecorder();
   const current = model();
+  await settleDown();
   const began = performance.now();
   current.buttonState = ButtonState.recording;
-  while (current.recorder?.status().state !== 'recording') {
-    if (current.recordingError !== null) throw new Error(current.recordingError);
-    await nextTurn();
-  }
+  // Recorder calls run in order: a second start, which finds the recorder running and does
+  // nothing, settles right after the first one, with no polling to slow the page down.
+  await current.start();
+  if (current.recorder?.status().state !== 'recording') throw new Error(current.recordingError ?? 'The recorder did not start');
   const took = performance.now() - began;
+  const path = current.recorder.status().path as string;
   await current.stopAndDelete();
+  // The delete runs on after stopAndDelete; the next round must not meet it in the file store.
+  while (await sharedFileStore().exists(path)) await new Promise((resolve) => setTimeout(resolve, 10));
   return took;
 }
 
 /** The same start done by hand: the microphone, a MediaRecorder of the same type, its start. */
 export async function timeBareStart(): Promise<number> {
   const type = supportedType();
+  await settleDown();
   const began = performance.now();
   const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1, sampleRate: 16000 } });
   const media = new MediaRecorder(stream, type === undefined ? undefined : { mimeType: type });

@@ -2,8 +2,8 @@ import { serviceLocator } from '../services/locator';
 import { AuthService } from '../services/authentication/auth_service';
 
 /**
- * The one AuthService: the locator's lazy singleton, made at its first use. Not cached here, so
- * that a test which starts the process over (a new locator) never meets the old instance.
+ * The one AuthService, from the locator, which makes it at its first use and keeps it for the
+ * process. Asked each time rather than cached here, so a locator set up anew (tests) is followed.
  */
 export function authService(): AuthService {
   return serviceLocator.get(AuthService);

@@ -24,3 +24,9 @@ export function cryptoPort(): CryptoPort {
 export function installCryptoPort(replacement: CryptoPort | null): void {
   _slot.install(replacement);
 }
+
+/** `byteCount` random bytes as lower-case hex (a nonce, for instance). */
+export function randomHex(byteCount: number): string {
+  const bytes = cryptoPort().getRandomValues(new Uint8Array(byteCount));
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}

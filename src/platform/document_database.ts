@@ -52,6 +52,11 @@ export interface DocumentDatabase {
   getDocument(path: DocumentPath): Promise<DocumentSnapshot>;
   /** Writes the whole document, or with merge only the given fields (nested maps merged). */
   setDocument(path: DocumentPath, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
+  /**
+   * Writes the document only when none exists at the path, in one atomic step (no other write
+   * can come between the check and the write); answers whether this call created it.
+   */
+  createDocument(path: DocumentPath, data: DocumentData): Promise<boolean>;
   /** Changes the given fields of an existing document; fails with a not-found error otherwise. */
   updateDocument(path: DocumentPath, data: DocumentData): Promise<void>;
   /** Adds a document with a generated id and answers that id. */

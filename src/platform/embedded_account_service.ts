@@ -331,7 +331,7 @@ export class EmbeddedAccountService implements AccountService {
     });
   }
 
-  async signInWithProviderPopup(): Promise<{ user: AccountUser | null }> {
+  async signInWithProviderPopup(_providerId: string, _scopes: readonly string[]): Promise<{ user: AccountUser | null }> {
     // The device's own chooser serves every provider here (see embedded_social_sign_in.ts).
     throw accountError('operation-not-allowed');
   }

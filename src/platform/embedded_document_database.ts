@@ -147,6 +147,17 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     });
   }
 
+  createDocument(path: DocumentPath, data: DocumentData): Promise<boolean> {
+    // The queue makes the check and the write one step.
+    return this._run(async () => {
+      checkDocumentPath(path);
+      checkDocumentData(data);
+      if (this._find(path) !== undefined) return false;
+      await this._write(path, undefined, applySet(data));
+      return true;
+    });
+  }
+
   updateDocument(path: DocumentPath, data: DocumentData): Promise<void> {
     return this._run(async () => {
       checkDocumentPath(path);

@@ -11,6 +11,7 @@ import {
   onSnapshot,
   orderBy,
   query,
+  runTransaction,
   setDoc,
   Timestamp,
   updateDoc,
@@ -89,6 +90,17 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
     const ref = this._document(path);
     if (options?.merge === true) await setDoc(ref, toFirestoreMap(data), { merge: true });
     else await setDoc(ref, toFirestoreMap(data));
+  }
+
+  async createDocument(path: DocumentPath, data: DocumentData): Promise<boolean> {
+    const ref = this._document(path);
+    // A transaction: should another client create the document between the read and the write,
+    // the server refuses the commit and the SDK runs the function again, which then finds it.
+    return runTransaction(this._firestore, async (transaction) => {
+      if ((await transaction.get(ref)).exists()) return false;
+      transaction.set(ref, toFirestoreMap(data));
+      return true;
+    });
   }
 
   async updateDocument(path: DocumentPath, data: DocumentData): Promise<void> {

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 import { S } from '../../generated/l10n';
 import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
-import { DialogPaper } from './dialog_paper';
+import { PaperScope } from '../style_components/paper_scope';
+import { DialogButton } from './dialog_button';
 import type { DialogContext } from './dialog_outlet';
 import { dialogStyles, kDialogTextColor } from './dialog_styles';
 
@@ -23,7 +24,7 @@ function CloseDialog({ onClose, onDismiss, onSaveExit, onLeave }: Props): React.
   const { width, height } = useWindowDimensions();
   const buttonSize = { minWidth: 0.3 * width, minHeight: 0.055 * height, justifyContent: 'center' as const };
   return (
-    <DialogPaper>
+    <PaperScope>
       <Dialog visible onDismiss={onDismiss} style={dialogStyles.card}>
         <View style={styles.titleRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
@@ -34,31 +35,20 @@ function CloseDialog({ onClose, onDismiss, onSaveExit, onLeave }: Props): React.
           <ScrollView contentContainerStyle={[dialogStyles.column, { height: height / 3 }]}>
             <Text style={[dialogStyles.title, { fontSize: 0.05 * width }]}>{s.closeAlert_button_content}</Text>
             <View style={styles.buttons}>
-              <Button
-                mode="outlined"
-                accessibilityLabel={s.closeAlert_button_leave}
-                onPress={onLeave}
-                style={[dialogStyles.button, styles.leave]}
-                contentStyle={buttonSize}
-                labelStyle={[dialogStyles.buttonLabel, { color: kGreen }]}
-              >
-                {s.closeAlert_button_leave}
-              </Button>
-              <Button
-                mode="contained"
-                accessibilityLabel={s.closeAlert_button_save_exit}
+              <DialogButton label={s.closeAlert_button_leave} color={kGreen} filled={false} onPress={onLeave} contentStyle={buttonSize} />
+              <DialogButton
+                label={s.closeAlert_button_save_exit}
+                color={kGreen}
+                filled
                 onPress={onSaveExit}
-                style={[dialogStyles.button, styles.saveExit]}
                 contentStyle={buttonSize}
-                labelStyle={[dialogStyles.buttonLabel, styles.saveExitLabel]}
-              >
-                {s.closeAlert_button_save_exit}
-              </Button>
+                labelStyle={styles.saveExitLabel}
+              />
             </View>
           </ScrollView>
         </Dialog.ScrollArea>
       </Dialog>
-    </DialogPaper>
+    </PaperScope>
   );
 }
 
@@ -77,7 +67,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12, paddingHorizontal: 16 },
   scroll: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  leave: { backgroundColor: '#FFFFFF', borderColor: kGreen },
-  saveExit: { backgroundColor: kGreen },
-  saveExitLabel: { color: '#FFFFFF', fontFamily: kFontFamily },
+  saveExitLabel: { fontFamily: kFontFamily },
 });

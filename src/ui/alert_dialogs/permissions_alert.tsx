@@ -1,13 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 import { analytics } from '../../backend/firebase_analytics';
 import { S } from '../../generated/l10n';
 import { permissions } from '../../platform/permissions';
 import { logFailure } from '../../utilities/error_text';
 import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
-import { DialogPaper } from './dialog_paper';
+import { PaperScope } from '../style_components/paper_scope';
+import { DialogButton } from './dialog_button';
 import type { DialogContext } from './dialog_outlet';
 import { dialogStyles, kDialogTextColor } from './dialog_styles';
 
@@ -21,7 +22,7 @@ function PermissionDialog({ onLater }: { onLater: () => void }): React.JSX.Eleme
     void analytics.logEvent('OS_App_Settings_Show');
   };
   return (
-    <DialogPaper>
+    <PaperScope>
       {/* A tap outside, or the back button, does not close it: only "Later" leaves. */}
       <Dialog visible dismissable={false} dismissableBackButton={false} style={dialogStyles.card}>
         <Dialog.Title style={[dialogStyles.title, { fontSize: 0.05 * width }]}>{s.warm_up_whoaThere}</Dialog.Title>
@@ -29,29 +30,13 @@ function PermissionDialog({ onLater }: { onLater: () => void }): React.JSX.Eleme
           <ScrollView contentContainerStyle={[dialogStyles.column, { height: height / 3 }]}>
             <Text style={[styles.body, { fontSize: 0.03 * width }]}>{s.perm_go_to_settings}</Text>
             <Dialog.Actions style={dialogStyles.buttonRow}>
-              <Button
-                mode="outlined"
-                accessibilityLabel={s.perm_later}
-                onPress={onLater}
-                style={[dialogStyles.button, styles.later]}
-                labelStyle={[dialogStyles.buttonLabel, { color: kBlue }]}
-              >
-                {s.perm_later}
-              </Button>
-              <Button
-                mode="contained"
-                accessibilityLabel={s.perm_settings}
-                onPress={openSettings}
-                style={[dialogStyles.button, styles.settings]}
-                labelStyle={[dialogStyles.buttonLabel, styles.settingsLabel]}
-              >
-                {s.perm_settings}
-              </Button>
+              <DialogButton label={s.perm_later} color={kBlue} filled={false} onPress={onLater} />
+              <DialogButton label={s.perm_settings} color={kBlue} filled onPress={openSettings} style={styles.settings} />
             </Dialog.Actions>
           </ScrollView>
         </Dialog.ScrollArea>
       </Dialog>
-    </DialogPaper>
+    </PaperScope>
   );
 }
 
@@ -74,7 +59,5 @@ export function permissionAlert(context: DialogContext): Promise<boolean | undef
 const styles = StyleSheet.create({
   scroll: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
   body: { textAlign: 'left', color: kDialogTextColor, fontWeight: '400', fontFamily: kFontFamily, paddingHorizontal: 24 },
-  later: { backgroundColor: '#FFFFFF', borderColor: kBlue },
-  settings: { backgroundColor: kBlue, borderColor: '#FFFFFF', borderWidth: 1 },
-  settingsLabel: { color: '#FFFFFF' },
+  settings: { borderColor: '#FFFFFF', borderWidth: 1 },
 });

@@ -10,9 +10,9 @@ import { GeneralViewModel } from '../../business_logic/view_models/general_view_
 import { SaveViewModel } from '../../business_logic/view_models/save_view_model';
 import { S } from '../../generated/l10n';
 import { appLifecycle, type AppLifecycleState } from '../../platform/app_lifecycle';
-import { permissions } from '../../platform/permissions';
 import { logFailure } from '../../utilities/error_text';
 import { useNotifier, useRead } from '../../utilities/provider';
+import { checkPerm } from '../alert_dialogs/permissions_functions';
 import { Blob } from '../style_components/blob';
 import { argb } from '../style_components/colors';
 import { appThemeArgb } from '../style_components/theme';
@@ -107,9 +107,7 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
     let previous: AppLifecycleState = appLifecycle().current();
     let mounted = true;
     const closeFlowWithoutMicrophone = async () => {
-      const granted =
-        (await permissions().check('microphone')) === 'granted' && (await permissions().check('storage')) === 'granted';
-      if (granted || !mounted) return;
+      if ((await checkPerm()) || !mounted) return;
       const { model: recorder, navigation: nav, closeDialog: close } = live.current;
       close(null);
       await recorder.stopAndDelete();
