@@ -4,15 +4,15 @@
 // image-search stand-in; then the same with the stand-in not answering at all.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browser.mjs';
+import { launchBrowser } from './lib/browser.mjs';
 import { IMAGE_SEARCH_KEY } from './lib/build_settings.mjs';
 import { STAND_IN_BROWSER_ARGS, startImageSearchStandIn } from './lib/image_search_stand_in.mjs';
-import { readDevice, returningUser, seedDevice } from './lib/seed.mjs';
+import { PHONE, PULSE_SUBTITLE, openPulseSelection, talkThroughSixQuestions } from './lib/pulse_walk.mjs';
+import { readDevice } from './lib/seed.mjs';
 import { makeSpeechWav } from './lib/speech_wav.mjs';
 import { startStaticServer } from './lib/static_server.mjs';
 import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
 
-const SUBTITLE = 'Tap on a vibe that agrees with you';
 // The six question sets as the app stores them; a flow asks one of them, in order.
 const QUESTION_SETS = [
   ['Whom do you admire the most ?', 'What do you think attracts you to people or things ?', 'What about your current situation people underestimate?', 'If you had absolute freedom to be anyone, who would you want to be?', 'How did you feel the last time you helped someone?', 'If you could rearrange the countries on earth, how would it look like?'],
@@ -22,8 +22,6 @@ const QUESTION_SETS = [
   ['Recount a time when you shed a happy tear. What happened?', 'After 10 years, how you wish you looked back at what you are going through right now?', 'If a movie is made about your life, which actor will play you?', 'Do you spend a lot of energy trying to make others feel better? Why?', 'How do others react when they see you focused and in a flow?', 'Recount a time when you persevered through failures and succeeded'],
   ['Recall a tough life situation that turned out to be a blessing in disguise later', 'If there was a bigger picture to your struggles today, what could that be?', "What's your biggest obstacle now? Will it matter in 5 years?", 'If you were trade your life with someone from the past, who would that be?', "What's one habit you want to donate to someone else? Who would that be?", "What's your biggest strength? How can it help you right now?"],
 ];
-// A phone's screen: the app sizes its pages as fractions of it.
-const PHONE = { width: 412, height: 915 };
 const DATE = /^\d{2}-\d{2}-\d{4}$/;
 const TITLE = /^Vibes on [A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}$/;
 
@@ -79,43 +77,14 @@ describe('a pulse, from the carousel to the library', { concurrency: 1 }, () => 
     await server?.close();
   });
 
-  /** A signed-in user's device, opened on the app; the home shell brings up the selection. */
-  async function openSignedIn(uid, displayName) {
-    const { context, blocked } = await openGuardedContext(browser, { origin: server.origin, microphone: true });
-    await seedDevice(context, server.origin, returningUser({ uid, displayName }));
-    await context.addInitScript(watchVibration);
-    const page = await context.newPage();
-    await page.setViewportSize(PHONE);
-    const errors = watchPageErrors(page);
-    await page.goto(server.origin + '/');
-    // The home shell first; a second later it brings up the selection by itself.
-    await page.getByRole('tablist').waitFor({ timeout: 30_000 });
-    await page.getByText(SUBTITLE).waitFor({ timeout: 10_000 });
-    return { context, blocked, page, errors };
-  }
-
-  /** Starts talking and answers the six questions; answers the questions shown, in order. */
-  async function talkThroughSixQuestions(page) {
-    await page.getByText('Break free  in 6').waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Tap to talk' }).click();
-    const next = page.getByRole('button', { name: 'Next question' });
-    await next.waitFor({ timeout: 10_000 });
-    const asked = [];
-    for (let question = 0; question < 6; question += 1) {
-      asked.push(await page.getByRole('heading').innerText());
-      // Time to say something into the microphone.
-      await page.waitForTimeout(700);
-      await next.click();
-      if (question < 5) await page.getByRole('heading', { name: asked[question], exact: true }).waitFor({ state: 'detached' });
-    }
-    await page.getByText('New Eloren').waitFor({ timeout: 10_000 });
-    return asked;
-  }
-
   test('turned, tapped, talked through and saved with a note and a photo; the file plays', async () => {
     standIn.mode = 'photos';
     const uid = 'e2ePulseUser00000000000001';
-    const { context, blocked, page, errors } = await openSignedIn(uid, 'Ada Lovelace');
+    const { context, blocked, page, errors } = await openPulseSelection(browser, server.origin, {
+      uid,
+      displayName: 'Ada Lovelace',
+      beforeLoad: (context) => context.addInitScript(watchVibration),
+    });
     try {
       assert.ok(await page.getByText('Hello Ada', { exact: true }).isVisible(), 'greeted by first name');
       const first = page.getByRole('button', { name: 'Overwhelmed', exact: true });
@@ -151,7 +120,7 @@ describe('a pulse, from the carousel to the library', { concurrency: 1 }, () => 
       await page.getByRole('button', { name: 'Save', exact: true }).click();
 
       await page.getByRole('tablist').waitFor({ timeout: 15_000 });
-      await page.getByText(SUBTITLE).waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached', timeout: 5_000 });
 
       const device = await readDevice(page);
       const index = device.preferences[uid];
@@ -180,7 +149,7 @@ describe('a pulse, from the carousel to the library', { concurrency: 1 }, () => 
   test('with the image search not answering, Save comes within the time-out and no picture is stored', async () => {
     standIn.mode = 'silent';
     const uid = 'e2ePulseUser00000000000002';
-    const { context, blocked, page, errors } = await openSignedIn(uid, 'Grace');
+    const { context, blocked, page, errors } = await openPulseSelection(browser, server.origin, { uid, displayName: 'Grace' });
     try {
       await page.getByRole('button', { name: 'Overwhelmed', exact: true }).click();
       await talkThroughSixQuestions(page);
