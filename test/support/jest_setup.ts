@@ -18,6 +18,8 @@ const { FakePlayer } = require('../../src/platform/fakes/fake_player');
 const { FakeRecorder } = require('../../src/platform/fakes/fake_recorder');
 const { FakePermissions } = require('../../src/platform/fakes/fake_permissions');
 const { MemoryFiles } = require('../../src/platform/fakes/memory_files');
+const { installConnectivitySource } = require('../../src/platform/connectivity');
+const { FakeConnectivitySource } = require('../../src/platform/fakes/fake_connectivity_source');
 const { installCryptoPort } = require('../../src/platform/crypto_port');
 const { webCrypto } = require('../../src/platform/fakes/web_crypto');
 
@@ -26,5 +28,7 @@ installFiles(memoryFiles);
 installPlayerFactory(() => new FakePlayer());
 installRecorderFactory(() => new FakeRecorder(memoryFiles));
 installPermissions(new FakePermissions());
+// The gate follows the connection from its first showing; a test that cares drives its own.
+installConnectivitySource(new FakeConnectivitySource());
 // expo-crypto's native module answers zeros under jest; Node's Web Crypto stands in for it.
 installCryptoPort(webCrypto);
