@@ -7,7 +7,7 @@ import {
   type DocumentSnapshot,
   type QueryOrder,
 } from './document_database';
-import { checkCollectionPath, checkDocumentPath } from './embedded_document_paths';
+import { checkCollectionPath, checkDocumentPath } from './document_paths';
 import {
   applyMerge,
   applySet,

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppLocalizationDelegate } from '../generated/l10n';
+import { AppLocalizationDelegate, S } from '../generated/l10n';
 import { LocalizationScope } from '../utilities/localizations';
 import { MultiProvider } from '../utilities/provider';
 import { currentBackend } from '../platform/backend_registry';
@@ -13,6 +13,8 @@ import { authService, checkIfUserExistsAndAdd } from '../backend/firestore_userc
 import type { RootStackParamList } from '../ui/navigation';
 import { NoticeBarsProvider } from '../ui/notice_bars';
 import { kRouteNames, kRoutes, prefetchEarlyRoutes } from '../ui/routes';
+import { SplashPicture } from '../ui/splash_picture';
+import { ProviderChooserHost } from '../ui/login/provider_chooser_host';
 import { appTheme } from '../ui/style_components/theme';
 import { logFailure } from '../utilities/error_text';
 import { appWideEntries } from './app_wide_entries';
@@ -48,6 +50,8 @@ export function MyApp(): React.JSX.Element {
         <LocalizationScope
           delegates={[new AppLocalizationDelegate()]}
           supportedLocales={[{ languageCode: 'en', countryCode: 'US' }]}
+          // The first route is the splash: its picture stands while the texts load, so nothing flashes.
+          fallback={<SplashPicture tagline={new S().taglineEloren} />}
         >
           {/* Connectivity notices lie over every page of the stack. */}
           <NoticeBarsProvider>
@@ -64,6 +68,7 @@ export function MyApp(): React.JSX.Element {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            <ProviderChooserHost />
           </NoticeBarsProvider>
         </LocalizationScope>
       </SafeAreaProvider>
