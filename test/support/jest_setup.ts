@@ -7,7 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // device, so the library's own mock answers fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// The audio, file, permission and crypto ports have no device under jest: every test starts on fakes,
+// The audio, file, permission, connectivity and crypto ports have no device under jest: every test starts on fakes,
 // and a test that needs another answer installs its own.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { installPlayerFactory } = require('../../src/platform/player');
@@ -18,9 +18,9 @@ const { FakePlayer } = require('../../src/platform/fakes/fake_player');
 const { FakeRecorder } = require('../../src/platform/fakes/fake_recorder');
 const { FakePermissions } = require('../../src/platform/fakes/fake_permissions');
 const { MemoryFiles } = require('../../src/platform/fakes/memory_files');
+const { installCryptoPort } = require('../../src/platform/crypto_port');
 const { installConnectivitySource } = require('../../src/platform/connectivity');
 const { FakeConnectivitySource } = require('../../src/platform/fakes/fake_connectivity_source');
-const { installCryptoPort } = require('../../src/platform/crypto_port');
 const { webCrypto } = require('../../src/platform/fakes/web_crypto');
 
 const memoryFiles = new MemoryFiles();
@@ -28,7 +28,7 @@ installFiles(memoryFiles);
 installPlayerFactory(() => new FakePlayer());
 installRecorderFactory(() => new FakeRecorder(memoryFiles));
 installPermissions(new FakePermissions());
-// The gate follows the connection from its first showing; a test that cares drives its own.
-installConnectivitySource(new FakeConnectivitySource());
+// The gate starts the connectivity watch; jest has no network state to read.
+installConnectivitySource(new FakeConnectivitySource('connected'));
 // expo-crypto's native module answers zeros under jest; Node's Web Crypto stands in for it.
 installCryptoPort(webCrypto);
