@@ -1,27 +1,47 @@
-// Metro settings: Expo's defaults, plus one switch for the browser tests.
+// Metro settings: Expo's defaults, with the chunk that lazy screens share kept off the first load
+// (metro_shared_chunk.js), and two changes to what gets resolved.
+//
+// react-native-paper reaches for its own icon set (a name table of some fifty KiB) at load; the
+// app draws paper's icons with its one set instead (src/ui/style_components/paper_scope.tsx), so
+// that import resolves to an empty module.
 //
 // With ELOREN_E2E_HARNESS=1 the app's entry (./index.ts) is swapped for e2e/harness/index.ts,
 // a page that drives the platform ports directly for the browser tests. The swap lives only
 // here, so the app's own export never contains harness code (e2e/run.mjs checks this).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSharedChunkOnDemand } = require('./metro_shared_chunk');
 
-const config = getDefaultConfig(__dirname);
+const config = withSharedChunkOnDemand(getDefaultConfig(__dirname));
 
-if (process.env.ELOREN_E2E_HARNESS === '1') {
-  const appEntry = path.resolve(__dirname, 'index.ts');
-  const harnessEntry = path.resolve(__dirname, 'e2e', 'harness', 'index.ts');
-  const upstream = config.resolver.resolveRequest;
+// The app's settings (app.config.ts, from EXPO_PUBLIC_* variables) are written into the bundle
+// when a module is transformed, and Metro's cache knows nothing of them: a build with other
+// settings would reuse the old ones. Keying the cache on them makes each set build afresh.
+const settingsKey = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('crypto').createHash('sha256').update(settingsKey).digest('hex')}`;
 
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = upstream
-      ? upstream(context, moduleName, platform)
-      : context.resolveRequest(context, moduleName, platform);
-    if (resolved.type === 'sourceFile' && resolved.filePath === appEntry) {
-      return { type: 'sourceFile', filePath: harnessEntry };
-    }
-    return resolved;
-  };
-}
+const paperDir = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
+const paperIconSets = /(MaterialCommunityIcons|material-design-icons)$/;
+const harness = process.env.ELOREN_E2E_HARNESS === '1';
+const appEntry = path.resolve(__dirname, 'index.ts');
+const harnessEntry = path.resolve(__dirname, 'e2e', 'harness', 'index.ts');
+const upstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (context.originModulePath.startsWith(paperDir) && paperIconSets.test(moduleName)) {
+    return { type: 'empty' };
+  }
+  const resolved = upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  if (harness && resolved.type === 'sourceFile' && resolved.filePath === appEntry) {
+    return { type: 'sourceFile', filePath: harnessEntry };
+  }
+  return resolved;
+};
 
 module.exports = config;

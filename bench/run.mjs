@@ -2,6 +2,11 @@
 // costs a visitor, beside a blank page served by the same server in the same run. Prints the JS
 // bytes shipped and the median time from navigation to the splash's first paint over cold loads,
 // as ratios against the blank page. Not a test: it asserts nothing about speed, it only measures.
+//
+// Then every bench/*.bench.mjs runs, one after the other, each a standalone script that prints
+// its own lines; one that fails is reported at the end and the others still run.
+// `npm run bench -- pulse library` runs only the scenarios whose file names hold one of the words.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -127,4 +132,39 @@ async function main() {
   }
 }
 
-await main();
+/** Runs the scenario scripts one after the other; answers the names of those that failed. */
+async function runScenarios(words) {
+  const here = path.join(REPO_ROOT, 'bench');
+  const names = fs
+    .readdirSync(here)
+    .filter((name) => name.endsWith('.bench.mjs'))
+    .filter((name) => words.length === 0 || words.some((word) => name.includes(word)))
+    .sort();
+  const failed = [];
+  for (const name of names) {
+    console.log(`\n== ${name}`);
+    const outcome = await new Promise((resolve) => {
+      const child = spawn(process.execPath, [path.join(here, name)], { cwd: REPO_ROOT, stdio: 'inherit' });
+      child.once('error', (error) => resolve(error.message));
+      child.once('exit', (code, signal) => resolve(code === 0 ? null : `exit ${code ?? signal}`));
+    });
+    if (outcome !== null) failed.push(`${name} (${outcome})`);
+  }
+  return failed;
+}
+
+const words = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const failed = [];
+if (words.length === 0) {
+  try {
+    await main();
+  } catch (error) {
+    console.error(error instanceof Error ? error.stack : error);
+    failed.push('the app beside the blank page');
+  }
+}
+failed.push(...(await runScenarios(words)));
+if (failed.length > 0) {
+  console.error(`\nfailed: ${failed.join(', ')}`);
+  process.exitCode = 1;
+}

@@ -28,8 +28,10 @@ class MockMediaRecorder extends EventTarget {
 }
 
 const written: { path: string; durationMs?: number }[] = [];
+let taken = false;
+let openTracks = 0;
 const store = {
-  exists: async () => false,
+  exists: async () => taken,
   writeBlob: async (path: string, _blob: Blob, details: { durationMs?: number } = {}) => {
     written.push({ path, durationMs: details.durationMs });
   },
@@ -39,13 +41,23 @@ beforeAll(() => {
   // The jest environment has no navigator of a browser; the adapter needs only getUserMedia.
   Object.assign(globalThis, {
     MediaRecorder: MockMediaRecorder,
-    navigator: { ...globalThis.navigator, mediaDevices: { getUserMedia: async () => ({ getTracks: () => [] }) } },
+    navigator: {
+      ...globalThis.navigator,
+      mediaDevices: {
+        getUserMedia: async () => {
+          openTracks += 1;
+          return { getTracks: () => [{ stop: () => (openTracks -= 1) }] };
+        },
+      },
+    },
   });
 });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
   written.length = 0;
+  taken = false;
+  openTracks = 0;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -73,6 +85,28 @@ describe('the browser recorder', () => {
     await recorder.resume();
     jest.advanceTimersByTime(1000);
     expect(recorder.status().durationMs).toBe(3000);
+  });
+
+  test('a path already taken is refused at prepare, and the microphone it asked for is let go', async () => {
+    taken = true;
+    const recorder = createDeviceRecorder(store);
+    await expect(recorder.prepare('/eloren_app1.webm')).rejects.toMatchObject({ code: 'file-exists' });
+    await Promise.resolve();
+    expect(openTracks).toBe(0);
+  });
+
+  test('the microphone is let go at the stop, and by a release of a recorder never started', async () => {
+    const recorder = createDeviceRecorder(store);
+    await recorder.prepare('/eloren_app1.webm');
+    await recorder.start();
+    expect(openTracks).toBe(1);
+    await recorder.stop();
+    expect(openTracks).toBe(0);
+    const unused = createDeviceRecorder(store);
+    await unused.prepare('/eloren_app2.webm');
+    await unused.release();
+    await Promise.resolve();
+    expect(openTracks).toBe(0);
   });
 
   test.each([

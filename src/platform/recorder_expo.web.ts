@@ -13,7 +13,8 @@ const kPreferredTypes = [
   'audio/ogg;codecs=opus',
 ];
 
-function supportedType(): string | undefined {
+/** The first of the preferred types this browser records, if any. */
+export function supportedType(): string | undefined {
   if (typeof MediaRecorder === 'undefined' || typeof MediaRecorder.isTypeSupported !== 'function') return undefined;
   return kPreferredTypes.find((type) => MediaRecorder.isTypeSupported(type));
 }
@@ -27,8 +28,9 @@ export function extensionForType(type: string | undefined): string {
 
 /**
  * The web twin of recorder_expo.ts, on MediaRecorder (which expo-audio's web recorder also
- * uses, but that one keeps the recording only as an object URL). The microphone is opened
- * at start, not at prepare, so the browser shows it in use only while recording.
+ * uses, but that one keeps the recording only as an object URL). The microphone is asked for
+ * at prepare, alongside the file store's check, so that a start waits for neither twice; the
+ * view models prepare only when recording starts.
  */
 class WebRecorder implements Recorder {
   // Chosen before the file is named, so that the name tells the container.
@@ -37,6 +39,7 @@ class WebRecorder implements Recorder {
   private _path: string | null = null;
   private _state: RecorderState = 'unset';
   private _stream: MediaStream | null = null;
+  private _microphone: Promise<MediaStream> | null = null;
   private _media: MediaRecorder | null = null;
   private _chunks: Blob[] = [];
   private _recordedMs = 0;
@@ -46,21 +49,35 @@ class WebRecorder implements Recorder {
 
   async prepare(path: string): Promise<void> {
     if (this._path !== null) throw new RecorderError('already-prepared', 'This recorder is already prepared');
-    if (await this._store.exists(path)) {
-      throw new RecorderError('file-exists', 'A file already lies at the recording path');
-    }
     if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices) {
       throw new RecorderError('unsupported', 'This browser cannot record audio');
     }
+    // A refusal of the microphone is the start's to report.
+    const microphone = navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1, sampleRate: 16000 } });
+    microphone.catch(() => undefined);
+    let taken: boolean;
+    try {
+      taken = await this._store.exists(path);
+    } catch (error) {
+      closeWhenOpen(microphone);
+      throw error;
+    }
+    if (taken) {
+      closeWhenOpen(microphone);
+      throw new RecorderError('file-exists', 'A file already lies at the recording path');
+    }
+    this._microphone = microphone;
     this._path = path;
     this._state = 'initialised';
   }
 
   async start(): Promise<void> {
-    if (this._state !== 'initialised') throw new RecorderError('not-prepared', 'The recorder is not prepared');
-    const stream = await navigator.mediaDevices.getUserMedia({
-      audio: { channelCount: 1, sampleRate: 16000 },
-    });
+    if (this._state !== 'initialised' || this._microphone === null) {
+      throw new RecorderError('not-prepared', 'The recorder is not prepared');
+    }
+    const microphone = this._microphone;
+    this._microphone = null;
+    const stream = await microphone;
     const type = this._type;
     const media = new MediaRecorder(stream, type === undefined ? undefined : { mimeType: type });
     this._stream = stream;
@@ -121,6 +138,8 @@ class WebRecorder implements Recorder {
   }
 
   async release(): Promise<void> {
+    if (this._microphone !== null) closeWhenOpen(this._microphone);
+    this._microphone = null;
     if (this._media !== null && this._media.state !== 'inactive') this._media.stop();
     this._settleClock();
     this._closeMicrophone();
@@ -145,6 +164,10 @@ class WebRecorder implements Recorder {
     this._stream = null;
     this._media = null;
   }
+}
+
+function closeWhenOpen(microphone: Promise<MediaStream>): void {
+  microphone.then((stream) => stream.getTracks().forEach((track) => track.stop())).catch(() => undefined);
 }
 
 export function createDeviceRecorder(store: RecordingStore = sharedFileStore()): Recorder {

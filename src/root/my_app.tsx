@@ -1,9 +1,8 @@
 import React, { useEffect } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppLocalizationDelegate } from '../generated/l10n';
+import { AppLocalizationDelegate, S } from '../generated/l10n';
 import { LocalizationScope } from '../utilities/localizations';
 import { MultiProvider } from '../utilities/provider';
 import { currentBackend } from '../platform/backend_registry';
@@ -12,19 +11,13 @@ import { PushNotificationService } from '../services/firebase_notifications';
 import { analytics } from '../backend/firebase_analytics';
 import { authService, checkIfUserExistsAndAdd } from '../backend/firestore_usercheck';
 import type { RootStackParamList } from '../ui/navigation';
-import { SplashScreen } from '../ui/splash_screen';
-import { LoginMain } from '../ui/login/login_main';
-import { SignUpMain } from '../ui/signup/sign_up_main';
-import { SettingsMain } from '../ui/settings/settings_main';
-import { PulseSelectScreen } from '../ui/home/PulsesFlow/pulse_select_screen';
-import { AllActivitiesSearch } from '../ui/home/all_activities_search';
-import { UserFavoritesPage } from '../ui/home/user_favorites_page';
-import { FirstTimeUserSignUp } from '../ui/trySpeaking/first_time_user_sign_up';
-import { YourRecordingsPage } from '../ui/home/your_recordings';
-import { appTheme, paperTheme } from '../ui/style_components/theme';
+import { NoticeBarsProvider } from '../ui/notice_bars';
+import { kRouteNames, kRoutes, prefetchEarlyRoutes } from '../ui/routes';
+import { SplashPicture } from '../ui/splash_picture';
+import { ProviderChooserHost } from '../ui/login/provider_chooser_host';
+import { appTheme } from '../ui/style_components/theme';
 import { logFailure } from '../utilities/error_text';
 import { appWideEntries } from './app_wide_entries';
-import { MyMain } from './my_main';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -48,31 +41,36 @@ export function MyApp(): React.JSX.Element {
       .initialise()
       .catch(logFailure('Push registration'));
     MyApp.initialize().catch(logFailure('User document check'));
+    // The splash is up: fetch what the gate may open next while it shows.
+    prefetchEarlyRoutes();
   }, []);
   return (
     <MultiProvider entries={appWideEntries()}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
-          <LocalizationScope
-            delegates={[new AppLocalizationDelegate()]}
-            supportedLocales={[{ languageCode: 'en', countryCode: 'US' }]}
-          >
+        <LocalizationScope
+          delegates={[new AppLocalizationDelegate()]}
+          supportedLocales={[{ languageCode: 'en', countryCode: 'US' }]}
+          // The first route is the splash: its picture stands while the texts load, so nothing flashes.
+          fallback={<SplashPicture tagline={new S().taglineEloren} />}
+        >
+          {/* Connectivity notices lie over every page of the stack. */}
+          <NoticeBarsProvider>
             <NavigationContainer theme={kNavigationTheme} documentTitle={{ enabled: true, formatter: () => 'Eloren App' }}>
               <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="SplashScreen" component={SplashScreen} />
-                <Stack.Screen name="MyMain" component={MyMain} options={{ animation: 'none' }} />
-                <Stack.Screen name="LoginMain" component={LoginMain} />
-                <Stack.Screen name="SignUpMain" component={SignUpMain} />
-                <Stack.Screen name="SettingsMain" component={SettingsMain} />
-                <Stack.Screen name="PulseSelectScreen" component={PulseSelectScreen} />
-                <Stack.Screen name="AllActivitiesSearch" component={AllActivitiesSearch} />
-                <Stack.Screen name="UserFavoritesPage" component={UserFavoritesPage} />
-                <Stack.Screen name="FirstTimeUserSignUp" component={FirstTimeUserSignUp} />
-                <Stack.Screen name="YourRecordings" component={YourRecordingsPage} />
+                {kRouteNames.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    // Each entry's props match its own name; mapped over every name, TypeScript sees only the union.
+                    component={kRoutes[name].component as React.ComponentType<object>}
+                    options={kRoutes[name].options}
+                  />
+                ))}
               </Stack.Navigator>
             </NavigationContainer>
-          </LocalizationScope>
-        </PaperProvider>
+            <ProviderChooserHost />
+          </NoticeBarsProvider>
+        </LocalizationScope>
       </SafeAreaProvider>
     </MultiProvider>
   );

@@ -61,6 +61,20 @@ export function documentDatabaseContract(name: string, adapter: DatabaseUnderTes
         expect(read?.timeStamp).toBeInstanceOf(Date);
       });
 
+      test('create writes only where no document is, and of two started together exactly one creates', async () => {
+        await db.setDocument(['users', 'taken'], { uId: 'taken', favoriteActivities: ['x'] });
+        await expect(db.createDocument(['users', 'taken'], { uId: 'other' })).resolves.toBe(false);
+        expect((await db.getDocument(['users', 'taken'])).data()).toEqual({ uId: 'taken', favoriteActivities: ['x'] });
+
+        const answers = await Promise.all([
+          db.createDocument(['users', 'new'], { by: 'first' }),
+          db.createDocument(['users', 'new'], { by: 'second' }),
+        ]);
+        expect(answers.filter(Boolean)).toHaveLength(1);
+        const winner = answers[0] ? 'first' : 'second';
+        expect((await db.getDocument(['users', 'new'])).data()).toEqual({ by: winner });
+      });
+
       test('set without merge replaces the whole document', async () => {
         await db.setDocument(['users', 'u1'], { a: 1, favoriteActivities: ['x'] });
         await db.setDocument(['users', 'u1'], { b: 2 });

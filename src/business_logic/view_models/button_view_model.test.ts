@@ -126,6 +126,16 @@ describe('the state setter', () => {
     expect(notifications).toBeGreaterThan(0);
   });
 
+  test('recording asked for again while recording leaves the recording alone', async () => {
+    await go(ButtonState.recording);
+    await elapse(fixture, 2000);
+    await go(ButtonState.recording);
+    expect(fixture.recorder().calls).toEqual(['prepare', 'start']);
+    expect(model.recordingError).toBeNull();
+    await go(ButtonState.stopped);
+    expect(model.recordedDurationMs).toBe(2000);
+  });
+
   test('taps faster than the recorder answers reach it in their order', async () => {
     model.buttonState = ButtonState.recording;
     model.buttonState = ButtonState.paused;
@@ -176,7 +186,7 @@ describe('stopAndDelete', () => {
     expect(notifications).toBe(before + 1);
   });
 
-  test('a failing stop still deletes what was written and ends stopped', async () => {
+  test('a failing stop still deletes what was written, lets the microphone go and ends stopped', async () => {
     await go(ButtonState.recording);
     const path = fixture.recorder().status().path as string;
     await fixture.files.writeBytes(path, new Uint8Array([1, 2]));
@@ -186,6 +196,8 @@ describe('stopAndDelete', () => {
     await expect(fixture.files.exists(path)).resolves.toBe(false);
     expect(model.buttonState).toBe(ButtonState.stopped);
     expect(model.text).toBe('Finished');
+    expect(fixture.recorder().calls).toEqual(['prepare', 'start', 'stop', 'release']);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -105,12 +105,15 @@ export abstract class RecordingSession extends ChangeNotifier {
   start(): Promise<void> {
     return this._calls.run(async () => {
       try {
-        if (this._recorder === null) {
+        let recorder = this._recorder;
+        if (recorder === null) {
           if ((await permissions().check('microphone')) !== 'granted') throw new NoMicrophoneError();
-          await this._makeRecorder();
+          recorder = await this._makeRecorder();
         }
-        const recorder = this._recorder as unknown as Recorder;
-        if (recorder.status().state === 'unset') await recorder.prepare(this._path as string);
+        const state = recorder.status().state;
+        // Asked again while it records: the running recording goes on as it is.
+        if (state === 'recording' || state === 'paused') return;
+        if (state === 'unset') await recorder.prepare(this._path as string);
         await recorder.start();
         this._currentRecording = recorder.status();
         if (this.isDisposed) return;
@@ -161,13 +164,15 @@ export abstract class RecordingSession extends ChangeNotifier {
    * One notification at the end: the file being thrown away is never offered to listeners.
    */
   async stopAndDelete(): Promise<void> {
+    const preparedPath = this._path;
     try {
       await this._calls.run(() => this._stopRecorder(false));
     } catch (error) {
       console.warn('Could not stop the recording:', errorText(error));
+      await this._calls.run(() => this._dropRecorder());
     }
     this.onStoppedForDelete();
-    const target = this._recordedFile ?? this._path;
+    const target = this._recordedFile ?? preparedPath;
     if (target !== null) {
       deleteRecordingFile(target).catch(logFailure('Could not delete the recording'));
     }
@@ -227,13 +232,14 @@ export abstract class RecordingSession extends ChangeNotifier {
   }
 
   /** Makes the recorder and names its file; preparing waits for the start. */
-  private async _makeRecorder(): Promise<void> {
+  private async _makeRecorder(): Promise<Recorder> {
     const recorder = createRecorder();
     const path = await newRecordingPath(recorder.fileExtension);
     this._recorder = recorder;
     this._path = path;
     this._currentRecording = recorder.status();
     this._currentStatus = this._currentRecording.state;
+    return recorder;
   }
 
   private async _dropRecorder(): Promise<void> {

@@ -3,6 +3,7 @@ import { authService } from '../../backend/auth_service_ref';
 import type { AuthService } from '../../services/authentication/auth_service';
 import { files } from '../../platform/files';
 import { createPlayer, type Player } from '../../platform/player';
+import { preferences } from '../../platform/preferences';
 import { ChangeNotifier } from '../../utilities/change_notifier';
 import { formatDayMonthYear, formatWeekdayMonthDay } from '../../utilities/date_patterns';
 import { errorText, logFailure } from '../../utilities/error_text';
@@ -12,7 +13,6 @@ import {
   ensureRecordingsIndex,
   kNoPictureAddress,
 } from '../recordings_index';
-import { preferences } from '../../platform/preferences';
 
 /** A tag the user may put on a guided recording; the save page reads "name" and "value". */
 export type RecordingTag = { name: string; value: boolean };

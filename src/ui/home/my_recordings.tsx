@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { PaperProvider, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
+import { PaperScope } from '../style_components/paper_scope';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Recording } from '../../business_logic/models/recording';
 import { MyRecordingsViewModel } from '../../business_logic/view_models/my_recordings_view_model';
@@ -10,7 +11,7 @@ import { PlayerError } from '../../platform/player';
 import { share, ShareUnavailableError } from '../../platform/share';
 import { errorText, logFailure } from '../../utilities/error_text';
 import { useRead, useWatch } from '../../utilities/provider';
-import { appTheme, paperTheme } from '../style_components/theme';
+import { appTheme } from '../style_components/theme';
 import { DeleteRecordingDialog } from './delete_recording_dialog';
 import { EmptyRecordingPlaceHolder } from './empty_recording_place_holder';
 import { RecordingTile } from './recording_tile';
@@ -94,6 +95,7 @@ function keyOf(recording: Recording): string {
 export function MyRecordings(): React.JSX.Element {
   const model = useRead(MyRecordingsViewModel);
   useEffect(() => {
+    model.reportShown();
     // Read afresh at every visit, and nothing plays as the tab opens.
     model.getSavedRecordings().catch(logFailure('Could not read the recordings'));
     model.isPlaying = false;
@@ -106,9 +108,9 @@ export function MyRecordings(): React.JSX.Element {
   }, [model]);
   return (
     // Dialogs and notices of the material kit need its provider above them.
-    <PaperProvider theme={paperTheme}>
+    <PaperScope>
       <Library />
-    </PaperProvider>
+    </PaperScope>
   );
 }
 

@@ -7,6 +7,7 @@ import type { ImageSourcePropType } from 'react-native';
 const kAssetImages: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/mossa_meditate.png': require('../../../assets/mossa_meditate.png') as ImageSourcePropType,
   'assets/mossa_meditate2.png': require('../../../assets/mossa_meditate2.png') as ImageSourcePropType,
+  'assets/mossa_hi.png': require('../../../assets/mossa_hi.png') as ImageSourcePropType,
   'assets/mossa_sad.png': require('../../../assets/mossa_sad.png') as ImageSourcePropType,
   'assets/data_privacy.png': require('../../../assets/data_privacy.png') as ImageSourcePropType,
 });

@@ -1,4 +1,3 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 import { argb } from './colors';
 
@@ -42,31 +41,6 @@ export const kDefaultTextStyle = Object.freeze({
   fontSize: 14,
   color: argb(0xdd000000),
 });
-
-/**
- * The material kit's light theme in the app's colours. Card colour and icon colour have no
- * slot of their own in Paper: cards take the surface tones that also colour dialogs, and icon
- * buttons share `onSurfaceVariant` with text-field hints, which gets the hint colour here.
- * Screens read those two from `appTheme`.
- */
-export const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
-  dark: false,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: appTheme.primaryColor,
-    background: appTheme.backgroundColor,
-    surface: appTheme.dialogBackgroundColor,
-    error: appTheme.errorColor,
-    onSurfaceVariant: appTheme.hintColor,
-    elevation: {
-      ...MD3LightTheme.colors.elevation,
-      // Paper paints dialogs in the third elevation tone; the app's dialogs are white.
-      level3: appTheme.dialogBackgroundColor,
-    },
-  },
-  fonts: configureFonts({ config: { fontFamily: kFontFamily } }),
-};
 
 /** Styles several full-screen waits share: a centred column on the page colour, and its caption. */
 export const kSharedStyles = StyleSheet.create({

@@ -1,0 +1,69 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { lazyScreen } from './lazy_screen';
+
+function Page(): React.JSX.Element {
+  return <Text>the page</Text>;
+}
+
+/** A loader that answers from a list of outcomes, one per call, and counts its calls. */
+function scriptedLoader(outcomes: ReadonlyArray<'fail' | 'load'>) {
+  const calls = { count: 0 };
+  const load = () => {
+    const outcome = outcomes[Math.min(calls.count, outcomes.length - 1)];
+    calls.count += 1;
+    return outcome === 'load' ? Promise.resolve(Page) : Promise.reject(new Error('chunk request failed'));
+  };
+  return { load, calls };
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('a screen loaded on demand', () => {
+  test('a failed fetch shows that the page could not load; "Try again" fetches anew and shows it', async () => {
+    const { load, calls } = scriptedLoader(['fail', 'load']);
+    const { Screen } = lazyScreen('Page', load);
+    render(<Screen />);
+    await act(async () => undefined);
+    expect(screen.getByText('This page could not load.')).toBeTruthy();
+    expect(screen.queryByText('the page')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(calls.count).toBe(2);
+  });
+
+  test('while its code is on its way the page is blank; once fetched ahead, it draws at once', async () => {
+    const first = lazyScreen('Page', scriptedLoader(['load']).load);
+    render(<first.Screen />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('the page')).toBeTruthy();
+    screen.unmount();
+
+    const { load, calls } = scriptedLoader(['load']);
+    const ahead = lazyScreen('Page', load);
+    ahead.prefetch();
+    await act(async () => undefined);
+    expect(ahead.isLoaded).toBe(true);
+    render(<ahead.Screen />);
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(calls.count).toBe(1);
+  });
+
+  test('a failed prefetch is not kept: the page fetches again when it opens', async () => {
+    const { load, calls } = scriptedLoader(['fail', 'load']);
+    const lazy = lazyScreen('Page', load);
+    lazy.prefetch();
+    await act(async () => undefined);
+    render(<lazy.Screen />);
+    await act(async () => undefined);
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(calls.count).toBe(2);
+  });
+});

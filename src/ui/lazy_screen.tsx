@@ -1,0 +1,109 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { errorText } from '../utilities/error_text';
+
+/** A screen whose code is fetched when it is first needed (its own chunk on the web). */
+export interface LazyScreen<P extends object> {
+  /** Draws the screen; while its code is on its way, a blank page; if that fails, a retry page. */
+  readonly Screen: React.ComponentType<P>;
+  /** Fetches the code now, ahead of need. A failure is left for the screen to show when it opens. */
+  prefetch(): void;
+  /** Whether the code is in, so that the screen draws at once. */
+  readonly isLoaded: boolean;
+}
+
+/**
+ * Wraps `load` (an `import()` of the screen's file, picking the component) as a screen that
+ * fetches its code at its first drawing. A failed fetch is not kept: the next try fetches again.
+ */
+export function lazyScreen<P extends object>(name: string, load: () => Promise<React.ComponentType<P>>): LazyScreen<P> {
+  let loaded: React.ComponentType<P> | null = null;
+  let pending: Promise<React.ComponentType<P>> | null = null;
+
+  function fetchCode(): Promise<React.ComponentType<P>> {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  function Screen(props: P): React.JSX.Element {
+    const [, setArrived] = useState(false);
+    const [failure, setFailure] = useState<string | null>(null);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (loaded !== null) return undefined;
+      let live = true;
+      fetchCode().then(
+        () => {
+          if (live) setArrived(true);
+        },
+        (error: unknown) => {
+          console.warn(`Could not load the ${name} page:`, errorText(error));
+          if (live) setFailure(errorText(error));
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    if (loaded !== null) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    if (failure !== null) {
+      return (
+        <ScreenLoadFailure
+          onRetry={() => {
+            setFailure(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return <View testID="screen-loading" style={styles.page} />;
+  }
+  Screen.displayName = `Lazy(${name})`;
+
+  return {
+    Screen,
+    prefetch: () => {
+      // Nothing to report yet: the page shows the failure, and retries, when it opens.
+      fetchCode().catch(() => undefined);
+    },
+    get isLoaded() {
+      return loaded !== null;
+    },
+  };
+}
+
+/** What a page shows when its code could not be fetched: never a blank screen. */
+export function ScreenLoadFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  return (
+    <View style={[styles.page, styles.centred]}>
+      <Text accessibilityRole="alert" style={styles.message}>
+        This page could not load.
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { fontFamily: 'Alata', fontSize: 16, color: '#474747', textAlign: 'center' },
+  button: { backgroundColor: '#92D398', borderRadius: 15, paddingHorizontal: 24, paddingVertical: 10 },
+  buttonText: { fontFamily: 'Alata', fontSize: 16, color: '#FFFFFF' },
+});

@@ -1,0 +1,78 @@
+// Every route of the app's one stack. A new screen registers with one line in `kRoutes` below
+// (its name, and `lazyRoute` over an `import()` of its file) plus its params in
+// `RootStackParamList` (src/ui/navigation.ts). The import() gives the screen its own web chunk,
+// fetched when the route first opens; `early` fetches it during the splash instead, for the pages
+// the gate may show at once. Import screens nowhere else, or their code joins the first load.
+import type React from 'react';
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { RootStackParamList, RouteName } from './navigation';
+import { SplashScreen } from './splash_screen';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
+import { prefetchGatePages } from './gate_pages';
+
+/** What the stack hands a screen; screens reach the navigator through `useAppNavigation`. */
+export type ScreenProps<N extends RouteName> = { route: RouteProp<RootStackParamList, N> };
+
+export type RouteEntry<N extends RouteName> = {
+  /** Draws the route: the screen itself, or its lazy stand-in that fetches it. */
+  readonly component: React.ComponentType<ScreenProps<N>>;
+  readonly options?: NativeStackNavigationOptions;
+  /** The lazy screen behind `component`, when there is one. */
+  readonly lazy?: LazyScreen<ScreenProps<N>>;
+  /** Fetched during the splash, so that it opens without waiting. */
+  readonly early?: boolean;
+};
+
+function lazyRoute<N extends RouteName>(
+  name: N,
+  load: () => Promise<React.ComponentType<ScreenProps<N>>>,
+  extra: { options?: NativeStackNavigationOptions; early?: boolean } = {},
+): RouteEntry<N> {
+  const lazy = lazyScreen(name, load);
+  return { component: lazy.Screen, lazy, ...extra };
+}
+
+/** The route table: the splash is part of the first load; every other screen comes on demand. */
+export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
+  SplashScreen: { component: SplashScreen },
+  MyMain: lazyRoute('MyMain', () => import('../root/my_main').then((m) => m.MyMain), {
+    options: { animation: 'none' },
+    early: true,
+  }),
+  LoginMain: lazyRoute('LoginMain', () => import('./login/login_main').then((m) => m.LoginMain), { early: true }),
+  SignUpMain: lazyRoute('SignUpMain', () => import('./signup/sign_up_main').then((m) => m.SignUpMain), { early: true }),
+  SettingsMain: lazyRoute('SettingsMain', () => import('./settings/settings_main').then((m) => m.SettingsMain)),
+  PulseSelectScreen: lazyRoute(
+    'PulseSelectScreen',
+    () => import('./home/PulsesFlow/pulse_select_screen').then((m) => m.PulseSelectScreen),
+    // The home shell opens it by itself a second after it shows.
+    { early: true },
+  ),
+  AllActivitiesSearch: lazyRoute('AllActivitiesSearch', () =>
+    import('./home/all_activities_search').then((m) => m.AllActivitiesSearch),
+  ),
+  UserFavoritesPage: lazyRoute('UserFavoritesPage', () =>
+    import('./home/user_favorites_page').then((m) => m.UserFavoritesPage),
+  ),
+  FirstTimeUserSignUp: lazyRoute(
+    'FirstTimeUserSignUp',
+    () => import('./trySpeaking/first_time_user_sign_up').then((m) => m.FirstTimeUserSignUp),
+    { early: true },
+  ),
+  PulseSpeakMainPage: lazyRoute('PulseSpeakMainPage', () =>
+    import('./home/PulsesFlow/pulse_speak_main_page').then((m) => m.PulseSpeakMainPage),
+  ),
+  YourRecordings: lazyRoute('YourRecordings', () => import('./home/your_recordings').then((m) => m.YourRecordingsPage)),
+};
+
+export const kRouteNames = Object.keys(kRoutes) as RouteName[];
+
+/** Fetches, during the splash, the code of the gate's pages and of the routes marked early. */
+export function prefetchEarlyRoutes(): void {
+  prefetchGatePages();
+  for (const name of kRouteNames) {
+    const route: RouteEntry<RouteName> = kRoutes[name] as RouteEntry<RouteName>;
+    if (route.early) route.lazy?.prefetch();
+  }
+}
