@@ -8,7 +8,8 @@ import { errorText, logFailure } from '../../utilities/error_text';
 import { parseRecording, Recording } from '../models/recording';
 import { searchRecordings, type SearchMatch } from '../models/recording_search';
 import { ensureRecordingsIndex, readRecordingMetadata, removeRecording } from '../recordings_index';
-import { deleteRecordingFile } from '../../utilities/recording_files';
+import { isRecordingPath } from '../../utilities/recording_files';
+import { FilePathError } from '../../platform/file_paths';
 import { files } from '../../platform/files';
 
 /** How a deletion ended: `fileKept` when the entry went but the path was not ours to delete. */
@@ -174,8 +175,7 @@ export class MyRecordingsViewModel extends ChangeNotifier {
       // The index entry as stored now, then the metadata; then the file.
       await removeRecording(uid, path);
       this._removeEntry(recording, path);
-      // Something still at the path after a refused delete was not ours to delete.
-      if (!(await deleteRecordingFile(path)) && (await files().exists(path))) {
+      if (await this._keepsFile(path)) {
         outcome = 'fileKept';
       } else {
         outcome = 'deleted';
@@ -244,6 +244,22 @@ export class MyRecordingsViewModel extends ChangeNotifier {
       return (await preferences().containsKey(path)) ? new Error('not a list of texts') : null;
     } catch (error) {
       return new Error(errorText(error));
+    }
+  }
+
+  /**
+   * Deletes the recording's file, unless the path is not a recording file of the recordings
+   * directory (stored data may name anything): then it answers true and leaves it alone.
+   */
+  private async _keepsFile(path: string): Promise<boolean> {
+    if (!isRecordingPath(path, await files().storageDirectory())) return true;
+    try {
+      // A missing file is no failure; a directory is refused, never deleted.
+      await files().delete(path);
+      return false;
+    } catch (error) {
+      if (error instanceof FilePathError) return true;
+      throw error;
     }
   }
 
