@@ -209,7 +209,8 @@ describe('deleting', () => {
   });
 
   test.each([
-    ['outside the recordings directory', '/elsewhere/eloren_app1772700000000.m4a', ['/elsewhere/eloren_app1772700000000.m4a']],
+    ['outside the recordings directory', '/elsewhere/eloren_app1772700000000.m4a', []],
+    ['climbing out of it', '/storage/../eloren_app1772700000000.m4a', []],
     ['without a recording name', '/storage/notes.m4a', ['/storage/notes.m4a']],
     ['a directory with a recording name', '/storage/eloren_app1772800000000.m4a', ['/storage/eloren_app1772800000000.m4a/inner.m4a']],
   ])('a path %s: the entry and metadata go, the file stays', async (_case, path, filesThere) => {
