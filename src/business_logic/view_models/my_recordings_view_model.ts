@@ -44,13 +44,17 @@ export class MyRecordingsViewModel extends ChangeNotifier {
     super();
     this._authService = serviceLocator.get(AuthService);
     this._player = createPlayer();
-    void analytics.setCurrentScreen('My_Eloren_Tab', 'MyRecordingsViewModel');
     this._unsubscribers.push(
       this._player.onPosition(() => this._listenAudioPosition()),
       this._player.onDuration((ms) => this._listenAudioDuration(ms)),
       this._player.onComplete(() => this._listenCompletion()),
     );
     this.getSavedRecordings().catch(logFailure('Could not read the recordings'));
+  }
+
+  /** The recordings tab is on screen: reported each time it is shown, not when the model is made. */
+  reportShown(): void {
+    void analytics.setCurrentScreen('My_Eloren_Tab', 'MyRecordingsViewModel');
   }
 
   /** Position in the shown list of the selected recording; null when none is selected or shown. */

@@ -95,6 +95,7 @@ function keyOf(recording: Recording): string {
 export function MyRecordings(): React.JSX.Element {
   const model = useRead(MyRecordingsViewModel);
   useEffect(() => {
+    model.reportShown();
     // Read afresh at every visit, and nothing plays as the tab opens.
     model.getSavedRecordings().catch(logFailure('Could not read the recordings'));
     model.isPlaying = false;
