@@ -1,4 +1,4 @@
-import { messages } from '../generated/messages_en_US';
+import type { MessageLookup } from '../generated/messages_en_US';
 import type { DocumentData } from '../platform/document_database';
 import type { SeedCollections, SeedDocument } from '../platform/embedded_document_database';
 
@@ -286,8 +286,13 @@ const kActivities: readonly ActivitySource[] = [
   },
 ];
 
+// The English table is its own chunk on the web, fetched by an import() at start-up; a static
+// import here would move it into the chunk the lazy screens share, where that import() cannot
+// reach it. So the table is handed in by the caller, which imports it the same way.
+let _table: MessageLookup | null = null;
+
 function tableText(key: string): string {
-  const lookup = messages.messages.get(key);
+  const lookup = _table?.messages.get(key);
   if (lookup === undefined) throw new Error(`The catalogue names a text the table lacks: ${key}`);
   return lookup();
 }
@@ -335,7 +340,8 @@ function activityDocument(activity: ActivitySource): SeedDocument {
 }
 
 /** The seed's documents, by collection, in the order the lists show them. */
-export function catalogueSeedCollections(): SeedCollections {
+export function catalogueSeedCollections(table: MessageLookup): SeedCollections {
+  _table = table;
   return {
     activityCategories: kCategories.map(categoryDocument),
     freeActivities: kActivities.filter((a) => a.list === 'freeActivities').map(activityDocument),

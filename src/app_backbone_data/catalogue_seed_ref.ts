@@ -10,5 +10,8 @@ export const kCatalogueSeedVersion = 'catalogue-1';
 
 export const kCatalogueSeed: DatabaseSeed = {
   version: kCatalogueSeedVersion,
-  collections: async () => (await import('./catalogue_seed')).catalogueSeedCollections(),
+  collections: async () => {
+    const [seed, table] = await Promise.all([import('./catalogue_seed'), import('../generated/messages_en_US')]);
+    return seed.catalogueSeedCollections(table.messages);
+  },
 };
