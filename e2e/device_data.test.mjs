@@ -78,6 +78,25 @@ describe('a returning user on the device', () => {
         assert.deepEqual(reloaded.files, written.files);
       },
     ));
+
+  test('a provider account seeded on the device starts signed in as well', () =>
+    walk(
+      app,
+      { seed: returningUser({ uid: 'e2eGoogleUser', displayName: 'Grace', providerId: 'google.com', email: 'grace@example.com', document: null }) },
+      async ({ page, origin }) => {
+        await page.goto(origin + '/');
+        await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
+        await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
+        const device = await deviceWhen(page, (d) => d.documents['users/e2eGoogleUser'] !== undefined, 'the user document');
+        assert.deepEqual(device.documents['users/e2eGoogleUser'], {
+          uId: 'e2eGoogleUser',
+          userName: 'Grace',
+          emailId: 'grace@example.com',
+          phoneNum: null,
+        });
+        assert.equal(device.accounts.e2eGoogleUser.providerId, 'google.com');
+      },
+    ));
 });
 
 describe('the stores across a page load', () => {
