@@ -286,15 +286,14 @@ const kActivities: readonly ActivitySource[] = [
   },
 ];
 
-// The English table is its own chunk on the web, fetched by an import() at start-up; a static
-// import here would move it into the chunk the lazy screens share, where that import() cannot
-// reach it. So the table is handed in by the caller, which imports it the same way.
-let _table: MessageLookup | null = null;
+type TableText = (key: string) => string;
 
-function tableText(key: string): string {
-  const lookup = _table?.messages.get(key);
-  if (lookup === undefined) throw new Error(`The catalogue names a text the table lacks: ${key}`);
-  return lookup();
+function tableTexts(table: MessageLookup): TableText {
+  return (key) => {
+    const lookup = table.messages.get(key);
+    if (lookup === undefined) throw new Error(`The catalogue names a text the table lacks: ${key}`);
+    return lookup();
+  };
 }
 
 export function categoryPicture(letter: string): string {
@@ -322,7 +321,7 @@ function categoryDocument(category: CategorySource): SeedDocument {
   };
 }
 
-function activityDocument(activity: ActivitySource): SeedDocument {
+function activityDocument(activity: ActivitySource, tableText: TableText): SeedDocument {
   const cues = Array.from({ length: activity.prompts }, (_unused, i) => tableText(`${activity.promptStem}${i + 1}`));
   const data: DocumentData = {
     name: activity.name,
@@ -341,10 +340,12 @@ function activityDocument(activity: ActivitySource): SeedDocument {
 
 /** The seed's documents, by collection, in the order the lists show them. */
 export function catalogueSeedCollections(table: MessageLookup): SeedCollections {
-  _table = table;
+  const text = tableTexts(table);
+  const activitiesOf = (list: ActivitySource['list']) =>
+    kActivities.filter((a) => a.list === list).map((a) => activityDocument(a, text));
   return {
     activityCategories: kCategories.map(categoryDocument),
-    freeActivities: kActivities.filter((a) => a.list === 'freeActivities').map(activityDocument),
-    paidActivities: kActivities.filter((a) => a.list === 'paidActivities').map(activityDocument),
+    freeActivities: activitiesOf('freeActivities'),
+    paidActivities: activitiesOf('paidActivities'),
   };
 }

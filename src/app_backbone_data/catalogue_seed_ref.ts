@@ -11,6 +11,7 @@ export const kCatalogueSeedVersion = 'catalogue-1';
 export const kCatalogueSeed: DatabaseSeed = {
   version: kCatalogueSeedVersion,
   collections: async () => {
+    // The English table comes the way the text catalogue fetches it, so it stays a chunk of its own.
     const [seed, table] = await Promise.all([import('./catalogue_seed'), import('../generated/messages_en_US')]);
     return seed.catalogueSeedCollections(table.messages);
   },
