@@ -14,6 +14,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: env.ELOREN_IOS_BUNDLE_ID ?? 'app.eloren.dev',
     supportsTablet: false,
+    usesAppleSignIn: true,
     // The store-review fallback opens these pages; empty without the store settings.
     ...(env.EXPO_PUBLIC_IOS_STORE_ID ? { appStoreUrl: `https://apps.apple.com/app/id${env.EXPO_PUBLIC_IOS_STORE_ID}` } : {}),
   },
@@ -24,11 +25,15 @@ const config: ExpoConfig = {
       : {}),
   },
   web: { bundler: 'metro', output: 'single' },
+  // The scheme is where the providers' browser sheets return to.
+  scheme: 'eloren',
   plugins: [
     [
       'expo-audio',
       { microphonePermission: 'Eloren records your voice while you talk to yourself.' },
     ],
+    'expo-apple-authentication',
+    'expo-web-browser',
   ],
   extra: {
     backend: env.EXPO_PUBLIC_BACKEND ?? 'embedded',
@@ -41,6 +46,12 @@ const config: ExpoConfig = {
       appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
       measurementId: env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? '',
       authEmulatorHost: env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST ?? '',
+    },
+    social: {
+      googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+      googleIosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+      googleAndroidClientId: env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
+      facebookAppId: env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
     },
     imageSearch: {
       host: env.EXPO_PUBLIC_IMAGE_SEARCH_HOST ?? '',

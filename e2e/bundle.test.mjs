@@ -9,6 +9,8 @@ import { APP_DIST, HARNESS_DIST, REPO_ROOT, allScripts, scriptsLoadedBy } from '
 import { modulesByScript } from './lib/chunk_sources.mjs';
 
 const HARNESS_MARK = 'elorenHarness';
+// Service hosts that only the Firebase SDK's own code names.
+const FIREBASE_MARKS = ['firestore.googleapis.com', 'identitytoolkit.googleapis.com'];
 const GLYPH_TABLES = /^\/node_modules\/@expo\/vector-icons\/.*\/glyphmaps\/([^/]+)\.json$/;
 // Of the app's own screens and views, these alone start the app and draw the splash.
 const FIRST_LOAD_UI = new Set([
@@ -21,6 +23,11 @@ const FIRST_LOAD_UI = new Set([
   '/src/ui/restart_widget.tsx',
   '/src/ui/startup_error_page.tsx',
 ]);
+
+function holdsFirebase(file) {
+  const text = fs.readFileSync(file, 'utf8');
+  return FIREBASE_MARKS.some((mark) => text.includes(mark));
+}
 
 function filesWithMark(distDir) {
   const files = [path.join(distDir, 'index.html'), ...allScripts(distDir)];
@@ -38,6 +45,15 @@ describe('web exports', () => {
     assert.ok(loaded.length > 0, 'index.html loads a script');
     for (const file of loaded) assert.ok(fs.existsSync(file), `${path.basename(file)} exists`);
     assert.deepEqual(filesWithMark(APP_DIST), []);
+  });
+
+  test('the first load carries none of the Firebase SDK, which waits in a chunk of its own', () => {
+    const loaded = scriptsLoadedBy(APP_DIST);
+    assert.deepEqual(loaded.filter(holdsFirebase).map((file) => path.basename(file)), []);
+    // The marks do find the SDK where it is, so the check above can fail.
+    const lazy = allScripts(APP_DIST).filter(holdsFirebase);
+    assert.ok(lazy.length > 0, 'a chunk of the export holds the Firebase SDK');
+    assert.ok(lazy.every((file) => !loaded.includes(file)), 'that chunk is not loaded by index.html');
   });
 
   test('the harness export is the harness (so the check above can see it)', () => {
@@ -66,8 +82,7 @@ describe('the first load', () => {
     assert.deepEqual(matching(firstLoad, /^\/src\/(root\/my_main|generated\/messages_en_US)\./), []);
   });
 
-  test('holds no Firebase SDK and no react-native-paper', () => {
-    assert.deepEqual(matching(firstLoad, /^\/node_modules\/(firebase|@firebase)\//), []);
+  test('holds none of react-native-paper', () => {
     assert.deepEqual(matching(firstLoad, /^\/node_modules\/react-native-paper\//), []);
   });
 

@@ -18,6 +18,7 @@ describe('request guard', () => {
     root = fs.mkdtempSync(path.join(os.tmpdir(), 'eloren-guard-'));
     fs.writeFileSync(path.join(root, 'index.html'), '<p>guarded</p>');
     fs.writeFileSync(path.join(root, 'local.json'), '{"local":true}');
+    fs.writeFileSync(path.join(root, 'worker.js'), "self.addEventListener('fetch', () => undefined);");
     server = await startStaticServer(root);
     browser = await launchBrowser();
   });
@@ -28,7 +29,7 @@ describe('request guard', () => {
     fs.rmSync(root, { recursive: true, force: true });
   });
 
-  test('lets 127.0.0.1 through and records fetches, images and sockets to anywhere else', async () => {
+  test('lets 127.0.0.1 through, records fetches, images and sockets to anywhere else, and starts no service worker', async () => {
     const { context, blocked } = await openGuardedContext(browser, { origin: server.origin });
     try {
       const page = await context.newPage();
@@ -50,14 +51,19 @@ describe('request guard', () => {
           socket.onopen = () => resolve('open');
           socket.onclose = () => resolve('closed');
         });
-        return { local, remoteFetch, remoteImage, remoteSocket };
+        // A worker's own requests would not pass the context's route, so none may start.
+        const registration = await navigator.serviceWorker.register('/worker.js').catch(() => undefined);
+        const worker = registration === undefined ? 'refused' : 'registered';
+        return { local, remoteFetch, remoteImage, remoteSocket, worker };
       });
       assert.deepEqual(outcome, {
         local: { local: true },
         remoteFetch: 'refused',
         remoteImage: 'refused',
         remoteSocket: 'closed',
+        worker: 'refused',
       });
+      assert.deepEqual(context.serviceWorkers(), []);
       assert.deepEqual([...blocked].sort(), [
         'http://127.0.0.2:9/data',
         'http://127.0.0.2:9/picture.png',

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { fetchUsEnglishTable } from './generated/messages_all';
 import { loadAppFont } from './platform/app_font';
+import { kCatalogueSeed } from './app_backbone_data/catalogue_seed_ref';
 import { startBackend } from './platform/backend';
 import { readSettings } from './platform/settings';
 import { setupServiceLocator } from './services/service_locator';
@@ -22,7 +23,7 @@ export async function main(): Promise<void> {
   try {
     await Promise.all([
       texts,
-      startBackend(readSettings()),
+      startBackend(readSettings(), { seed: kCatalogueSeed }),
       loadAppFont().catch((error: unknown) => {
         // The system font stands in; nothing else depends on it.
         console.warn('Could not load the Alata font:', errorText(error));

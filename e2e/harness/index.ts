@@ -4,8 +4,23 @@
 import { createElement } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 import { play, record, stored } from './port_drills';
+import { readDocuments, writeTogether } from './store_drills';
+import { fileContract } from './file_drills';
+import * as recording from './recording_drills';
+import { recordPlayAndSave, timeSaves } from './save_drills';
 
-const harness = { record, stored, play };
+// One entry a line, so that drills added side by side merge cleanly.
+const harness = {
+  record,
+  stored,
+  play,
+  writeTogether,
+  readDocuments,
+  recording,
+  recordPlayAndSave,
+  timeSaves,
+  fileContract,
+};
 
 declare global {
   interface Window {

@@ -40,9 +40,12 @@ const QUIET_FLAGS = [
   '--disable-sync',
 ];
 
-/** Launches Chromium; with fakeAudioFile, its microphone plays that WAV in a loop. */
-export async function launchBrowser({ fakeAudioFile } = {}) {
-  const args = [...QUIET_FLAGS];
+/**
+ * Launches Chromium; with fakeAudioFile, its microphone plays that WAV in a loop. extraArgs are
+ * further flags (a test's local HTTPS stand-in, say, needs its made-up certificate accepted).
+ */
+export async function launchBrowser({ fakeAudioFile, extraArgs = [] } = {}) {
+  const args = [...QUIET_FLAGS, ...extraArgs];
   if (fakeAudioFile) {
     args.push(
       '--use-fake-device-for-media-stream',
@@ -63,11 +66,12 @@ export function isLocalUrl(url) {
 }
 
 /**
- * A new browser context that lets requests reach 127.0.0.1 only.
+ * A new browser context that lets requests reach 127.0.0.1 only, with service workers blocked
+ * (requests a worker makes would not pass the route below).
  * Answers { context, blocked } where blocked lists every other address the page tried.
  */
 export async function openGuardedContext(browser, { origin, microphone = false } = {}) {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ serviceWorkers: 'block' });
   const blocked = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { E2E_BUILD_ENV } from './build_settings.mjs';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const APP_DIST = path.join(REPO_ROOT, 'dist-web');
@@ -16,7 +17,15 @@ export const OUT_DIR = path.join(REPO_ROOT, 'e2e', '.out');
  * blank app). Answers the export's duration in ms.
  */
 export async function exportWeb({ outDir, harness = false, env: extraEnv = {} }) {
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', FORCE_COLOR: '0', ...extraEnv };
+  const env = {
+    ...process.env,
+    ...E2E_BUILD_ENV,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    FORCE_COLOR: '0',
+    ...extraEnv,
+  };
   if (harness) env.ELOREN_E2E_HARNESS = '1';
   else delete env.ELOREN_E2E_HARNESS;
 

@@ -1,10 +1,10 @@
 import { serviceLocator } from '../services/locator';
 import { AuthService } from '../services/authentication/auth_service';
 
-let _authService: AuthService | undefined;
-
-/** The one AuthService, taken from the locator at its first use. */
+/**
+ * The one AuthService, from the locator, which makes it at its first use and keeps it for the
+ * process. Asked each time rather than cached here, so a locator set up anew (tests) is followed.
+ */
 export function authService(): AuthService {
-  _authService ??= serviceLocator.get(AuthService);
-  return _authService;
+  return serviceLocator.get(AuthService);
 }

@@ -36,6 +36,12 @@ export type PhoneVerificationCallbacks = {
   verificationCompleted: (credential: AccountCredential) => void;
 };
 
+/**
+ * How an e-mail change went: changed at once, or a verification mail went to the new address
+ * and the account takes it only once the link in it is opened.
+ */
+export type EmailChange = 'updated' | 'verificationSent';
+
 export interface AccountService {
   /** The signed-in user, or null. Meaningful once `ready` has resolved. */
   readonly currentUser: AccountUser | null;
@@ -53,12 +59,19 @@ export interface AccountService {
   phoneCredential(verificationId: string, smsCode: string): AccountCredential;
   googleCredential(accessToken: string | null, idToken: string | null): AccountCredential;
   facebookCredential(accessToken: string): AccountCredential;
-  oauthCredential(providerId: string, accessToken: string, idToken: string): AccountCredential;
+  /** `rawNonce` is the nonce whose SHA-256 the provider put into the ID token (Sign in with Apple). */
+  oauthCredential(providerId: string, accessToken: string, idToken: string, rawNonce?: string): AccountCredential;
   /** Rejects with an AccountError for a wrong or expired code. */
   signInWithCredential(credential: AccountCredential): Promise<{ user: AccountUser | null }>;
+  /**
+   * Signs in through the service's own pop-up for a provider (the web's Sign in with Apple).
+   * Rejects with code "popup-closed-by-user" when the user closes it, "operation-not-allowed"
+   * where the service offers none.
+   */
+  signInWithProviderPopup(providerId: string, scopes: readonly string[]): Promise<{ user: AccountUser | null }>;
   signOut(): Promise<void>;
 
   reloadUser(): Promise<void>;
   updateDisplayName(displayName: string): Promise<void>;
-  updateEmail(email: string): Promise<void>;
+  updateEmail(email: string): Promise<EmailChange>;
 }

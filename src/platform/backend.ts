@@ -5,6 +5,8 @@ import { EmbeddedAnalytics } from './embedded_analytics';
 import { AsyncStorageBackedStorage } from './embedded_async_storage';
 import { EmbeddedDocumentDatabase, type DatabaseSeed } from './embedded_document_database';
 import { EmbeddedPushToken } from './embedded_push_token';
+import { embeddedSocialProviders } from './embedded_social_sign_in';
+import { installSocialProviders } from './social_sign_in';
 import type { EmbeddedStorage } from './embedded_storage';
 import type { AppSettings } from './settings';
 
@@ -30,6 +32,8 @@ export async function startBackend(settings: AppSettings, options: BackendOption
 async function startEmbedded(options: BackendOptions): Promise<Backend> {
   const storage = options.storage ?? new AsyncStorageBackedStorage();
   const accounts = new EmbeddedAccountService(storage);
+  // Google, Facebook and Apple sign in device-local accounts through the device's own chooser.
+  installSocialProviders(embeddedSocialProviders(accounts));
   return {
     kind: 'embedded',
     database: await EmbeddedDocumentDatabase.open(storage, { seed: options.seed }),
@@ -43,5 +47,5 @@ async function startEmbedded(options: BackendOptions): Promise<Backend> {
 async function startFirebase(settings: AppSettings): Promise<Backend> {
   // Loaded only when chosen, so the embedded default bundles none of the Firebase SDK.
   const { startFirebaseBackend } = await import('./firebase_backend');
-  return startFirebaseBackend(settings.firebase, Platform.OS === 'web' ? 'web' : 'native');
+  return startFirebaseBackend(settings.firebase, Platform.OS === 'web' ? 'web' : 'native', settings.social);
 }

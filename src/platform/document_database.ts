@@ -26,6 +26,18 @@ export function arrayRemove(...items: FieldValue[]): ArrayTransform {
   return { kind: 'arrayRemove', items };
 }
 
+/** Whether a written value is an array change rather than a plain map. */
+export function isArrayTransform(value: unknown): value is ArrayTransform {
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof Date) return false;
+  const keys = Object.keys(value);
+  const candidate = value as { kind?: unknown; items?: unknown };
+  return (
+    keys.length === 2 &&
+    (candidate.kind === 'arrayUnion' || candidate.kind === 'arrayRemove') &&
+    Array.isArray(candidate.items)
+  );
+}
+
 /** A document path: collection, id, [sub-collection, id]… (even length). */
 export type DocumentPath = readonly string[];
 /** A collection path: collection, [id, sub-collection]… (odd length). */
@@ -43,7 +55,8 @@ export type QueryOrder = { field: string; direction?: 'asc' | 'desc' };
 export class DocumentNotFoundError extends Error {
   readonly code = 'not-found';
   constructor(path: DocumentPath) {
-    super(`No document to update: ${path.join('/')}`);
+    // The collections only: ids are user ids, and messages end up in logs.
+    super(`No document to update in ${path.filter((_, i) => i % 2 === 0).join('/')}`);
     this.name = 'DocumentNotFoundError';
   }
 }
@@ -52,6 +65,11 @@ export interface DocumentDatabase {
   getDocument(path: DocumentPath): Promise<DocumentSnapshot>;
   /** Writes the whole document, or with merge only the given fields (nested maps merged). */
   setDocument(path: DocumentPath, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
+  /**
+   * Writes the document only when none exists at the path, in one atomic step (no other write
+   * can come between the check and the write); answers whether this call created it.
+   */
+  createDocument(path: DocumentPath, data: DocumentData): Promise<boolean>;
   /** Changes the given fields of an existing document; fails with a not-found error otherwise. */
   updateDocument(path: DocumentPath, data: DocumentData): Promise<void>;
   /** Adds a document with a generated id and answers that id. */

@@ -1,7 +1,8 @@
-import { AccountError, type AccountService } from './account_service';
+import { AccountError, type AccountCredential } from './account_service';
 import { EmbeddedAccountService, kAccountsKey, kSessionKey } from './embedded_account_service';
 import { EmbeddedSmsInbox, type SmsMessage } from './embedded_sms_inbox';
 import { MemoryStorage } from './embedded_storage';
+import { webCrypto } from './fakes/web_crypto';
 
 type Started = { verificationId: string; code: string };
 
@@ -144,14 +145,61 @@ describe('EmbeddedAccountService phone codes', () => {
 });
 
 describe('EmbeddedAccountService other sign-ins and failures', () => {
-  test.each<[string, (s: AccountService) => ReturnType<AccountService['googleCredential']>]>([
-    ['Google', (s) => s.googleCredential('access', 'id')],
-    ['Facebook', (s) => s.facebookCredential('token')],
-    ['Apple', (s) => s.oauthCredential('apple.com', 'code', 'id')],
-  ])('%s credentials are refused as not available here', async (_name, make) => {
+  describe('provider sign-ins through tokens the device chooser had issued', () => {
+    const claims = { subject: 'subject-1', displayName: 'Robin' };
+
+    test.each<[string, (s: EmbeddedAccountService, token: string) => AccountCredential]>([
+      ['google.com', (s, token) => s.googleCredential(null, token)],
+      ['facebook.com', (s, token) => s.facebookCredential(token)],
+    ])('%s: a token signs in once, a forged or reused one is refused', async (providerId, credential) => {
+      const { service } = setUp();
+      const token = service.issueProviderToken({ providerId, ...claims });
+      await expectCode(service.signInWithCredential(credential(service, 'forged')), 'invalid-credential');
+      const { user } = await service.signInWithCredential(credential(service, token));
+      expect(user).toMatchObject({ displayName: 'Robin', phoneNumber: null, providerData: [{ providerId }] });
+      await service.signOut();
+      await expectCode(service.signInWithCredential(credential(service, token)), 'invalid-credential');
+      expect(service.currentUser).toBeNull();
+    });
+
+    test("a Google token does not sign in to Facebook, and an expired token is refused", async () => {
+      const clock = new Clock();
+      const { service } = setUp({ clock });
+      const google = service.issueProviderToken({ providerId: 'google.com', ...claims });
+      await expectCode(service.signInWithCredential(service.facebookCredential(google)), 'invalid-credential');
+      const late = service.issueProviderToken({ providerId: 'google.com', ...claims });
+      clock.now += 10 * 60_000;
+      await expectCode(service.signInWithCredential(service.googleCredential(null, late)), 'invalid-credential');
+    });
+
+    test('Apple: the raw nonce must hash to the one in the token', async () => {
+      const { service } = setUp();
+      const raw = 'raw-nonce-1';
+      const nonce = await webCrypto.sha256Hex(raw);
+      const refused = service.issueProviderToken({ providerId: 'apple.com', ...claims, nonce });
+      await expectCode(service.signInWithCredential(service.oauthCredential('apple.com', 'code', refused, 'another')), 'missing-or-invalid-nonce');
+      const token = service.issueProviderToken({ providerId: 'apple.com', ...claims, nonce });
+      const { user } = await service.signInWithCredential(service.oauthCredential('apple.com', 'code', token, raw));
+      expect(user?.providerData).toEqual([{ providerId: 'apple.com' }]);
+    });
+
+    test('provider accounts are kept on the device and listed for their provider only', async () => {
+      const storage = new MemoryStorage();
+      const { service } = setUp({ storage });
+      await service.signInWithCredential(
+        service.googleCredential(null, service.issueProviderToken({ providerId: 'google.com', ...claims })),
+      );
+      const restarted = setUp({ storage }).service;
+      await restarted.ready();
+      expect(restarted.currentUser).toMatchObject({ displayName: 'Robin', providerData: [{ providerId: 'google.com' }] });
+      await expect(restarted.providerAccounts('google.com')).resolves.toEqual([claims]);
+      await expect(restarted.providerAccounts('facebook.com')).resolves.toEqual([]);
+    });
+  });
+
+  test('the service offers no sign-in pop-up of its own', async () => {
     const { service } = setUp();
-    await expectCode(service.signInWithCredential(make(service)), 'operation-not-allowed');
-    expect(service.currentUser).toBeNull();
+    await expectCode(service.signInWithProviderPopup('apple.com', ['email']), 'operation-not-allowed');
   });
 
   test('a sign-in the device cannot store fails, and no one is signed in', async () => {

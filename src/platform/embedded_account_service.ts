@@ -3,34 +3,60 @@ import {
   type AccountCredential,
   type AccountService,
   type AccountUser,
+  type EmailChange,
   type PhoneVerificationCallbacks,
 } from './account_service';
+import { safely } from './account_service_callbacks';
+import { SerialQueue } from '../utilities/serial_queue';
+import { cryptoPort } from './crypto_port';
 import { randomDigits, randomId } from './embedded_random';
 import { EmbeddedSmsInbox } from './embedded_sms_inbox';
 import type { EmbeddedStorage } from './embedded_storage';
-import { errorText } from '../utilities/error_text';
 
 /**
- * Local accounts on this device, for the embedded backend. An account is a phone number: the
- * first sign-in with a number creates it, later sign-ins with the same number reach it again.
- * The code is random, six digits, and shown on the screen through the SMS inbox, as a text
- * message would be; it is held only in memory, expires, and allows a few attempts.
+ * Local accounts on this device, for the embedded backend.
+ *
+ * A phone account is a phone number: the first sign-in with a number creates it, later
+ * sign-ins with the same number reach it again. The code is random, six digits, and shown on
+ * the screen through the SMS inbox, as a text message would be; it is held only in memory,
+ * expires, and allows a few attempts.
+ *
+ * A provider account (Google, Facebook, Apple) is reached through a token that the device's
+ * own provider chooser asked this service to issue (`issueProviderToken`): single-use, short
+ * lived, held only in memory, and for Apple bound to the SHA-256 of the sign-in's nonce. The
+ * same provider subject reaches the same account again.
  *
  * Stored form: "eloren.auth/accounts" holds JSON {"accounts": {uid: {uid, phoneNumber,
- * displayName, email}}}; "eloren.auth/session" holds the signed-in uid.
- *
- * On a runtime without a cryptographic random source the codes fall back to Math.random (see
- * embedded_random.ts); they only ever reach this device's own screen.
+ * displayName, email[, providerId, subject]}}} (phoneNumber null for a provider account);
+ * "eloren.auth/session" holds the signed-in uid.
  */
 export const kAccountsKey = 'eloren.auth/accounts';
 export const kSessionKey = 'eloren.auth/session';
 
 type StoredAccount = {
   uid: string;
-  phoneNumber: string;
+  phoneNumber: string | null;
   displayName: string | null;
   email: string | null;
+  /** Set for a provider account: who the provider says the user is. */
+  providerId?: string;
+  subject?: string;
 };
+
+/** What a provider's token says about the user, as the device's chooser confirmed it. */
+export type ProviderClaims = {
+  readonly providerId: string;
+  readonly subject: string;
+  readonly displayName: string | null;
+  /** The SHA-256 (hex) of the nonce the sign-in sent; the credential must bring the raw nonce. */
+  readonly nonce?: string;
+};
+
+/** A provider account of this device, as the chooser lists it. */
+export type DeviceProviderAccount = { readonly subject: string; readonly displayName: string | null };
+
+type IssuedToken = { readonly claims: ProviderClaims; readonly expiresAt: number };
+type ProviderCredential = { readonly providerId: string; readonly token: string | null; readonly rawNonce?: string };
 
 type PendingVerification = {
   readonly phoneNumber: string;
@@ -55,6 +81,8 @@ export type EmbeddedAccountOptions = {
 };
 
 const kUidLength = 28;
+const kTokenLength = 40;
+const kTokenLifetimeMs = 5 * 60_000;
 const kVerificationIdLength = 32;
 const kDefaultCodeLifetimeMs = 5 * 60_000;
 const kDefaultMaxAttempts = 5;
@@ -69,6 +97,7 @@ const kMessages: { [code: string]: string } = {
   'session-expired': 'The sms code has expired. Please re-send the verification code to try again.',
   'operation-not-allowed': 'This sign-in method is not available on this device.',
   'invalid-credential': 'The supplied credential is not one this service issued.',
+  'missing-or-invalid-nonce': 'The nonce of the sign-in does not match the one in its token.',
   'invalid-email': 'The email address is badly formatted.',
   'email-already-in-use': 'The email address is already in use by another account.',
   'no-current-user': 'No user is signed in.',
@@ -79,8 +108,15 @@ function accountError(code: string): AccountError {
   return new AccountError(code, `${kMessages[code] ?? 'Account error.'} (${code})`);
 }
 
-/** The code travels inside the credential object without being one of its visible fields. */
+/** Codes and tokens travel inside the credential object without being one of its visible fields. */
 const phoneCredentials = new WeakMap<AccountCredential, { verificationId: string; smsCode: string }>();
+const providerCredentials = new WeakMap<AccountCredential, ProviderCredential>();
+
+function providerCredential(providerId: string, token: string | null, rawNonce?: string): AccountCredential {
+  const credential: AccountCredential = Object.freeze({ providerId });
+  providerCredentials.set(credential, { providerId, token, rawNonce });
+  return credential;
+}
 
 function toUser(account: StoredAccount): AccountUser {
   return Object.freeze({
@@ -88,8 +124,12 @@ function toUser(account: StoredAccount): AccountUser {
     displayName: account.displayName,
     email: account.email,
     phoneNumber: account.phoneNumber,
-    providerData: Object.freeze([Object.freeze({ providerId: 'phone' })]),
+    providerData: Object.freeze([Object.freeze({ providerId: account.providerId ?? 'phone' })]),
   });
+}
+
+function optionalText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
 }
 
 function parseAccounts(text: string | null): Map<string, StoredAccount> {
@@ -98,26 +138,21 @@ function parseAccounts(text: string | null): Map<string, StoredAccount> {
   try {
     const parsed = JSON.parse(text) as { accounts?: { [uid: string]: Partial<StoredAccount> } };
     for (const [uid, raw] of Object.entries(parsed.accounts ?? {})) {
-      if (raw.uid !== uid || typeof raw.phoneNumber !== 'string') continue;
+      if (raw.uid !== uid) continue;
+      const isProvider = typeof raw.providerId === 'string' && typeof raw.subject === 'string';
+      if (!isProvider && typeof raw.phoneNumber !== 'string') continue;
       accounts.set(uid, {
         uid,
-        phoneNumber: raw.phoneNumber,
-        displayName: typeof raw.displayName === 'string' ? raw.displayName : null,
-        email: typeof raw.email === 'string' ? raw.email : null,
+        phoneNumber: optionalText(raw.phoneNumber),
+        displayName: optionalText(raw.displayName),
+        email: optionalText(raw.email),
+        ...(isProvider ? { providerId: raw.providerId, subject: raw.subject } : {}),
       });
     }
   } catch {
     console.warn('Embedded accounts: the stored accounts could not be read');
   }
   return accounts;
-}
-
-function safely(call: () => void): void {
-  try {
-    call();
-  } catch (error) {
-    console.warn('An account callback failed:', errorText(error));
-  }
 }
 
 export class EmbeddedAccountService implements AccountService {
@@ -128,9 +163,11 @@ export class EmbeddedAccountService implements AccountService {
   private _accounts = new Map<string, StoredAccount>();
   private _current: AccountUser | null = null;
   private readonly _pending = new Map<string, PendingVerification>();
+  private readonly _issued = new Map<string, IssuedToken>();
   private readonly _subscriptions = new Set<Subscription>();
   private readonly _restored: Promise<void>;
-  private _queue: Promise<unknown> = Promise.resolve();
+  /** Account and session writes, one at a time in call order, so none is lost to another. */
+  private readonly _queue = new SerialQueue();
 
   constructor(
     private readonly _storage: EmbeddedStorage,
@@ -140,7 +177,7 @@ export class EmbeddedAccountService implements AccountService {
     this._now = options.now ?? Date.now;
     this._codeLifetimeMs = options.codeLifetimeMs ?? kDefaultCodeLifetimeMs;
     this._maxAttempts = options.maxCodeAttempts ?? kDefaultMaxAttempts;
-    this._restored = this._run(() => this._restore());
+    this._restored = this._queue.run(() => this._restore());
     // ready() hands the failure to start-up; this keeps it from also counting as unhandled.
     this._restored.catch(() => undefined);
   }
@@ -198,25 +235,49 @@ export class EmbeddedAccountService implements AccountService {
     return credential;
   }
 
-  googleCredential(): AccountCredential {
-    // There is no provider on the device to check a token with; the token is not kept.
-    return Object.freeze({ providerId: 'google.com' });
+  googleCredential(_accessToken: string | null, idToken: string | null): AccountCredential {
+    return providerCredential('google.com', idToken);
   }
 
-  facebookCredential(): AccountCredential {
-    return Object.freeze({ providerId: 'facebook.com' });
+  facebookCredential(accessToken: string): AccountCredential {
+    return providerCredential('facebook.com', accessToken);
   }
 
-  oauthCredential(providerId: string): AccountCredential {
-    return Object.freeze({ providerId });
+  oauthCredential(providerId: string, _accessToken: string, idToken: string, rawNonce?: string): AccountCredential {
+    return providerCredential(providerId, idToken, rawNonce);
+  }
+
+  /**
+   * Issues the token by which the device's provider chooser hands a confirmed account to a
+   * sign-in. Only the embedded provider clients call this.
+   */
+  issueProviderToken(claims: ProviderClaims): string {
+    const now = this._now();
+    for (const [token, issued] of this._issued) if (now >= issued.expiresAt) this._issued.delete(token);
+    const token = randomId(kTokenLength);
+    this._issued.set(token, { claims, expiresAt: now + kTokenLifetimeMs });
+    return token;
+  }
+
+  /** A fresh provider subject, for an account the chooser is to create. */
+  newProviderSubject(): string {
+    return randomId(kUidLength);
+  }
+
+  /** The provider's accounts on this device, for the chooser to offer. */
+  async providerAccounts(providerId: string): Promise<DeviceProviderAccount[]> {
+    await this._restored;
+    return [...this._accounts.values()]
+      .filter((account) => account.providerId === providerId && account.subject !== undefined)
+      .map((account) => ({ subject: account.subject as string, displayName: account.displayName }));
   }
 
   async signInWithCredential(credential: AccountCredential): Promise<{ user: AccountUser | null }> {
     await this._restored;
+    const provider = providerCredentials.get(credential);
+    if (provider !== undefined) return this._signInWithProvider(provider);
     const phone = phoneCredentials.get(credential);
-    if (phone === undefined) {
-      throw accountError(credential.providerId === 'phone' ? 'invalid-credential' : 'operation-not-allowed');
-    }
+    if (phone === undefined) throw accountError('invalid-credential');
     const pending = this._pending.get(phone.verificationId);
     if (pending === undefined || this._now() >= pending.expiresAt) {
       this._pending.delete(phone.verificationId);
@@ -228,9 +289,43 @@ export class EmbeddedAccountService implements AccountService {
       throw accountError('invalid-verification-code');
     }
     this._pending.delete(phone.verificationId);
-    return this._run(async () => {
-      const known = [...this._accounts.values()].find((account) => account.phoneNumber === pending.phoneNumber);
-      const account = known ?? { uid: this._newUid(), phoneNumber: pending.phoneNumber, displayName: null, email: null };
+    return this._signInTo(
+      (account) => account.providerId === undefined && account.phoneNumber === pending.phoneNumber,
+      () => ({ uid: this._newUid(), phoneNumber: pending.phoneNumber, displayName: null, email: null }),
+    );
+  }
+
+  private async _signInWithProvider(credential: ProviderCredential): Promise<{ user: AccountUser | null }> {
+    const issued = credential.token === null ? undefined : this._issued.get(credential.token);
+    if (credential.token !== null) this._issued.delete(credential.token);
+    const claims = issued?.claims;
+    if (issued === undefined || claims === undefined || this._now() >= issued.expiresAt) throw accountError('invalid-credential');
+    if (claims.providerId !== credential.providerId) throw accountError('invalid-credential');
+    if (claims.nonce !== undefined) {
+      const hashed = credential.rawNonce === undefined ? null : await cryptoPort().sha256Hex(credential.rawNonce);
+      if (hashed !== claims.nonce) throw accountError('missing-or-invalid-nonce');
+    }
+    return this._signInTo(
+      (account) => account.providerId === claims.providerId && account.subject === claims.subject,
+      () => ({
+        uid: this._newUid(),
+        phoneNumber: null,
+        displayName: claims.displayName,
+        email: null,
+        providerId: claims.providerId,
+        subject: claims.subject,
+      }),
+    );
+  }
+
+  /** Signs in to the account that matches, creating it first when there is none. */
+  private _signInTo(
+    matches: (account: StoredAccount) => boolean,
+    create: () => StoredAccount,
+  ): Promise<{ user: AccountUser | null }> {
+    return this._queue.run(async () => {
+      const known = [...this._accounts.values()].find(matches);
+      const account = known ?? create();
       if (known === undefined) await this._saveAccounts(new Map(this._accounts).set(account.uid, account));
       await this._store(() => this._storage.setItem(kSessionKey, account.uid));
       this._setCurrent(toUser(account));
@@ -238,8 +333,13 @@ export class EmbeddedAccountService implements AccountService {
     });
   }
 
+  async signInWithProviderPopup(_providerId: string, _scopes: readonly string[]): Promise<{ user: AccountUser | null }> {
+    // The device's own chooser serves every provider here (see embedded_social_sign_in.ts).
+    throw accountError('operation-not-allowed');
+  }
+
   signOut(): Promise<void> {
-    return this._run(async () => {
+    return this._queue.run(async () => {
       await this._restored;
       await this._store(() => this._storage.removeItem(kSessionKey));
       this._setCurrent(null);
@@ -255,19 +355,15 @@ export class EmbeddedAccountService implements AccountService {
     return this._updateAccount((account) => ({ ...account, displayName }));
   }
 
-  updateEmail(email: string): Promise<void> {
-    if (!kEmailPattern.test(email)) return Promise.reject(accountError('invalid-email'));
-    return this._updateAccount((account) => {
+  /** A device-local account has no mailbox to verify: the address changes at once. */
+  async updateEmail(email: string): Promise<EmailChange> {
+    if (!kEmailPattern.test(email)) throw accountError('invalid-email');
+    await this._updateAccount((account) => {
       const taken = [...this._accounts.values()].some((other) => other.uid !== account.uid && other.email === email);
       if (taken) throw accountError('email-already-in-use');
       return { ...account, email };
     });
-  }
-
-  private _run<T>(operation: () => T | Promise<T>): Promise<T> {
-    const result = this._queue.then(operation);
-    this._queue = result.catch(() => undefined);
-    return result;
+    return 'updated';
   }
 
   private async _restore(): Promise<void> {
@@ -290,7 +386,7 @@ export class EmbeddedAccountService implements AccountService {
   }
 
   private _updateAccount(change: (account: StoredAccount) => StoredAccount): Promise<void> {
-    return this._run(async () => {
+    return this._queue.run(async () => {
       await this._restored;
       const updated = change(this._signedInAccount());
       await this._saveAccounts(new Map(this._accounts).set(updated.uid, updated));

@@ -7,7 +7,7 @@ import {
   type DocumentSnapshot,
   type QueryOrder,
 } from './document_database';
-import { checkCollectionPath, checkDocumentPath } from './embedded_document_paths';
+import { checkCollectionPath, checkDocumentPath } from './document_paths';
 import {
   applyMerge,
   applySet,
@@ -23,6 +23,7 @@ import {
 import { randomId } from './embedded_random';
 import type { EmbeddedStorage } from './embedded_storage';
 import { errorText } from '../utilities/error_text';
+import { SerialQueue } from '../utilities/serial_queue';
 
 /**
  * The document store of the embedded backend, kept on the device.
@@ -47,8 +48,14 @@ export type SeedDocument = {
 };
 /** Collections by name; each array is in the order the documents are listed. */
 export type SeedCollections = { readonly [collection: string]: readonly SeedDocument[] };
-/** Documents bundled with the app; applied on first start and again when the version changes. */
-export type DatabaseSeed = { readonly version: string; readonly collections: SeedCollections };
+/**
+ * Documents bundled with the app; applied on first start and again when the version changes.
+ * The documents may be given as a loader, so a large seed is only loaded when it is applied.
+ */
+export type DatabaseSeed = {
+  readonly version: string;
+  readonly collections: SeedCollections | (() => Promise<SeedCollections>);
+};
 
 type StoredDocument = { readonly seq: number; readonly data: StoredMap };
 
@@ -116,7 +123,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
   /** Documents by collection path; each map iterates in insertion order. */
   private readonly _collections = new Map<string, Map<string, StoredDocument>>();
   private readonly _subscriptions = new Map<string, Set<Subscription>>();
-  private _queue: Promise<unknown> = Promise.resolve();
+  private readonly _queue = new SerialQueue();
   private _nextSeq = 1;
 
   private constructor(private readonly _storage: EmbeddedStorage) {}
@@ -143,6 +150,17 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
       const previous = this._find(path);
       const next = options?.merge === true ? applyMerge(previous?.data, data) : applySet(data);
       await this._write(path, previous, next);
+    });
+  }
+
+  createDocument(path: DocumentPath, data: DocumentData): Promise<boolean> {
+    // The queue makes the check and the write one step.
+    return this._run(async () => {
+      checkDocumentPath(path);
+      checkDocumentData(data);
+      if (this._find(path) !== undefined) return false;
+      await this._write(path, undefined, applySet(data));
+      return true;
     });
   }
 
@@ -232,9 +250,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
   }
 
   private _run<T>(operation: () => T | Promise<T>): Promise<T> {
-    const result = this._queue.then(operation);
-    this._queue = result.catch(() => undefined);
-    return result;
+    return this._queue.run(operation);
   }
 
   private _collectionOf(path: DocumentPath): Map<string, StoredDocument> {
@@ -312,8 +328,9 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
 
   private async _applySeed(seed: DatabaseSeed): Promise<void> {
     if ((await this._storage.getItem(kSeedVersionKey)) === seed.version) return;
+    const collections = typeof seed.collections === 'function' ? await seed.collections() : seed.collections;
     const documents: { path: DocumentPath; data: DocumentData }[] = [];
-    flattenSeed(seed.collections, [], documents);
+    flattenSeed(collections, [], documents);
     const entries: [string, string][] = [];
     const staged: { path: DocumentPath; doc: StoredDocument }[] = [];
     let nextSeq = this._nextSeq;

@@ -1,4 +1,20 @@
+import * as ExpoCrypto from 'expo-crypto';
+import { installCryptoPort, type CryptoPort } from './crypto_port';
 import { randomDigits, randomId } from './embedded_random';
+import { webCrypto } from './fakes/web_crypto';
+
+/** A source that hands out the given bytes over and over. */
+function repeating(bytes: number[]): CryptoPort {
+  return {
+    ...webCrypto,
+    getRandomValues(array) {
+      for (let i = 0; i < array.length; i++) array[i] = bytes[i % bytes.length];
+      return array;
+    },
+  };
+}
+
+afterEach(() => installCryptoPort(webCrypto));
 
 describe('embedded random ids and codes', () => {
   test('ids have the asked length from letters and digits only, and differ', () => {
@@ -7,35 +23,32 @@ describe('embedded random ids and codes', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  test('digits come from the cryptographic source, leading zeros kept', () => {
-    const spy = jest
-      .spyOn(globalThis.crypto, 'getRandomValues')
-      .mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
-        (array as unknown as Uint8Array).fill(0);
-        return array;
-      });
-    try {
-      expect(randomDigits(6)).toBe('000000');
-      expect(spy).toHaveBeenCalled();
-    } finally {
-      spy.mockRestore();
-    }
+  test('leading zeros are kept, and bytes past the last full round of the alphabet are dropped', () => {
+    installCryptoPort(repeating([0]));
+    expect(randomDigits(6)).toBe('000000');
+    // 250..255 would make "0".."5" likelier; they must be skipped.
+    installCryptoPort(repeating([250, 3, 251, 7, 12, 255, 45, 99, 100, 101, 102, 103]));
+    expect(randomDigits(4)).toBe('3725');
   });
 
-  test('bytes past the last full round of the alphabet are dropped, so no character is favoured', () => {
-    // 250 is one of the six bytes (250..255) that would make "0".."5" likelier; it must be skipped.
-    const bytes = [250, 3, 251, 7, 12, 255, 45, 99, 100, 101, 102, 103];
-    const spy = jest
-      .spyOn(globalThis.crypto, 'getRandomValues')
-      .mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
-        const view = array as unknown as Uint8Array;
-        for (let i = 0; i < view.length; i++) view[i] = bytes[i % bytes.length];
-        return array;
-      });
+  test("on a phone the bytes come from expo-crypto, never from Math.random or the runtime's own crypto", () => {
+    installCryptoPort(null);
+    const fromExpo = jest.spyOn(ExpoCrypto, 'getRandomValues').mockImplementation(<T,>(array: T): T => {
+      const view = array as unknown as Uint8Array;
+      for (let i = 0; i < view.length; i++) view[i] = 10 + i;
+      return array;
+    });
+    const fromMath = jest.spyOn(Math, 'random');
+    const fromRuntime = jest.spyOn(globalThis.crypto, 'getRandomValues');
     try {
-      expect(randomDigits(4)).toBe('3725');
+      expect(randomDigits(3)).toBe('012');
+      expect(fromExpo).toHaveBeenCalled();
+      expect(fromMath).not.toHaveBeenCalled();
+      expect(fromRuntime).not.toHaveBeenCalled();
     } finally {
-      spy.mockRestore();
+      fromExpo.mockRestore();
+      fromMath.mockRestore();
+      fromRuntime.mockRestore();
     }
   });
 });

@@ -13,9 +13,12 @@ import {
   RecaptchaVerifier,
   reload,
   signInWithCredential,
+  sendEmailVerification,
+  signInWithPopup,
   signOut,
   updateEmail,
   updateProfile,
+  verifyBeforeUpdateEmail,
   type ApplicationVerifier,
   type Auth,
   type AuthCredential,
@@ -27,8 +30,10 @@ import {
   type AccountCredential,
   type AccountService,
   type AccountUser,
+  type EmailChange,
   type PhoneVerificationCallbacks,
 } from './account_service';
+import { safely } from './account_service_callbacks';
 import { errorText } from '../utilities/error_text';
 
 /** What getReactNativePersistence needs: AsyncStorage's three calls. */
@@ -38,10 +43,32 @@ export type NativeSessionStorage = {
   removeItem(key: string): Promise<void>;
 };
 
+/** What kind of build runs: the emulator setting is honoured only outside a release. */
+export type BuildKind = 'development' | 'test' | 'release';
+
+export function currentBuildKind(): BuildKind {
+  if (process.env.NODE_ENV === 'test') return 'test';
+  return typeof __DEV__ !== 'undefined' && __DEV__ ? 'development' : 'release';
+}
+
+/**
+ * Whether an auth-emulator host may be used. Connecting to the emulator turns app verification
+ * off, so it is honoured only in development and test builds, and only on this machine.
+ */
+export function emulatorHostAllowed(host: string, build: BuildKind): boolean {
+  if (build === 'release') return false;
+  const match = /^(?:https?:\/\/)?(\[[^\]]*\]|[^:/]+)(?::\d+)?\/?$/.exec(host.trim());
+  if (match === null) return false;
+  const name = match[1].toLowerCase();
+  return name === 'localhost' || name === '[::1]' || /^127(?:\.(?:25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(name);
+}
+
 export type FirebaseAccountOptions = {
   platform: 'web' | 'native';
-  /** host:port of an auth emulator (tests only). */
+  /** host:port of an auth emulator (development and tests only, loopback only). */
   emulatorHost?: string;
+  /** Defaults to the running build's kind. */
+  build?: BuildKind;
   /** Where a phone keeps the session; without it the session lasts as long as the process. */
   nativeStorage?: NativeSessionStorage;
   /**
@@ -78,10 +105,15 @@ export class FirebaseAccountService implements AccountService {
 
   static create(app: FirebaseApp, options: FirebaseAccountOptions): FirebaseAccountService {
     const auth = initializeAuth(app, { persistence: sessionPersistence(options) });
-    if (options.emulatorHost !== undefined && options.emulatorHost !== '') {
-      const url = options.emulatorHost.startsWith('http') ? options.emulatorHost : `http://${options.emulatorHost}`;
-      connectAuthEmulator(auth, url, { disableWarnings: true });
-      auth.settings.appVerificationDisabledForTesting = true;
+    const host = options.emulatorHost?.trim() ?? '';
+    if (host !== '') {
+      if (emulatorHostAllowed(host, options.build ?? currentBuildKind())) {
+        const url = host.startsWith('http') ? host : `http://${host}`;
+        connectAuthEmulator(auth, url, { disableWarnings: true });
+        auth.settings.appVerificationDisabledForTesting = true;
+      } else {
+        console.warn('The auth emulator setting is ignored: only a loopback host in a development or test build');
+      }
     }
     return new FirebaseAccountService(auth, options);
   }
@@ -125,8 +157,10 @@ export class FirebaseAccountService implements AccountService {
     return this._wrap(FacebookAuthProvider.credential(accessToken));
   }
 
-  oauthCredential(providerId: string, accessToken: string, idToken: string): AccountCredential {
-    return this._wrap(new OAuthProvider(providerId).credential({ accessToken, idToken }));
+  oauthCredential(providerId: string, accessToken: string, idToken: string, rawNonce?: string): AccountCredential {
+    return this._wrap(
+      new OAuthProvider(providerId).credential(rawNonce === undefined ? { accessToken, idToken } : { accessToken, idToken, rawNonce }),
+    );
   }
 
   async signInWithCredential(credential: AccountCredential): Promise<{ user: AccountUser | null }> {
@@ -135,6 +169,16 @@ export class FirebaseAccountService implements AccountService {
       throw new AccountError('invalid-credential', 'The credential was not made by this service (invalid-credential)');
     }
     const result = await mapErrors(() => signInWithCredential(this._auth, sdkCredential));
+    return { user: toAccountUser(result.user) };
+  }
+
+  async signInWithProviderPopup(providerId: string, scopes: readonly string[]): Promise<{ user: AccountUser | null }> {
+    if (this._options.platform !== 'web') {
+      throw new AccountError('operation-not-allowed', 'A sign-in pop-up needs the web (operation-not-allowed)');
+    }
+    const provider = new OAuthProvider(providerId);
+    for (const scope of scopes) provider.addScope(scope);
+    const result = await mapErrors(() => signInWithPopup(this._auth, provider));
     return { user: toAccountUser(result.user) };
   }
 
@@ -152,9 +196,21 @@ export class FirebaseAccountService implements AccountService {
     await mapErrors(() => updateProfile(user, { displayName }));
   }
 
-  async updateEmail(email: string): Promise<void> {
+  /**
+   * A change of address takes effect only once the link mailed to the new address is opened;
+   * until then the old one stays, so nobody can move an account away from its owner's mailbox.
+   * An account that has no address yet (phone, some Apple sign-ins) has nothing to protect and
+   * nothing to mail the check from: its first address is set at once and verified afterwards.
+   */
+  async updateEmail(email: string): Promise<EmailChange> {
     const user = this._signedIn();
-    await mapErrors(() => updateEmail(user, email));
+    if (user.email === null) {
+      await mapErrors(() => updateEmail(user, email));
+      await mapErrors(() => sendEmailVerification(user));
+      return 'updated';
+    }
+    await mapErrors(() => verifyBeforeUpdateEmail(user, email));
+    return 'verificationSent';
   }
 
   private _wrap(sdkCredential: AuthCredential): AccountCredential {
@@ -245,13 +301,5 @@ async function mapErrors<T>(call: () => Promise<T>): Promise<T> {
     return await call();
   } catch (error) {
     throw toAccountError(error);
-  }
-}
-
-function safely(call: () => void): void {
-  try {
-    call();
-  } catch (error) {
-    console.warn('An account callback failed:', errorText(error));
   }
 }

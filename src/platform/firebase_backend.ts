@@ -6,7 +6,9 @@ import { FirebaseAccountService } from './firebase_account_service';
 import { FirebaseAnalytics } from './firebase_analytics';
 import { FirestoreDocumentDatabase } from './firebase_document_database';
 import { ExpoPushToken } from './firebase_push_token';
-import type { FirebaseSettings } from './settings';
+import type { FirebaseSettings, SocialSettings } from './settings';
+import { installSocialProviders } from './social_sign_in';
+import { expoSocialProviders } from './social_sign_in_expo';
 
 const kRequired = ['apiKey', 'projectId', 'appId'] as const;
 
@@ -14,7 +16,11 @@ const kRequired = ['apiKey', 'projectId', 'appId'] as const;
  * Brings up the cloud services of a configured Firebase project. Only backend.ts reaches this
  * module, through a dynamic import, so a build on the embedded backend carries none of the SDK.
  */
-export async function startFirebaseBackend(settings: FirebaseSettings, platform: 'web' | 'native'): Promise<Backend> {
+export async function startFirebaseBackend(
+  settings: FirebaseSettings,
+  platform: 'web' | 'native',
+  social?: SocialSettings,
+): Promise<Backend> {
   const missing = kRequired.filter((key) => settings[key] === '');
   if (missing.length > 0) {
     throw new Error(`The Firebase backend is chosen but not configured (missing: ${missing.join(', ')})`);
@@ -33,6 +39,8 @@ export async function startFirebaseBackend(settings: FirebaseSettings, platform:
     emulatorHost: settings.authEmulatorHost,
     nativeStorage: AsyncStorage,
   });
+  // The providers' own sign-ins; each hands its tokens to Firebase Auth.
+  if (social !== undefined) installSocialProviders(expoSocialProviders(social));
   return {
     kind: 'firebase',
     database: new FirestoreDocumentDatabase(getFirestore(app)),

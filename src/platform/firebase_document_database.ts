@@ -11,6 +11,7 @@ import {
   onSnapshot,
   orderBy,
   query,
+  runTransaction,
   setDoc,
   Timestamp,
   updateDoc,
@@ -21,6 +22,7 @@ import {
 } from 'firebase/firestore';
 import {
   DocumentNotFoundError,
+  isArrayTransform,
   type CollectionPath,
   type DocumentData,
   type DocumentDatabase,
@@ -29,8 +31,8 @@ import {
   type FieldValue,
   type QueryOrder,
 } from './document_database';
-import { checkCollectionPath, checkDocumentPath } from './embedded_document_paths';
-import { isArrayTransform } from './embedded_document_values';
+import { checkCollectionPath, checkDocumentPath } from './document_paths';
+import { errorCode } from '../utilities/error_text';
 
 /** Our values as the SDK writes them: array changes become its field transforms; Dates it stores as timestamps. */
 function toFirestore(value: FieldValue): unknown {
@@ -91,6 +93,17 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
     else await setDoc(ref, toFirestoreMap(data));
   }
 
+  async createDocument(path: DocumentPath, data: DocumentData): Promise<boolean> {
+    const ref = this._document(path);
+    // A transaction: should another client create the document between the read and the write,
+    // the server refuses the commit and the SDK runs the function again, which then finds it.
+    return runTransaction(this._firestore, async (transaction) => {
+      if ((await transaction.get(ref)).exists()) return false;
+      transaction.set(ref, toFirestoreMap(data));
+      return true;
+    });
+  }
+
   async updateDocument(path: DocumentPath, data: DocumentData): Promise<void> {
     const ref = this._document(path);
     // Each key is one literal field (a FieldPath), never a dotted path, as in the embedded store.
@@ -129,7 +142,8 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
       (snapshot) => listener(toSnapshot(snapshot)),
       (error) => {
         if (onError !== undefined) onError(error);
-        else console.warn('Document listener stopped:', error.code);
+        // The code only: the SDK's messages name the document's path, which holds the user id.
+        else console.warn('Document listener stopped:', errorCode(error));
       },
     );
   }

@@ -1,21 +1,46 @@
-import { HttpImageSearch, imageSearch, installImageSearch, parsePhotos, serviceOrigin, type Fetch } from './image_search';
+import {
+  HttpImageSearch,
+  imageSearch,
+  installImageSearch,
+  kImageSearchTimeoutMs,
+  kMaxPictureAddressLength,
+  parsePhotos,
+  serviceOrigin,
+  type Fetch,
+} from './image_search';
 
 const kKey = 'k3yK3yK3yK3yK3yK3yK3yK3yK3yK3yK3yK3yK3yK3yK';
 
 function photo(n: number) {
-  return { id: `p${n}`, urls: { thumb: `https://img.test/t${n}`, small: `https://img.test/s${n}`, raw: 'x' } };
+  return { id: `p${n}`, urls: { thumb: `https://img.test/t${n}?w=200&q=80`, small: `https://img.test/s${n}`, raw: 'x' } };
 }
 
-function answering(body: unknown): { fetch: Fetch; urls: string[] } {
-  const urls: string[] = [];
-  return {
-    urls,
-    fetch: async (url) => {
-      urls.push(url);
-      return { json: async () => body };
-    },
+function answering(body: unknown, ok = true): { fetch: Fetch; urls: string[]; bodiesRead: number } {
+  const service = {
+    urls: [] as string[],
+    bodiesRead: 0,
+    fetch: (async (url) => {
+      service.urls.push(url);
+      return {
+        ok,
+        json: async () => {
+          service.bodiesRead += 1;
+          return body;
+        },
+      };
+    }) as Fetch,
   };
+  return service;
 }
+
+function quietWarnings() {
+  return jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('image search requests', () => {
   test.each([
@@ -24,6 +49,7 @@ describe('image search requests', () => {
     ['a host with a path', 'api.images.test/v1', kKey],
     ['a host with credentials', 'user@api.images.test', kKey],
     ['another scheme', 'ftp://api.images.test', kKey],
+    ['plain http, which would send the key in the clear', 'http://api.images.test', kKey],
   ])('with %s nothing is requested and no photos come back', async (_case, host, accessKey) => {
     const service = answering([photo(1)]);
     const search = new HttpImageSearch({ host, accessKey }, service.fetch);
@@ -31,7 +57,7 @@ describe('image search requests', () => {
     expect(service.urls).toEqual([]);
   });
 
-  test('asks /photos/random with client_id, count 50 and query emotion, in that order', async () => {
+  test('asks /photos/random with client_id, count 50 and query emotion, in that order, over https', async () => {
     const service = answering([photo(1)]);
     await new HttpImageSearch({ host: 'api.images.test', accessKey: kKey }, service.fetch).randomPhotos();
     expect(service.urls).toEqual([`https://api.images.test/photos/random?client_id=${kKey}&count=50&query=emotion`]);
@@ -46,7 +72,9 @@ describe('image search requests', () => {
   test.each([
     ['api.images.test', 'https://api.images.test'],
     ['API.Images.test/', 'https://api.images.test'],
-    ['http://127.0.0.1:8123', 'http://127.0.0.1:8123'],
+    ['https://127.0.0.1:8443', 'https://127.0.0.1:8443'],
+    ['127.0.0.1:8443', 'https://127.0.0.1:8443'],
+    ['http://127.0.0.1:8123', null],
     ['localhost:99999', null],
     ['https://api.images.test/photos', null],
     ['api.images.test?client_id=x', null],
@@ -54,8 +82,14 @@ describe('image search requests', () => {
     expect(serviceOrigin(host)).toBe(origin);
   });
 
+  test('an error status answers no photos, whatever its body holds', async () => {
+    const service = answering([photo(1)], false);
+    await expect(new HttpImageSearch({ host: 'h.test', accessKey: kKey }, service.fetch).randomPhotos()).resolves.toEqual([]);
+    expect(service.bodiesRead).toBe(0);
+  });
+
   test('a failed request answers no photos and logs neither the address nor the key', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = quietWarnings();
     const failing: Fetch = async (url) => {
       throw new TypeError(`Network request to ${url} failed`);
     };
@@ -65,35 +99,75 @@ describe('image search requests', () => {
     const logged = JSON.stringify(warn.mock.calls);
     expect(logged).not.toContain(kKey);
     expect(logged).not.toContain('api.images.test');
-    warn.mockRestore();
+  });
+
+  test('a service that does not answer is given up after the time-out, and the request is aborted', async () => {
+    jest.useFakeTimers();
+    quietWarnings();
+    let signal: AbortSignal | undefined;
+    const silent: Fetch = (_url, init) => {
+      signal = init.signal;
+      return new Promise(() => undefined);
+    };
+    const found = new HttpImageSearch({ host: 'h.test', accessKey: kKey }, silent).randomPhotos();
+    await jest.advanceTimersByTimeAsync(kImageSearchTimeoutMs - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(found).resolves.toEqual([]);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  test('a body that never ends counts against the same time-out', async () => {
+    jest.useFakeTimers();
+    quietWarnings();
+    const endless: Fetch = async () => ({ ok: true, json: () => new Promise(() => undefined) });
+    const found = new HttpImageSearch({ host: 'h.test', accessKey: kKey }, endless).randomPhotos();
+    await jest.advanceTimersByTimeAsync(kImageSearchTimeoutMs);
+    await expect(found).resolves.toEqual([]);
   });
 
   test('an answer that is not JSON answers no photos', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const notJson: Fetch = async () => ({ json: async () => JSON.parse('<html>') as unknown });
+    quietWarnings();
+    const notJson: Fetch = async () => ({ ok: true, json: async () => JSON.parse('<html>') as unknown });
     await expect(new HttpImageSearch({ host: 'h.test', accessKey: kKey }, notJson).randomPhotos()).resolves.toEqual([]);
-    warn.mockRestore();
   });
 });
 
 describe('reading the answer', () => {
   test('takes thumb and small of each photo, in answer order', () => {
     expect(parsePhotos([photo(1), photo(2), photo(3)])).toEqual([
-      { thumb: 'https://img.test/t1', small: 'https://img.test/s1' },
-      { thumb: 'https://img.test/t2', small: 'https://img.test/s2' },
-      { thumb: 'https://img.test/t3', small: 'https://img.test/s3' },
+      { thumb: 'https://img.test/t1?w=200&q=80', small: 'https://img.test/s1' },
+      { thumb: 'https://img.test/t2?w=200&q=80', small: 'https://img.test/s2' },
+      { thumb: 'https://img.test/t3?w=200&q=80', small: 'https://img.test/s3' },
     ]);
     expect(parsePhotos(Array.from({ length: 50 }, (_, i) => photo(i)))).toHaveLength(50);
   });
 
   test.each([
-    ['an error object', { errors: ['OAuth error: The access token is invalid'] }, 0],
-    ['null', null, 0],
-    ['a photo without urls after one good photo', [photo(1), { id: 'x' }, photo(3)], 1],
-    ['a photo whose small address is not text', [photo(1), photo(2), { urls: { thumb: 't', small: 5 } }], 2],
-    ['a null photo first', [null, photo(2)], 0],
-  ])('%s gives the photos before the fault only', (_case, answer, count) => {
-    expect(parsePhotos(answer)).toHaveLength(count);
+    ['an error object', { errors: ['OAuth error: The access token is invalid'] }],
+    ['null', null],
+    ['an empty list', []],
+    ['a text', 'photos'],
+  ])('%s gives no photos', (_case, answer) => {
+    expect(parsePhotos(answer)).toEqual([]);
+  });
+
+  const withUrls = (thumb: unknown, small: unknown) => ({ urls: { thumb, small } });
+  test.each([
+    ['without urls', { id: 'x' }],
+    ['that is null', null],
+    ['whose small address is not text', withUrls('https://img.test/t', 5)],
+    ['served over plain http', withUrls('http://img.test/t', 'https://img.test/s')],
+    ['with a script address', withUrls('https://img.test/t', 'javascript:alert(1)')],
+    ['with a blank in its address', withUrls('https://img.test/a b', 'https://img.test/s')],
+    ['with a quote in its address', withUrls('https://img.test/t', 'https://img.test/s"onload')],
+    ['with credentials before the host', withUrls('https://img.test/t', 'https://user@img.test/s')],
+    ['with an address too long to be sane', withUrls('https://img.test/t', `https://img.test/${'s'.repeat(kMaxPictureAddressLength)}`)],
+  ])('a photo %s is skipped and the others stay', (_case, bad) => {
+    expect(parsePhotos([photo(1), bad, photo(3)])).toEqual([
+      { thumb: 'https://img.test/t1?w=200&q=80', small: 'https://img.test/s1' },
+      { thumb: 'https://img.test/t3?w=200&q=80', small: 'https://img.test/s3' },
+    ]);
   });
 });
 
@@ -103,6 +177,5 @@ describe('the process image search', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     await expect(imageSearch().randomPhotos()).resolves.toEqual([]);
     expect(fetchSpy).not.toHaveBeenCalled();
-    fetchSpy.mockRestore();
   });
 });

@@ -27,6 +27,8 @@ export class RecorderError extends Error {
 }
 
 export interface Recorder {
+  /** The extension of the container this recorder writes, with its dot: ".m4a", or ".webm" in some browsers. */
+  readonly fileExtension: string;
   /**
    * Gets ready to record into `path` (which ends in ".m4a"). Rejects with a RecorderError when
    * a file is already there or its directory is missing.
@@ -46,9 +48,9 @@ export interface Recorder {
 export const kRecordingFilePrefix = '/eloren_app';
 export const kRecordingFileExtension = '.m4a';
 
-/** The path of a new recording: the directory, "/eloren_app", the time in milliseconds, ".m4a". */
-export function recordingPath(directory: string, epochMs: number): string {
-  return `${directory}${kRecordingFilePrefix}${Math.trunc(epochMs)}${kRecordingFileExtension}`;
+/** The path of a new recording: the directory, "/eloren_app", the time in milliseconds, the extension. */
+export function recordingPath(directory: string, epochMs: number, extension: string = kRecordingFileExtension): string {
+  return `${directory}${kRecordingFilePrefix}${Math.trunc(epochMs)}${extension}`;
 }
 
 export type RecorderFactory = () => Recorder;

@@ -41,6 +41,7 @@ function nativeOptions(): Partial<RecordingOptions> {
  * to the path it was prepared for, which from then on is the recording's identity.
  */
 class ExpoRecorder implements Recorder {
+  readonly fileExtension = kCommonOptions.extension;
   private _native: AudioRecorder | null = null;
   private _nativeUri: string | null = null;
   private _path: string | null = null;

@@ -10,13 +10,22 @@ export type FirebaseSettings = {
   messagingSenderId: string;
   appId: string;
   measurementId: string;
-  /** host:port of an auth emulator, for tests only. */
+  /** host:port of an auth emulator; honoured only on a loopback host in development and test builds. */
   authEmulatorHost: string;
+};
+
+/** Client ids of the sign-in providers; a provider without one answers "unavailable". */
+export type SocialSettings = {
+  googleWebClientId: string;
+  googleIosClientId: string;
+  googleAndroidClientId: string;
+  facebookAppId: string;
 };
 
 export type AppSettings = {
   backend: BackendKind;
   firebase: FirebaseSettings;
+  social: SocialSettings;
   imageSearch: { host: string; accessKey: string };
   siteHost: string;
   supportMail: string;
@@ -40,6 +49,7 @@ export function readSettings(): AppSettings {
   return {
     backend: extra.backend === 'firebase' ? 'firebase' : 'embedded',
     firebase: { ...emptyFirebase, ...(extra.firebase ?? {}) },
+    social: { googleWebClientId: '', googleIosClientId: '', googleAndroidClientId: '', facebookAppId: '', ...(extra.social ?? {}) },
     imageSearch: { host: '', accessKey: '', ...(extra.imageSearch ?? {}) },
     siteHost: extra.siteHost ?? '',
     supportMail: extra.supportMail ?? '',

@@ -1,7 +1,9 @@
 /**
  * The three sign-in providers. Each answers tokens that the account service turns into a
- * credential. On a device without a configured provider the embedded clients below answer
- * that the provider is unavailable, which the app reports like any failed sign-in.
+ * credential. Which clients serve is chosen at start-up: on the embedded backend the device's
+ * own chooser (embedded_social_sign_in.ts), on a cloud project the providers' own sign-ins
+ * (social_sign_in_expo.ts). A provider without its settings answers that it is unavailable,
+ * which the app reports like any failed sign-in.
  */
 export type GoogleAuthentication = { accessToken: string | null; idToken: string | null };
 
@@ -18,6 +20,8 @@ export type FacebookLoginResult =
 
 export interface FacebookLoginClient {
   logIn(permissions: string[]): Promise<FacebookLoginResult>;
+  /** Forgets the Facebook session, so that the next login asks again. */
+  logOut(): Promise<void>;
 }
 
 export type AppleIdCredential = {
@@ -25,11 +29,31 @@ export type AppleIdCredential = {
   authorizationCode: Uint8Array | null;
 };
 
+/** A token as bytes, one byte a character, the form Apple's credential comes in. */
+export function tokenBytes(text: string): Uint8Array {
+  return Uint8Array.from(text, (char) => char.charCodeAt(0) & 0xff);
+}
+
+/** The token text back from its bytes, one character a byte. */
+export function tokenText(bytes: Uint8Array): string {
+  let text = '';
+  for (const b of bytes) text += String.fromCharCode(b);
+  return text;
+}
+
 export type AppleSignInResult = { credential?: AppleIdCredential; error?: Error };
 
-export interface AppleSignInClient {
-  performRequest(scopes: Array<'email' | 'fullName'>): Promise<AppleSignInResult>;
-}
+/**
+ * Sign in with Apple. A 'tokens' client runs Apple's own sheet and answers its tokens, the ID
+ * token carrying the hashed nonce it was given; an 'accountPopup' client means the account
+ * service signs in through its own Apple pop-up (the web on a cloud project).
+ */
+export type AppleSignInClient =
+  | {
+      readonly mode: 'tokens';
+      performRequest(scopes: Array<'email' | 'fullName'>, hashedNonce: string): Promise<AppleSignInResult>;
+    }
+  | { readonly mode: 'accountPopup' };
 
 export class ProviderUnavailableError extends Error {
   constructor(provider: string) {
@@ -38,7 +62,16 @@ export class ProviderUnavailableError extends Error {
   }
 }
 
-class UnavailableGoogle implements GoogleSignInClient {
+/** What Apple's sheet answers when the user closes it (the code expo-apple-authentication uses). */
+export class AppleRequestCancelledError extends Error {
+  readonly code = 'ERR_REQUEST_CANCELED';
+  constructor() {
+    super('The Apple sign-in was cancelled');
+    this.name = 'AppleRequestCancelledError';
+  }
+}
+
+export class UnavailableGoogle implements GoogleSignInClient {
   async signIn(): Promise<never> {
     throw new ProviderUnavailableError('Google');
   }
@@ -47,17 +80,19 @@ class UnavailableGoogle implements GoogleSignInClient {
   }
 }
 
-class UnavailableFacebook implements FacebookLoginClient {
+export class UnavailableFacebook implements FacebookLoginClient {
   async logIn(): Promise<FacebookLoginResult> {
     return { status: 'error', errorMessage: new ProviderUnavailableError('Facebook').message };
   }
-}
-
-class UnavailableApple implements AppleSignInClient {
-  async performRequest(): Promise<AppleSignInResult> {
-    return { error: new ProviderUnavailableError('Apple') };
+  async logOut(): Promise<void> {
+    // Nothing was logged in.
   }
 }
+
+export const unavailableApple: AppleSignInClient = {
+  mode: 'tokens',
+  performRequest: async () => ({ error: new ProviderUnavailableError('Apple') }),
+};
 
 export type SocialProviders = {
   createGoogleSignIn: () => GoogleSignInClient;
@@ -65,17 +100,19 @@ export type SocialProviders = {
   apple: AppleSignInClient;
 };
 
-let _providers: SocialProviders = {
+const kUnavailable: SocialProviders = {
   createGoogleSignIn: () => new UnavailableGoogle(),
   createFacebookLogin: () => new UnavailableFacebook(),
-  apple: new UnavailableApple(),
+  apple: unavailableApple,
 };
+
+let _providers: SocialProviders = kUnavailable;
 
 export function socialProviders(): SocialProviders {
   return _providers;
 }
 
-/** Start-up (or a test) installs configured provider clients here. */
-export function installSocialProviders(providers: SocialProviders): void {
-  _providers = providers;
+/** Start-up (or a test) installs the provider clients here; null puts the unavailable ones back. */
+export function installSocialProviders(providers: SocialProviders | null): void {
+  _providers = providers ?? kUnavailable;
 }

@@ -6,6 +6,11 @@ import { portSlot } from './port_slot';
  * the durations; iOS vibrates for a fixed time at each step.
  */
 export interface Vibration {
+  /** Whether the device has a motor at all. */
+  hasVibrator(): Promise<boolean>;
+  /** Whether it can play a pattern of its own durations. */
+  hasCustomVibrations(): Promise<boolean>;
+  /** With repeat, the whole pattern plays again and again until `cancel`. */
   vibrate(patternMs: readonly number[], repeat?: boolean): void;
   cancel(): void;
 }

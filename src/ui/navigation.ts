@@ -9,9 +9,11 @@ export type RootStackParamList = {
   SignUpMain: undefined;
   SettingsMain: undefined;
   PulseSelectScreen: undefined;
+  PulseSpeakMainPage: undefined;
   AllActivitiesSearch: undefined;
   UserFavoritesPage: undefined;
   FirstTimeUserSignUp: undefined;
+  YourRecordings: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -60,6 +60,10 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
     () => import('./trySpeaking/first_time_user_sign_up').then((m) => m.FirstTimeUserSignUp),
     { early: true },
   ),
+  PulseSpeakMainPage: lazyRoute('PulseSpeakMainPage', () =>
+    import('./home/PulsesFlow/pulse_speak_main_page').then((m) => m.PulseSpeakMainPage),
+  ),
+  YourRecordings: lazyRoute('YourRecordings', () => import('./home/your_recordings').then((m) => m.YourRecordingsPage)),
 };
 
 export const kRouteNames = Object.keys(kRoutes) as RouteName[];

@@ -7,3 +7,21 @@ export function errorText(error: unknown): string {
 export function logFailure(what: string): (error: unknown) => void {
   return (error) => console.warn(`${what}:`, errorText(error));
 }
+
+/**
+ * What a log line says of an error that may carry personal data in its message (a document
+ * path holds a uid, an account error may quote an address): its code, else its name.
+ */
+export function errorCode(error: unknown): string {
+  if (typeof error === 'object' && error !== null) {
+    const code = (error as { code?: unknown }).code;
+    if (typeof code === 'string' && code !== '') return code;
+    if (error instanceof Error) return error.name;
+  }
+  return typeof error;
+}
+
+/** A rejection handler that logs the failure's code or name once, under what was being done. */
+export function logFailureCode(what: string): (error: unknown) => void {
+  return (error) => console.warn(`${what}:`, errorCode(error));
+}

@@ -12,6 +12,10 @@ export type AccountServiceHarness = {
   reopen(): Promise<AccountService>;
   /** The code that was "texted" for this verification. */
   readCode(phoneNumber: string, verificationId: string): Promise<string>;
+  /** An ID token that the service's Google sign-in takes for this provider subject and name. */
+  googleIdToken(service: AccountService, subject: string, displayName: string): Promise<string>;
+  /** Opens the verification link that an e-mail change mailed to this address. */
+  confirmEmailChange(email: string): Promise<void>;
 };
 
 type Outcome =
@@ -173,18 +177,64 @@ export function accountServiceContract(name: string, harness: AccountServiceHarn
       });
     });
 
+    describe('Google credential', () => {
+      test('signs in a Google user with the name the provider gave; the same subject reaches the same account', async () => {
+        const subject = `google-${freshPhoneNumber().slice(1)}`;
+        const first = await service.signInWithCredential(
+          service.googleCredential(null, await harness.googleIdToken(service, subject, 'Robin Hood')),
+        );
+        expect(first.user).toMatchObject({ displayName: 'Robin Hood', providerData: [{ providerId: 'google.com' }] });
+        expect(service.currentUser?.uid).toBe(first.user?.uid);
+        await service.signOut();
+        expect(service.currentUser).toBeNull();
+        const again = await service.signInWithCredential(
+          service.googleCredential(null, await harness.googleIdToken(service, subject, 'Robin Hood')),
+        );
+        expect(again.user?.uid).toBe(first.user?.uid);
+        const other = await service.signInWithCredential(
+          service.googleCredential(null, await harness.googleIdToken(service, `${subject}-other`, 'Marian')),
+        );
+        expect(other.user?.uid).not.toBe(first.user?.uid);
+      });
+
+      test('a token the provider never issued is refused and signs no one in', async () => {
+        await expect(service.signInWithCredential(service.googleCredential(null, 'not-a-token'))).rejects.toBeInstanceOf(
+          AccountError,
+        );
+        expect(service.currentUser).toBeNull();
+      });
+    });
+
     describe('profile', () => {
       test('display name and e-mail changes show on the current user, after a reload and after a restart', async () => {
         const user = await signIn(freshPhoneNumber());
-        const email = `user${Date.now()}@example.com`;
+        const first = `first${Date.now()}@example.com`;
+        const second = `second${Date.now()}@example.com`;
         await service.updateDisplayName('Robin');
-        await service.updateEmail(email);
-        expect(service.currentUser).toMatchObject({ uid: user?.uid, displayName: 'Robin', email });
+        // An account without an address takes its first one at once.
+        await expect(service.updateEmail(first)).resolves.toBe('updated');
+        expect(service.currentUser).toMatchObject({ uid: user?.uid, displayName: 'Robin', email: first });
+        const change = await service.updateEmail(second);
+        if (change === 'verificationSent') {
+          // Until the mailed link is opened the account keeps its old address.
+          await service.reloadUser();
+          expect(service.currentUser?.email).toBe(first);
+          await harness.confirmEmailChange(second);
+        }
         await service.reloadUser();
-        expect(service.currentUser).toMatchObject({ displayName: 'Robin', email });
+        expect(service.currentUser).toMatchObject({ displayName: 'Robin', email: second });
         const restarted = await harness.reopen();
         await restarted.ready();
-        expect(restarted.currentUser).toMatchObject({ uid: user?.uid, displayName: 'Robin', email });
+        expect(restarted.currentUser).toMatchObject({ uid: user?.uid, displayName: 'Robin', email: second });
+      });
+
+      test('a name and a first address changed together, without waiting, are both kept after a restart', async () => {
+        const user = await signIn(freshPhoneNumber());
+        const email = `together${Date.now()}@example.com`;
+        await Promise.all([service.updateDisplayName('Kim'), service.updateEmail(email)]);
+        const restarted = await harness.reopen();
+        await restarted.ready();
+        expect(restarted.currentUser).toMatchObject({ uid: user?.uid, displayName: 'Kim', email });
       });
 
       test('the current user is the same object until it changes, so screens can render from it', async () => {
@@ -205,6 +255,7 @@ export function accountServiceContract(name: string, harness: AccountServiceHarn
       test('a malformed e-mail address is refused and the old one kept', async () => {
         await signIn(freshPhoneNumber());
         await expect(service.updateEmail('not an address')).rejects.toMatchObject({ code: 'invalid-email' });
+        await service.reloadUser();
         expect(service.currentUser?.email).toBeNull();
       });
     });

@@ -2,20 +2,27 @@ import {
   arrayRemove,
   arrayUnion,
   DocumentNotFoundError,
+  type DocumentData,
   type DocumentDatabase,
   type DocumentSnapshot,
 } from '../../src/platform/document_database';
 
-/**
- * What the app relies on of a document database, run against every adapter that can run here.
- * `open` answers an empty database for each test.
- */
-export function documentDatabaseContract(name: string, open: () => Promise<DocumentDatabase>): void {
+export type DatabaseUnderTest = {
+  /** An empty database, for each test. */
+  open(): Promise<DocumentDatabase>;
+  /** The database that `open` answered last, opened again as a new start of the app would. */
+  reopen(): Promise<DocumentDatabase>;
+};
+
+type Write = (db: DocumentDatabase) => Promise<unknown>;
+
+/** What the app relies on of a document database, run against every adapter that can run here. */
+export function documentDatabaseContract(name: string, adapter: DatabaseUnderTest): void {
   describe(`${name}: document database contract`, () => {
     let db: DocumentDatabase;
 
     beforeEach(async () => {
-      db = await open();
+      db = await adapter.open();
     });
 
     /** Collects snapshots until `count` have arrived. */
@@ -52,6 +59,20 @@ export function documentDatabaseContract(name: string, open: () => Promise<Docum
         const read = (await db.getDocument(['users', 'u1'])).data();
         expect(read).toEqual(data);
         expect(read?.timeStamp).toBeInstanceOf(Date);
+      });
+
+      test('create writes only where no document is, and of two started together exactly one creates', async () => {
+        await db.setDocument(['users', 'taken'], { uId: 'taken', favoriteActivities: ['x'] });
+        await expect(db.createDocument(['users', 'taken'], { uId: 'other' })).resolves.toBe(false);
+        expect((await db.getDocument(['users', 'taken'])).data()).toEqual({ uId: 'taken', favoriteActivities: ['x'] });
+
+        const answers = await Promise.all([
+          db.createDocument(['users', 'new'], { by: 'first' }),
+          db.createDocument(['users', 'new'], { by: 'second' }),
+        ]);
+        expect(answers.filter(Boolean)).toHaveLength(1);
+        const winner = answers[0] ? 'first' : 'second';
+        expect((await db.getDocument(['users', 'new'])).data()).toEqual({ by: winner });
       });
 
       test('set without merge replaces the whole document', async () => {
@@ -132,6 +153,51 @@ export function documentDatabaseContract(name: string, open: () => Promise<Docum
         await db.updateDocument(['users', 'u1'], { favoriteActivities: arrayUnion('x') });
         await db.updateDocument(['users', 'u1'], { favoriteActivities: arrayUnion('x') });
         expect((await db.getDocument(['users', 'u1'])).data()?.favoriteActivities).toEqual(['x']);
+      });
+    });
+
+    describe('writes started together, without awaiting', () => {
+      const user = ['users', 'u1'];
+      // Each row: the document before, the writes started in one go, the document after (undefined: none).
+      test.each<[string, DocumentData | undefined, Write[], DocumentData | undefined]>([
+        [
+          'two array unions, a merge and an update on one document',
+          { uId: 'u1', favoriteActivities: ['a'] },
+          [
+            (d) => d.updateDocument(user, { favoriteActivities: arrayUnion('b') }),
+            (d) => d.updateDocument(user, { favoriteActivities: arrayUnion('c') }),
+            (d) => d.setDocument(user, { userName: 'Ada', profile: { x: 1 } }, { merge: true }),
+            (d) => d.updateDocument(user, { phoneNum: '+15555550100' }),
+          ],
+          { uId: 'u1', favoriteActivities: ['a', 'b', 'c'], userName: 'Ada', profile: { x: 1 }, phoneNum: '+15555550100' },
+        ],
+        [
+          'a union and a remove of another item',
+          { favoriteActivities: ['a'] },
+          [
+            (d) => d.updateDocument(user, { favoriteActivities: arrayUnion('b') }),
+            (d) => d.updateDocument(user, { favoriteActivities: arrayRemove('a') }),
+          ],
+          { favoriteActivities: ['b'] },
+        ],
+        ['a set, then a delete', undefined, [(d) => d.setDocument(user, { a: 1 }), (d) => d.deleteDocument(user)], undefined],
+        ['a delete, then a set', { a: 1 }, [(d) => d.deleteDocument(user), (d) => d.setDocument(user, { a: 2 })], { a: 2 }],
+        [
+          'a whole set between two merges',
+          { a: 1 },
+          [
+            (d) => d.setDocument(user, { b: 2 }, { merge: true }),
+            (d) => d.setDocument(user, { c: 3 }),
+            (d) => d.setDocument(user, { d: 4 }, { merge: true }),
+          ],
+          { c: 3, d: 4 },
+        ],
+      ])('%s: every write counts, also after the store is opened again', async (_label, before, writes, expected) => {
+        if (before !== undefined) await db.setDocument(user, before);
+        await Promise.all(writes.map((write) => write(db)));
+        expect((await db.getDocument(user)).data()).toEqual(expected);
+        const reopened = await adapter.reopen();
+        expect((await reopened.getDocument(user)).data()).toEqual(expected);
       });
     });
 

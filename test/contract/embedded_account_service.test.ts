@@ -30,4 +30,11 @@ accountServiceContract('EmbeddedAccountService', {
     if (code === undefined) throw new Error('No code was texted');
     return code;
   },
+  async googleIdToken(service, subject, displayName) {
+    // What the device's provider chooser asks for once the user confirmed the account.
+    return (service as EmbeddedAccountService).issueProviderToken({ providerId: 'google.com', subject, displayName });
+  },
+  async confirmEmailChange() {
+    throw new Error('A device-local account changes its address at once');
+  },
 });

@@ -2,4 +2,12 @@ import { EmbeddedDocumentDatabase } from '../../src/platform/embedded_document_d
 import { MemoryStorage } from '../../src/platform/embedded_storage';
 import { documentDatabaseContract } from './document_database.contract';
 
-documentDatabaseContract('EmbeddedDocumentDatabase', () => EmbeddedDocumentDatabase.open(new MemoryStorage()));
+let storage = new MemoryStorage();
+
+documentDatabaseContract('EmbeddedDocumentDatabase', {
+  open: () => {
+    storage = new MemoryStorage();
+    return EmbeddedDocumentDatabase.open(storage);
+  },
+  reopen: () => EmbeddedDocumentDatabase.open(storage),
+});

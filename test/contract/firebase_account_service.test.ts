@@ -6,7 +6,7 @@ import type { AccountService } from '../../src/platform/account_service';
 import { startBackend } from '../../src/platform/backend';
 import { currentBackend } from '../../src/platform/backend_registry';
 import { MemoryStorage } from '../../src/platform/embedded_storage';
-import { FirebaseAccountService } from '../../src/platform/firebase_account_service';
+import { emulatorHostAllowed, FirebaseAccountService, type BuildKind } from '../../src/platform/firebase_account_service';
 import { readSettings } from '../../src/platform/settings';
 import { startAuthEmulator, type AuthEmulator } from '../support/auth_emulator';
 import { restoreNodeFetch } from '../support/node_network';
@@ -79,6 +79,16 @@ accountServiceContract('FirebaseAccountService on the Auth emulator', {
     if (sent === undefined) throw new Error('The emulator holds no code for this verification');
     return sent.code;
   },
+  async googleIdToken(_service, subject, displayName) {
+    // The emulator's IdP takes an unsigned ID token: the claims as JSON.
+    return JSON.stringify({ sub: subject, name: displayName, email: `${subject}@example.com`, email_verified: true });
+  },
+  async confirmEmailChange(email) {
+    const actions = await emulator.emailActions();
+    const action = [...actions].reverse().find((entry) => entry.newEmail === email && entry.requestType === 'VERIFY_AND_CHANGE_EMAIL');
+    if (action === undefined) throw new Error('The emulator mailed no verification to this address');
+    await emulator.applyEmailAction(action.oobCode);
+  },
 });
 
 describe('startBackend with the Firebase backend', () => {
@@ -99,5 +109,51 @@ describe('startBackend with the Firebase backend', () => {
     expect(backend.accounts.currentUser).toBeNull();
     expect(currentBackend()).toBe(backend);
     expect(backend.smsInbox).toBeUndefined();
+  });
+});
+
+describe('the auth-emulator setting, which turns app verification off', () => {
+  test.each<[string, BuildKind, boolean]>([
+    ['127.0.0.1:9099', 'test', true],
+    ['localhost:9099', 'development', true],
+    ['http://127.0.0.1:9099', 'development', true],
+    ['127.12.0.3:9099', 'test', true],
+    ['[::1]:9099', 'test', true],
+    ['127.0.0.1:9099', 'release', false],
+    ['localhost:9099', 'release', false],
+    ['10.0.0.2:9099', 'development', false],
+    ['192.168.1.20:9099', 'test', false],
+    ['emulator.example.com:9099', 'development', false],
+    ['127.0.0.1.example.com:9099', 'test', false],
+    ['localhost.example.com', 'test', false],
+    ['http://127.0.0.1@example.com:9099', 'test', false],
+    ['', 'test', false],
+  ])('%s in a %s build: honoured %s', (host, build, allowed) => {
+    expect(emulatorHostAllowed(host, build)).toBe(allowed);
+  });
+
+  test('a release build ignores it: phone verification asks for a real app check and the emulator sends no code', async () => {
+    await closeApp();
+    app = initializeApp(config, `release-${Date.now()}`);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let release: AccountService;
+    try {
+      release = FirebaseAccountService.create(app, { platform: 'native', emulatorHost: emulator.host, build: 'release' });
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+    }
+    const before = (await emulator.verificationCodes()).length;
+    const callbacks = {
+      codeSent: jest.fn(),
+      verificationFailed: jest.fn(),
+      codeAutoRetrievalTimeout: jest.fn(),
+      verificationCompleted: jest.fn(),
+    };
+    await expect(release.verifyPhoneNumber('+16505550199', 10, callbacks)).rejects.toMatchObject({
+      code: 'operation-not-supported-in-this-environment',
+    });
+    expect((await emulator.verificationCodes()).length).toBe(before);
+    expect(callbacks.codeSent).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
+import { get, request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -16,6 +16,10 @@ export type AuthEmulator = {
   readonly host: string;
   readonly projectId: string;
   verificationCodes(): Promise<{ code: string; phoneNumber: string; sessionInfo: string }[]>;
+  /** The e-mail actions (verification links) the emulator has "sent", oldest first. */
+  emailActions(): Promise<{ email: string; newEmail?: string; requestType: string; oobCode: string; oobLink: string }[]>;
+  /** Opens an e-mail action's link as the user would, applying it. */
+  applyEmailAction(oobCode: string): Promise<void>;
   stop(): Promise<void>;
 };
 
@@ -51,6 +55,28 @@ function getJson(url: string): Promise<unknown> {
     });
     request.on('error', reject);
     request.setTimeout(5_000, () => request.destroy(new Error(`GET ${url} timed out`)));
+  });
+}
+
+function postJson(url: string, body: unknown): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const text = JSON.stringify(body);
+    const request = httpRequest(
+      url,
+      { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) } },
+      (response) => {
+        let answer = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (answer += chunk));
+        response.on('end', () => {
+          if (response.statusCode !== 200) return reject(new Error(`POST ${url}: ${response.statusCode} ${answer}`));
+          resolve(JSON.parse(answer));
+        });
+      },
+    );
+    request.on('error', reject);
+    request.setTimeout(5_000, () => request.destroy(new Error(`POST ${url} timed out`)));
+    request.end(text);
   });
 }
 
@@ -160,6 +186,16 @@ export async function startAuthEmulator(projectId = 'demo-eloren'): Promise<Auth
         verificationCodes?: { code: string; phoneNumber: string; sessionInfo: string }[];
       };
       return answer.verificationCodes ?? [];
+    },
+    async emailActions() {
+      const answer = (await getJson(`${base}/emulator/v1/projects/${projectId}/oobCodes`)) as {
+        oobCodes?: { email: string; newEmail?: string; requestType: string; oobCode: string; oobLink: string }[];
+      };
+      return answer.oobCodes ?? [];
+    },
+    async applyEmailAction(oobCode) {
+      // What the page behind the mailed link does: hand the code back to the service.
+      await postJson(`${base}/identitytoolkit.googleapis.com/v1/accounts:update?key=emulator-link`, { oobCode });
     },
   };
 }

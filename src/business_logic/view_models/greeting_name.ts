@@ -4,7 +4,7 @@ import { AuthService } from '../../services/authentication/auth_service';
 import { ChangeNotifier } from '../../utilities/change_notifier';
 import type { ElorenUser } from '../models/eloren_greeting_user';
 import { kDefaultGreetingName } from '../models/eloren_greeting_user';
-import { kUserNamePreference } from '../models/eloren_user';
+import { kUserNamePreference } from '../models/user_name';
 
 /** Reads the stored "UserName" into the greeting record; "Wanderer" when it cannot be read. */
 export async function loadGreetingName(authService: AuthService): Promise<void> {

@@ -9,6 +9,7 @@ type RecorderCall = 'prepare' | 'start' | 'pause' | 'resume' | 'stop' | 'release
  * so that playing, sharing and deleting find something.
  */
 export class FakeRecorder implements Recorder {
+  readonly fileExtension = '.m4a';
   readonly calls: RecorderCall[] = [];
   /** The next call of this name rejects with the error. */
   readonly failures = new Map<RecorderCall, Error>();

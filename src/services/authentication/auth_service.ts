@@ -5,50 +5,57 @@ import type {
   AccountUser,
 } from '../../platform/account_service';
 import { currentBackend } from '../../platform/backend_registry';
-import { socialProviders, type GoogleSignInClient } from '../../platform/social_sign_in';
+import { cryptoPort, randomHex } from '../../platform/crypto_port';
+import {
+  socialProviders,
+  tokenText,
+  type FacebookLoginClient,
+  type GoogleSignInClient,
+} from '../../platform/social_sign_in';
+import { analytics } from '../../backend/firebase_analytics';
 import { ElorenUser, kDefaultGreetingName } from '../../business_logic/models/eloren_greeting_user';
-import { errorText } from '../../utilities/error_text';
+import { forgetUserName } from '../../business_logic/models/user_name';
+import { errorCode, logFailureCode } from '../../utilities/error_text';
 
 export type SignInAnswer = [string, AccountUser | null];
 
 const kSomethingWentWrong = 'Something went wrong';
 const kAutoRetrievalTimeoutMs = 15_000;
-
-/** Decodes bytes one character per byte, as the provider hands its tokens over. */
-function bytesToText(bytes: Uint8Array): string {
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return text;
-}
+// What the app needs of a Facebook account, and no more.
+const kFacebookPermissions = ['public_profile', 'email'];
 
 /**
  * The app's one wrapper around the account service and the sign-in providers. It holds the
- * user as it last saw it and the greeting-name record; every sign-in answers a status text.
+ * greeting-name record; who is signed in is always the account service's own answer, and every
+ * sign-in answers a status text.
  */
 export class AuthService {
   readonly auth: AccountService;
   readonly googleSignIn: GoogleSignInClient;
+  readonly facebookLogin: FacebookLoginClient;
   elorenUser: ElorenUser;
-  private _user: AccountUser | null = null;
 
   constructor() {
     this.auth = currentBackend().accounts;
     this.googleSignIn = socialProviders().createGoogleSignIn();
+    this.facebookLogin = socialProviders().createFacebookLogin();
     this.elorenUser = new ElorenUser();
-    this.initializeUser();
     this.elorenUser.name = kDefaultGreetingName;
+    // Every sign-in, whichever way it came, and every sign-out reach the analytics user id.
+    // The service lives for the process, so the subscription does too.
+    this.auth.onAuthStateChanged((user) => {
+      void analytics.setUserId(user?.uid ?? null);
+    });
   }
 
+  /** The signed-in user as the account service knows it now, or null. */
   get user(): AccountUser | null {
-    return this._user;
+    return this.auth.currentUser;
   }
 
-  set user(value: AccountUser | null) {
-    this._user = value;
-  }
-
-  initializeUser(): void {
-    this._user = this.auth.currentUser;
+  /** Resolves once the account service knows who is signed in. */
+  async initializeUser(): Promise<void> {
+    await this.auth.ready();
   }
 
   async signInWithPhone(
@@ -79,12 +86,11 @@ export class AuthService {
     }
   }
 
-  /** A rejected credential fails the returned promise: the phone flows read its message. */
+  /** A rejected credential fails the returned promise: the phone flows read its code. */
   async signInWithCredential(credential: AccountCredential): Promise<SignInAnswer> {
     await this.auth.signInWithCredential(credential);
     const current = this.auth.currentUser;
     if (current === null) return [kSomethingWentWrong, null];
-    this._user = current;
     return ['Logged in', current];
   }
 
@@ -103,7 +109,7 @@ export class AuthService {
 
   async initiateFacebookLogin(): Promise<SignInAnswer> {
     try {
-      const result = await socialProviders().createFacebookLogin().logIn(['email', 'user_photos']);
+      const result = await this.facebookLogin.logIn(kFacebookPermissions);
       switch (result.status) {
         case 'loggedIn':
           return await this._signInWithFacebookToken(result.accessToken.token);
@@ -126,42 +132,60 @@ export class AuthService {
     }
   }
 
+  /**
+   * Apple receives the SHA-256 of a fresh random nonce, which it writes into the ID token; the
+   * account service gets the raw nonce and accepts the token only if the two match, so a token
+   * caught on its way cannot be replayed.
+   */
   async appleSignIn(): Promise<SignInAnswer> {
     try {
-      const result = await socialProviders().apple.performRequest(['email', 'fullName']);
-      if (result.error !== undefined) console.warn('Apple sign-in:', result.error.message);
+      const apple = socialProviders().apple;
+      if (apple.mode === 'accountPopup') {
+        const popup = await this.auth.signInWithProviderPopup('apple.com', ['email', 'name']);
+        return this._answerOK(popup.user);
+      }
+      const rawNonce = randomHex(32);
+      const result = await apple.performRequest(['email', 'fullName'], await cryptoPort().sha256Hex(rawNonce));
+      if (result.error !== undefined) console.warn('Apple sign-in:', errorCode(result.error));
       const credential = result.credential;
       if (credential?.authorizationCode == null || credential.identityToken == null) {
         throw new Error('Apple sign-in answered no credential');
       }
       const oauth = this.auth.oauthCredential(
         'apple.com',
-        bytesToText(credential.authorizationCode),
-        bytesToText(credential.identityToken),
+        tokenText(credential.authorizationCode),
+        tokenText(credential.identityToken),
+        rawNonce,
       );
       const signedIn = await this.auth.signInWithCredential(oauth);
       return this._answerOK(signedIn.user);
     } catch (error) {
-      console.warn('Apple sign-in failed:', errorText(error));
+      console.warn('Apple sign-in failed:', errorCode(error));
       return [kSomethingWentWrong, null];
     }
   }
 
-  /** Keeps the user a provider sign-in reached and answers "OK" with it, or the failure. */
+  /** Answers "OK" with the user a provider sign-in reached, or the failure. */
   private _answerOK(user: AccountUser | null): SignInAnswer {
-    this._user = user;
     return user === null ? [kSomethingWentWrong, null] : ['OK', user];
   }
 
-  /** Answers true, or undefined when the account service or the provider refused. */
+  /**
+   * Answers true once the account service has signed out, or undefined when it refused (then
+   * nothing else changes). After a sign-out the providers' sessions end too, the greeting is
+   * "Wanderer" again, the stored name is gone and analytics no longer carries the user id.
+   */
   async signOut(): Promise<true | undefined> {
     try {
       await this.auth.signOut();
-      await this.googleSignIn.signOut();
-      this._user = null;
-      return true;
     } catch {
       return undefined;
     }
+    // The account is signed out whatever the providers answer; their failures are only logged.
+    await this.googleSignIn.signOut().catch(logFailureCode('Google sign-out'));
+    await this.facebookLogin.logOut().catch(logFailureCode('Facebook logout'));
+    await forgetUserName(this.elorenUser);
+    await analytics.setUserId(null);
+    return true;
   }
 }

@@ -1,7 +1,254 @@
-import React from 'react';
-import { EmptyPage } from '../empty_page';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { PaperScope } from '../style_components/paper_scope';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { Recording } from '../../business_logic/models/recording';
+import { MyRecordingsViewModel } from '../../business_logic/view_models/my_recordings_view_model';
+import { S } from '../../generated/l10n';
+import { FileMissingError, files, mimeTypeForPath } from '../../platform/files';
+import { PlayerError } from '../../platform/player';
+import { share, ShareUnavailableError } from '../../platform/share';
+import { errorText, logFailure } from '../../utilities/error_text';
+import { useRead, useWatch } from '../../utilities/provider';
+import { appTheme } from '../style_components/theme';
+import { DeleteRecordingDialog } from './delete_recording_dialog';
+import { EmptyRecordingPlaceHolder } from './empty_recording_place_holder';
+import { RecordingTile } from './recording_tile';
+import { StorageLink } from './storage_link';
 
-/** The fourth home tab: the recordings library. */
-export function MyRecordings(): React.JSX.Element {
-  return <EmptyPage label="My Eloren" />;
+const kShareSubject = 'My Eloren';
+const kShareText = 'Thought I will share this beautiful piece of me with you';
+
+/** What the tab tells the user when something they asked for did not happen. */
+export const kLibraryNotices = Object.freeze({
+  fileMissing: "This recording's audio file could not be found.",
+  shareUnavailable: 'Sharing is not available on this device.',
+  shareFailed: 'The recording could not be shared.',
+  deleteFailed: 'The recording could not be deleted. Please try again.',
+  fileKept: 'The recording was removed from your list, but its audio file was left where it is.',
+});
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The length shown on a tile: "0:45", "01:15", "01:02:05"; hours wrap at a day. */
+export function _getDuration(durationMs: number): string {
+  const seconds = Math.floor(durationMs / 1000);
+  const hh = two(Math.floor(seconds / 3600) % 24);
+  const mm = two(Math.floor(seconds / 60) % 60);
+  const ss = two(seconds % 60);
+  if (hh !== '00') return `${hh}:${mm}:${ss}`;
+  if (mm === '00') return `0:${ss}`;
+  return `${mm}:${ss}`;
 }
+
+/**
+ * The play control of the shown tile at position i. Nothing here is awaited: the icon turns
+ * when the player has answered. The failure of a play reaches `onFailure`.
+ */
+export function _controlAudioPlaying(
+  model: MyRecordingsViewModel,
+  i: number,
+  onFailure: (error: unknown) => void,
+): void {
+  const path = model.recordingsFiltersPath[i];
+  if (path === undefined) return;
+  if (model.currentPath === null) {
+    model.currentIndex = i;
+    (model.isPlaying ? model.pause() : model.play(path)).catch(onFailure);
+  } else if (model.currentPath === path) {
+    (model.isPlaying ? model.pause() : model.resume()).catch(onFailure);
+  } else {
+    if (model.isPlaying) model.stop().catch(logFailure('Could not stop the player'));
+    model.currentIndex = i;
+    model.play(path).catch(onFailure);
+  }
+}
+
+/** Hands the recording's file to the share sheet; answers what to tell the user, if anything. */
+async function shareRecording(path: string): Promise<string | null> {
+  try {
+    if (!(await files().exists(path))) return kLibraryNotices.fileMissing;
+    await share().shareFile(path, { subject: kShareSubject, text: kShareText, mimeType: mimeTypeForPath(path) });
+    return null;
+  } catch (error) {
+    if (error instanceof FileMissingError) return kLibraryNotices.fileMissing;
+    if (error instanceof ShareUnavailableError) return kLibraryNotices.shareUnavailable;
+    console.warn('Could not share the recording:', errorText(error));
+    return kLibraryNotices.shareFailed;
+  }
+}
+
+// A stable key per record: paths may repeat in an index written by older code.
+const kKeys = new WeakMap<Recording, string>();
+let _nextKey = 0;
+function keyOf(recording: Recording): string {
+  let key = kKeys.get(recording);
+  if (key === undefined) {
+    key = String(_nextKey++);
+    kKeys.set(recording, key);
+  }
+  return key;
+}
+
+/** The fourth home tab: the user's library of recordings. */
+export function MyRecordings(): React.JSX.Element {
+  const model = useRead(MyRecordingsViewModel);
+  useEffect(() => {
+    model.reportShown();
+    // Read afresh at every visit, and nothing plays as the tab opens.
+    model.getSavedRecordings().catch(logFailure('Could not read the recordings'));
+    model.isPlaying = false;
+    model.stop().catch(logFailure('Could not stop the player'));
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      model.stop().catch(logFailure('Could not stop the player'));
+      return false;
+    });
+    return () => back.remove();
+  }, [model]);
+  return (
+    // Dialogs and notices of the material kit need its provider above them.
+    <PaperScope>
+      <Library />
+    </PaperScope>
+  );
+}
+
+function Library(): React.JSX.Element | null {
+  const model = useWatch(MyRecordingsViewModel);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [pendingDelete, setPendingDelete] = useState<Recording | null>(null);
+  const onPlayFailure = useCallback((error: unknown) => {
+    if (error instanceof PlayerError && error.code === 'missing-file') setNotice(kLibraryNotices.fileMissing);
+    else console.warn('Could not play the recording:', errorText(error));
+  }, []);
+  const onPlay = useCallback((i: number) => _controlAudioPlaying(model, i, onPlayFailure), [model, onPlayFailure]);
+  const onDelete = useCallback((i: number) => setPendingDelete(model.recordingsFilters[i] ?? null), [model]);
+  const onShare = useCallback((i: number) => {
+    const path = model.recordingsFiltersPath[i];
+    if (path === undefined) return;
+    // The tab does not wait for the sheet; only what went wrong comes back.
+    void shareRecording(path).then((message) => message !== null && setNotice(message));
+  }, [model]);
+  const confirmDelete = useCallback(() => {
+    const recording = pendingDelete;
+    setPendingDelete(null);
+    // Found by the record itself: a load or a search may have moved it while the dialog was open.
+    const position = recording === null ? -1 : model.recordingsFilters.indexOf(recording);
+    if (position < 0) return;
+    model.stop().catch(logFailure('Could not stop the player'));
+    void model.delete(position).then((outcome) => {
+      if (outcome === 'failed') setNotice(kLibraryNotices.deleteFailed);
+      if (outcome === 'fileKept') setNotice(kLibraryNotices.fileKept);
+    });
+  }, [model, pendingDelete]);
+
+  if (!model.hasLoaded) return null;
+  const notices = (
+    <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)} duration={4000}>
+      {notice ?? ''}
+    </Snackbar>
+  );
+  if (model.recordings.length === 0) {
+    return (
+      <View style={styles.page}>
+        <EmptyRecordingPlaceHolder />
+        {notices}
+      </View>
+    );
+  }
+  const playingIndex = model.isPlaying ? model.currentIndex : null;
+  return (
+    <View style={styles.page}>
+      <SearchBar model={model} />
+      <View style={styles.listSpace}>
+        <FlatList
+          inverted
+          role="list"
+          style={styles.list}
+          data={model.recordingsFilters}
+          extraData={model.version}
+          keyExtractor={keyOf}
+          // About one screen of tiles at first; the rest follow as the list scrolls.
+          initialNumToRender={6}
+          renderItem={({ item, index }) => (
+            <RecordingTile
+              recording={item}
+              index={index}
+              durationText={_getDuration(item.duration)}
+              playing={index === playingIndex}
+              onPlay={onPlay}
+              onDelete={onDelete}
+              onShare={onShare}
+            />
+          )}
+        />
+      </View>
+      <StorageLink logsTap style={styles.storageStrip} />
+      <DeleteRecordingDialog
+        visible={pendingDelete !== null}
+        onDelete={confirmDelete}
+        onGoBack={() => setPendingDelete(null)}
+      />
+      {notices}
+    </View>
+  );
+}
+
+function SearchBar({ model }: { model: MyRecordingsViewModel }): React.JSX.Element {
+  const [query, setQuery] = useState('');
+  const input = useRef<TextInput>(null);
+  const hint = S.of().recording_list_search;
+  return (
+    <View style={styles.searchStrip}>
+      <View style={styles.searchField}>
+        <TextInput
+          ref={input}
+          value={query}
+          onChangeText={setQuery}
+          onSubmitEditing={() => model.search(query)}
+          placeholder={hint}
+          placeholderTextColor={appTheme.hintColor}
+          accessibilityLabel={hint}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          enterKeyHint="search"
+          inputMode="search"
+          style={styles.searchInput}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel search"
+          onPress={() => {
+            model.search('');
+            setQuery('');
+          }}
+          hitSlop={8}
+        >
+          <MaterialIcons name="cancel" size={22} color={appTheme.hintColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  searchStrip: { height: 60, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 12 },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: appTheme.hintColor,
+    borderRadius: 50,
+    paddingHorizontal: 16,
+    height: 44,
+  },
+  // The rounded outline is the field's frame; the browser's focus ring would draw a second one.
+  searchInput: { flex: 1, fontSize: 16, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}) },
+  listSpace: { flex: 1, justifyContent: 'flex-start' },
+  // Only as tall as its tiles: with few recordings they stand at the top.
+  list: { flexGrow: 0 },
+  storageStrip: { height: 70, backgroundColor: '#FFFFFF', justifyContent: 'center', alignSelf: 'stretch' },
+});

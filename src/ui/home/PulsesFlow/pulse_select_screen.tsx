@@ -1,7 +1,84 @@
-import React from 'react';
-import { EmptyPage } from '../../empty_page';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { S } from '../../../generated/l10n';
+import { MyUser } from '../../../business_logic/models/eloren_user';
+import { PulseVibration } from '../../../business_logic/pulse_vibration';
+import { analytics } from '../../../backend/firebase_analytics';
+import { appLifecycle } from '../../../platform/app_lifecycle';
+import { useWatch } from '../../../utilities/provider';
+import { getTabHelloSubtitleTextSize, getTaglineTextSize } from '../../style_components/size_functions';
+import { useAppNavigation } from '../../navigation';
+import { ManualSliderForPulseList } from './manual_slider_for_pulse_list';
 
-/** The pulse selection screen. */
-export function PulseSelectScreen(): React.JSX.Element {
-  return <EmptyPage label="Pulses" />;
+const kBarBlue = '#0D47A1';
+const kText = 'rgba(0, 0, 0, 0.87)';
+
+/** "Hello" and the first word of the user's name; the greeting for someone without one. */
+export function pulseGreeting(displayName: string | null, hello: string): string {
+  const name = displayName?.trim() ?? '';
+  if (name === '') return `${hello}Wanderer !`;
+  return `Hello ${name.split(' ')[0]}`;
 }
+
+/** Greets the user and offers the six pulses on the carousel. */
+export function PulseSelectScreen(): React.JSX.Element {
+  const s = S.of();
+  const screen = useWindowDimensions();
+  const navigation = useAppNavigation();
+  const user = useWatch(MyUser);
+  const vibration = useRef(new PulseVibration()).current;
+
+  useFocusEffect(
+    useCallback(() => {
+      void analytics.setCurrentScreen('Pulse_Choose_Screen', 'PulseSelectScreen');
+    }, []),
+  );
+
+  useEffect(() => {
+    // A call, the app switcher or the lock screen stills the phone; only a turn starts it again.
+    const unsubscribe = appLifecycle().subscribe((state) => {
+      if (state !== 'active') vibration.cancel();
+    });
+    return () => {
+      unsubscribe();
+      vibration.cancel();
+    };
+  }, [vibration]);
+
+  const greetingSize = getTaglineTextSize(screen);
+  const subtitleSize = getTabHelloSubtitleTextSize(screen);
+  return (
+    <View style={styles.page}>
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
+          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.wash} contentContainerStyle={styles.column}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.text, { fontSize: greetingSize }]}
+        >
+          {pulseGreeting(user.displayName, s.home_tab_hello)}
+        </Text>
+        <Text numberOfLines={3} adjustsFontSizeToFit style={[styles.text, { fontSize: subtitleSize }]}>
+          {s.pulse_page_select_subtitle}
+        </Text>
+        <ManualSliderForPulseList vibration={vibration} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, backgroundColor: kBarBlue, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  wash: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  column: { alignItems: 'center', paddingTop: 16 },
+  text: { color: kText, fontFamily: 'Alata', textAlign: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,30 @@
+// The embedded document store on the browser's own storage, for the browser tests: writes
+// started together, and what a fresh store finds after the page was loaded again.
+import { arrayUnion, type DocumentData } from '../../src/platform/document_database';
+import { AsyncStorageBackedStorage } from '../../src/platform/embedded_async_storage';
+import { EmbeddedDocumentDatabase } from '../../src/platform/embedded_document_database';
+
+function openStore(): Promise<EmbeddedDocumentDatabase> {
+  return EmbeddedDocumentDatabase.open(new AsyncStorageBackedStorage());
+}
+
+/** Writes to one user's document and its check-ins, started together without awaiting. */
+export async function writeTogether(uid: string): Promise<void> {
+  const store = await openStore();
+  await store.setDocument(['users', uid], { uId: uid, userName: null, favoriteActivities: [] });
+  await Promise.all([
+    store.updateDocument(['users', uid], { favoriteActivities: arrayUnion('f1') }),
+    store.updateDocument(['users', uid], { favoriteActivities: arrayUnion('f2') }),
+    store.setDocument(['users', uid], { userName: 'Ada' }, { merge: true }),
+    store.updateDocument(['users', uid], { phoneNum: '+15555550100' }),
+    store.setDocument(['users', uid, 'checkIns', 'kept'], { result: 'SC', timeStamp: new Date(Date.UTC(2024, 0, 2)) }),
+    store.setDocument(['users', uid, 'checkIns', 'dropped'], { result: 'SA' }),
+    store.deleteDocument(['users', uid, 'checkIns', 'dropped']),
+  ]);
+}
+
+/** What a newly opened store holds at each path (null where there is no document). */
+export async function readDocuments(paths: readonly string[]): Promise<(DocumentData | null)[]> {
+  const store = await openStore();
+  return Promise.all(paths.map(async (path) => (await store.getDocument(path.split('/'))).data() ?? null));
+}

@@ -1,0 +1,14 @@
+// Build settings of the web exports the browser tests and benchmarks run: the image-search
+// service is the stand-in on this machine (image_search_stand_in.mjs), with a made-up key.
+// Nothing here is a real host or key.
+
+/** The stand-in's fixed port: the export bakes the host in before any test starts a server. */
+export const IMAGE_SEARCH_PORT = 47443;
+export const IMAGE_SEARCH_HOST = `127.0.0.1:${IMAGE_SEARCH_PORT}`;
+/** 43 letters and digits, the shape of the service's access keys. */
+export const IMAGE_SEARCH_KEY = 'e2eStandInAccessKey000000000000000000000000';
+
+export const E2E_BUILD_ENV = Object.freeze({
+  EXPO_PUBLIC_IMAGE_SEARCH_HOST: IMAGE_SEARCH_HOST,
+  EXPO_PUBLIC_IMAGE_SEARCH_ACCESS_KEY: IMAGE_SEARCH_KEY,
+});

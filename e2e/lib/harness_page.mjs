@@ -1,0 +1,43 @@
+// The test harness build served on 127.0.0.1 and opened in a guarded browser page, with the fake
+// microphone and optionally a seeded device: what the harness-driven tests and benches begin with.
+import { launchBrowser, openGuardedContext, watchPageErrors } from './browser.mjs';
+import { seedDevice } from './seed.mjs';
+import { makeSpeechWav } from './speech_wav.mjs';
+import { startStaticServer } from './static_server.mjs';
+import { HARNESS_DIST, OUT_DIR } from './web_export.mjs';
+
+/** Waits for the harness's one line, which shows once its drills are on window.elorenHarness. */
+export async function harnessReady(page) {
+  await page.getByRole('heading', { name: 'Eloren test harness' }).waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Serves the harness build and opens it. With microphone (the default), the browser's microphone
+ * plays the spoken WAV; with seed, the device holds that data before the page loads (see seed.mjs).
+ * Answers { page, context, blocked, errors, close }: errors and blocked collect uncaught page
+ * errors and off-machine requests.
+ */
+export async function openHarnessPage({ microphone = true, seed = null } = {}) {
+  const wav = microphone ? (process.env.ELOREN_E2E_SPEECH_WAV ?? (await makeSpeechWav(OUT_DIR)).path) : undefined;
+  const server = await startStaticServer(HARNESS_DIST);
+  let browser;
+  try {
+    browser = await launchBrowser({ fakeAudioFile: wav });
+    const { context, blocked } = await openGuardedContext(browser, { origin: server.origin, microphone });
+    if (seed !== null) await seedDevice(context, server.origin, seed);
+    const page = await context.newPage();
+    const errors = watchPageErrors(page);
+    await page.goto(server.origin + '/');
+    await harnessReady(page);
+    const close = async () => {
+      await context.close();
+      await browser.close();
+      await server.close();
+    };
+    return { page, context, blocked, errors, close };
+  } catch (error) {
+    await browser?.close();
+    await server.close();
+    throw error;
+  }
+}

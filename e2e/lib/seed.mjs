@@ -1,0 +1,328 @@
+// The data a returning user's device holds for the embedded backend, put in place before the
+// page loads, so that a browser test starts signed in (or at any other state) the way a person
+// would find the app on their own phone. Nothing here is a shortcut inside the app: it writes
+// the same localStorage entries and IndexedDB records the app itself would have written.
+//
+//   const { context } = await openGuardedContext(browser, { origin: server.origin });
+//   await seedDevice(context, server.origin, returningUser({ uid: 'u1', displayName: 'Ada' }));
+//   const page = await context.newPage();
+//   await page.goto(server.origin + '/');
+//   ...
+//   const device = await readDevice(page);  // documents, preferences, accounts, session, files
+//
+// The seed is applied once per browser context, at its first page load on the origin; later
+// loads and reloads find what the app made of it. Stored forms (keep in step with the app):
+// - documents: "eloren.db/<path>" → {"s": creation sequence, "d": fields}, dates as
+//   {"$t":"date","v":ms}, NaN and infinities as {"$t":"num","v":"NaN"}, a map with its own
+//   "$t" field wrapped as {"$t":"map","v":map};
+// - preferences: "eloren.prefs/<key>" → the value's JSON text ("text", true, ["a","b"]);
+// - accounts: "eloren.auth/accounts" → {"accounts": {uid: {uid, phoneNumber, displayName,
+//   email[, providerId, subject]}}} (phoneNumber null for a provider account), and
+//   "eloren.auth/session" → the signed-in uid as plain text;
+// - files: IndexedDB database "eloren-files", store "files", key the path, value
+//   {blob, durationMs?}.
+import fs from 'node:fs';
+
+export const DOCUMENT_PREFIX = 'eloren.db/';
+export const PREFERENCE_PREFIX = 'eloren.prefs/';
+export const ACCOUNTS_KEY = 'eloren.auth/accounts';
+export const SESSION_KEY = 'eloren.auth/session';
+const SEED_VERSION_KEY = 'eloren.db.seed';
+// Not read by the app: one key a seed marks that its device data has been put in place.
+const SEEDED_MARK_PREFIX = 'eloren.e2e/seeded/';
+const FILES_DATABASE = 'eloren-files';
+const FILES_STORE = 'files';
+
+function isPlainMap(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+}
+
+/** A field value in the document store's JSON form. */
+export function encodeStoredValue(value) {
+  if (value instanceof Date) return { $t: 'date', v: value.getTime() };
+  if (typeof value === 'number' && !Number.isFinite(value)) return { $t: 'num', v: String(value) };
+  if (Array.isArray(value)) return value.map(encodeStoredValue);
+  if (isPlainMap(value)) {
+    const out = {};
+    for (const [key, inner] of Object.entries(value)) out[key] = encodeStoredValue(inner);
+    return Object.hasOwn(value, '$t') ? { $t: 'map', v: out } : out;
+  }
+  if (value === undefined || typeof value === 'function' || typeof value === 'bigint') {
+    throw new Error(`a document cannot hold a value of type ${typeof value}`);
+  }
+  return value;
+}
+
+function checkDocumentPath(path) {
+  const segments = path.split('/');
+  if (segments.length % 2 !== 0 || segments.some((segment) => segment.length === 0)) {
+    throw new Error(`"${path}" is not a document path (collection/id[/collection/id]…)`);
+  }
+}
+
+/**
+ * An account as the embedded account service keeps it: a phone account is its number; a
+ * provider account ("google.com", "facebook.com", "apple.com") carries the provider and the
+ * provider's subject (the uid unless given), and needs no number.
+ */
+function storedAccount({ uid, phoneNumber = null, displayName = null, email = null, providerId = 'phone', subject }) {
+  if (typeof uid !== 'string' || uid.length === 0) throw new Error('an account needs a uid');
+  if (providerId === 'phone') {
+    if (typeof phoneNumber !== 'string') throw new Error(`the phone account ${uid} needs a phone number`);
+    return { uid, phoneNumber, displayName, email };
+  }
+  return { uid, phoneNumber, displayName, email, providerId, subject: subject ?? uid };
+}
+
+function fileBytes(file) {
+  if (file.bytes !== undefined) return Buffer.from(file.bytes);
+  if (file.base64 !== undefined) return Buffer.from(file.base64, 'base64');
+  if (file.fromPath !== undefined) return fs.readFileSync(file.fromPath);
+  throw new Error(`file ${file.path} needs bytes, base64 or fromPath`);
+}
+
+const AUDIO_TYPES = { '.m4a': 'audio/mp4', '.wav': 'audio/wav', '.webm': 'audio/webm', '.ogg': 'audio/ogg' };
+
+function encodeFile(file) {
+  if (typeof file.path !== 'string' || file.path.length === 0) throw new Error('a file needs a path');
+  const extension = file.path.slice(file.path.lastIndexOf('.')).toLowerCase();
+  return {
+    path: file.path,
+    base64: fileBytes(file).toString('base64'),
+    type: file.type ?? AUDIO_TYPES[extension] ?? 'application/octet-stream',
+    durationMs: file.durationMs ?? null,
+  };
+}
+
+/**
+ * The localStorage entries and files of a seed:
+ * - account: the signed-in account ({ uid, phoneNumber, displayName, email, providerId, subject });
+ *   signedIn: false keeps it on the device but signed out;
+ * - accounts: further accounts kept on the device, never signed in;
+ * - documents: { "users/<uid>": fields, "users/<uid>/checkIns/<id>": fields, … }, in creation order;
+ * - preferences: { firstTime: false, UserName: "Ada", [uid]: [paths], [path]: [metadata], … };
+ * - files: [{ path, bytes | base64 | fromPath, type?, durationMs? }] for the web file store;
+ * - seedVersion: marks the bundled catalogue of that version as already applied, so that
+ *   catalogue documents seeded here are not overwritten by it at start.
+ */
+export function deviceEntries(seed = {}) {
+  const entries = [];
+  const accounts = [...(seed.account ? [seed.account] : []), ...(seed.accounts ?? [])].map(storedAccount);
+  if (accounts.length > 0) {
+    entries.push([ACCOUNTS_KEY, JSON.stringify({ accounts: Object.fromEntries(accounts.map((a) => [a.uid, a])) })]);
+  }
+  if (seed.account && seed.signedIn !== false) entries.push([SESSION_KEY, seed.account.uid]);
+
+  let sequence = 1;
+  for (const [path, data] of Object.entries(seed.documents ?? {})) {
+    checkDocumentPath(path);
+    if (!isPlainMap(data)) throw new Error(`the document ${path} needs a map of fields`);
+    entries.push([DOCUMENT_PREFIX + path, JSON.stringify({ s: sequence, d: encodeStoredValue(data) })]);
+    sequence += 1;
+  }
+  if (seed.seedVersion !== undefined) entries.push([SEED_VERSION_KEY, String(seed.seedVersion)]);
+
+  for (const [key, value] of Object.entries(seed.preferences ?? {})) {
+    const ok =
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (Array.isArray(value) && value.every((item) => typeof item === 'string'));
+    if (!ok) throw new Error(`the preference ${key} must be a string, a boolean or a list of strings`);
+    entries.push([PREFERENCE_PREFIX + key, JSON.stringify(value)]);
+  }
+  return { entries, files: (seed.files ?? []).map(encodeFile) };
+}
+
+/**
+ * A signed-in returning user past the onboarding: the account, its name as the app keeps it,
+ * and (unless document: null) the user's document. Extra documents, preferences and files are
+ * added to it.
+ */
+export function returningUser({
+  uid,
+  displayName = 'Wanderer',
+  providerId = 'phone',
+  subject,
+  phoneNumber = providerId === 'phone' ? '+15555550100' : null,
+  email = null,
+  document,
+  documents = {},
+  preferences = {},
+  files = [],
+}) {
+  const userDocument =
+    document === null
+      ? {}
+      : {
+          [`users/${uid}`]: document ?? {
+            uId: uid,
+            userName: displayName,
+            emailId: email,
+            phoneNum: phoneNumber,
+            favoriteActivities: [],
+          },
+        };
+  return {
+    account: { uid, phoneNumber, displayName, email, providerId, subject },
+    documents: { ...userDocument, ...documents },
+    preferences: { firstTime: false, UserName: displayName, ...preferences },
+    files,
+  };
+}
+
+/** Runs in the page before its own scripts: writes the entries once per context. */
+function applySeed({ origin, markKey, entries, files, filesDatabase, filesStore }) {
+  if (location.origin !== origin) return;
+  if (localStorage.getItem(markKey) !== null) return;
+  for (const [key, value] of entries) localStorage.setItem(key, value);
+  localStorage.setItem(markKey, '1');
+  if (files.length === 0) return;
+  // Opened before the app's own scripts run, so the app's file store opens after this write.
+  const request = indexedDB.open(filesDatabase, 1);
+  request.onupgradeneeded = () => {
+    if (!request.result.objectStoreNames.contains(filesStore)) request.result.createObjectStore(filesStore);
+  };
+  request.onsuccess = () => {
+    const database = request.result;
+    const store = database.transaction(filesStore, 'readwrite').objectStore(filesStore);
+    for (const file of files) {
+      const binary = atob(file.base64);
+      const bytes = new Uint8Array(binary.length);
+      for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+      const blob = new Blob([bytes], { type: file.type });
+      store.put(file.durationMs === null ? { blob } : { blob, durationMs: file.durationMs }, file.path);
+    }
+    store.transaction.oncomplete = () => database.close();
+  };
+}
+
+/**
+ * Puts the seed's device data in place for every page of the context on `origin`, before the
+ * page's scripts run, once: a reload keeps what the app has written since.
+ */
+export async function seedDevice(context, origin, seed) {
+  const { entries, files } = deviceEntries(seed);
+  const mark = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  await context.addInitScript(applySeed, {
+    origin: new URL(origin).origin,
+    markKey: SEEDED_MARK_PREFIX + mark,
+    entries,
+    files,
+    filesDatabase: FILES_DATABASE,
+    filesStore: FILES_STORE,
+  });
+}
+
+/** Writes files into the web file store of the page's origin, from a loaded page. */
+export async function putFiles(page, files) {
+  await page.evaluate(
+    async ({ files: encoded, filesDatabase, filesStore }) => {
+      const database = await new Promise((resolve, reject) => {
+        const request = indexedDB.open(filesDatabase, 1);
+        request.onupgradeneeded = () => {
+          if (!request.result.objectStoreNames.contains(filesStore)) request.result.createObjectStore(filesStore);
+        };
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      try {
+        const transaction = database.transaction(filesStore, 'readwrite');
+        const store = transaction.objectStore(filesStore);
+        for (const file of encoded) {
+          const bytes = Uint8Array.from(atob(file.base64), (c) => c.charCodeAt(0));
+          const blob = new Blob([bytes], { type: file.type });
+          store.put(file.durationMs === null ? { blob } : { blob, durationMs: file.durationMs }, file.path);
+        }
+        await new Promise((resolve, reject) => {
+          transaction.oncomplete = resolve;
+          transaction.onerror = () => reject(transaction.error);
+          transaction.onabort = () => reject(transaction.error);
+        });
+      } finally {
+        database.close();
+      }
+    },
+    { files: files.map(encodeFile), filesDatabase: FILES_DATABASE, filesStore: FILES_STORE },
+  );
+}
+
+/**
+ * What the device holds now, read from a loaded page:
+ * { documents: { path: fields }, preferences: { key: value }, accounts: { uid: account },
+ *   session: uid | null, files: { path: { size, type, durationMs, base64 } } }.
+ * Document fields come back as the app reads them (dates as Date, NaN and infinities as numbers).
+ */
+export async function readDevice(page) {
+  return page.evaluate(
+    async ({ documentPrefix, preferencePrefix, accountsKey, sessionKey, filesDatabase, filesStore }) => {
+      const decode = (value) => {
+        if (Array.isArray(value)) return value.map(decode);
+        if (value === null || typeof value !== 'object') return value;
+        if (Object.hasOwn(value, '$t')) {
+          if (value.$t === 'date') return new Date(value.v);
+          if (value.$t === 'num') return Number(value.v);
+          if (value.$t === 'map') return decodeMap(value.v);
+        }
+        return decodeMap(value);
+      };
+      const decodeMap = (map) => Object.fromEntries(Object.entries(map).map(([k, v]) => [k, decode(v)]));
+
+      const documents = {};
+      const preferences = {};
+      for (let i = 0; i < localStorage.length; i += 1) {
+        const key = localStorage.key(i);
+        const text = localStorage.getItem(key);
+        if (key.startsWith(documentPrefix)) documents[key.slice(documentPrefix.length)] = decode(JSON.parse(text).d);
+        else if (key.startsWith(preferencePrefix)) preferences[key.slice(preferencePrefix.length)] = JSON.parse(text);
+      }
+      const accountsText = localStorage.getItem(accountsKey);
+      const accounts = accountsText === null ? {} : JSON.parse(accountsText).accounts ?? {};
+      const session = localStorage.getItem(sessionKey);
+
+      const files = {};
+      const known = (await indexedDB.databases()).some((database) => database.name === filesDatabase);
+      if (known) {
+        const database = await new Promise((resolve, reject) => {
+          const request = indexedDB.open(filesDatabase);
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        try {
+          if (database.objectStoreNames.contains(filesStore)) {
+            const store = database.transaction(filesStore, 'readonly').objectStore(filesStore);
+            const [keys, values] = await Promise.all(
+              [store.getAllKeys(), store.getAll()].map(
+                (request) =>
+                  new Promise((resolve, reject) => {
+                    request.onsuccess = () => resolve(request.result);
+                    request.onerror = () => reject(request.error);
+                  }),
+              ),
+            );
+            for (let i = 0; i < keys.length; i += 1) {
+              const { blob, durationMs } = values[i] ?? {};
+              if (!(blob instanceof Blob)) continue;
+              const bytes = new Uint8Array(await blob.arrayBuffer());
+              let binary = '';
+              for (let j = 0; j < bytes.length; j += 0x8000) {
+                binary += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
+              }
+              files[keys[i]] = { size: blob.size, type: blob.type, durationMs: durationMs ?? null, base64: btoa(binary) };
+            }
+          }
+        } finally {
+          database.close();
+        }
+      }
+      return { documents, preferences, accounts, session, files };
+    },
+    {
+      documentPrefix: DOCUMENT_PREFIX,
+      preferencePrefix: PREFERENCE_PREFIX,
+      accountsKey: ACCOUNTS_KEY,
+      sessionKey: SESSION_KEY,
+      filesDatabase: FILES_DATABASE,
+      filesStore: FILES_STORE,
+    },
+  );
+}

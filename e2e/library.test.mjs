@@ -1,0 +1,240 @@
+// The "My Eloren" library in the web build, as a returning user with three recordings finds
+// it: the tiles newest on top, search, playback, sharing, the storage sheet and deletion, and
+// what the device holds afterwards.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browser.mjs';
+import { readDevice, returningUser, seedDevice } from './lib/seed.mjs';
+import { startStaticServer } from './lib/static_server.mjs';
+import { APP_DIST, REPO_ROOT } from './lib/web_export.mjs';
+
+const UID = 'e2eLibraryUser000000000001';
+const A = '/eloren_app1772323200000.m4a';
+const B = '/eloren_app1772409600000.m4a';
+const C = '/eloren_app1772496000000.m4a';
+const PICTURE = 'https://pictures.e2e.test/vibes.png';
+const METADATA = {
+  [A]: ['First try', 'work stress', '45', "I don't know", '01-03-2026', 'Insight', 'General'],
+  [B]: ['Vibes on Mon, Mar 2', 'a heavy day, lighter now', '12', 'Overwhelmed', '02-03-2026', PICTURE, 'Pulse'],
+  [C]: ['Morning walk', '', '3725', 'Walk it off', '03-03-2026', 'General'],
+};
+// Real lengths of the audio files, far from the stored ones, and long enough to outlast the walk.
+const SECONDS = { [A]: 20, [B]: 6, [C]: 25 };
+const SHARE_TEXT = 'Thought I will share this beautiful piece of me with you';
+const EMPTY_TEXT = 'Mossa is sad that you didn’t \ntalk to her yet !';
+
+/** A mono 8-bit WAV of a soft tone: a real audio file of the given length. */
+function toneWav(seconds, rate = 8000) {
+  const samples = seconds * rate;
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + samples, 4);
+  header.write('WAVEfmt ', 8);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate, 28);
+  header.writeUInt16LE(1, 32);
+  header.writeUInt16LE(8, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(samples, 40);
+  const body = Buffer.alloc(samples);
+  for (let i = 0; i < samples; i += 1) body[i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  return Buffer.concat([header, body]);
+}
+
+const AUDIO = Object.fromEntries([A, B, C].map((p) => [p, toneWav(SECONDS[p])]));
+
+/** Headless Chromium has no share sheet: this one keeps what it was handed. */
+function stubShareSheet() {
+  window.__shared = [];
+  const share = async (data) => {
+    window.__shared.push({
+      title: data.title,
+      text: data.text,
+      files: (data.files ?? []).map((file) => ({ name: file.name, size: file.size, type: file.type })),
+    });
+  };
+  Object.defineProperty(Navigator.prototype, 'share', { value: share, configurable: true });
+  Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true, configurable: true });
+}
+
+async function openLibrary(page) {
+  // The pulses open by themselves a second after the home shell shows: close them first.
+  await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'My Eloren' }).click();
+}
+
+describe('the recordings library', () => {
+  let server;
+  let browser;
+
+  before(async () => {
+    server = await startStaticServer(APP_DIST);
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function userWith(seed) {
+    const guarded = await openGuardedContext(browser, { origin: server.origin });
+    const picture = fs.readFileSync(path.join(REPO_ROOT, 'assets', 'mossa_sad.png'));
+    // The pulse's picture from the image service, served here.
+    await guarded.context.route(PICTURE, (route) => route.fulfill({ body: picture, contentType: 'image/png' }));
+    await guarded.context.addInitScript(stubShareSheet);
+    await seedDevice(guarded.context, server.origin, returningUser({ uid: UID, displayName: 'Ada', ...seed }));
+    const page = await guarded.context.newPage();
+    return { ...guarded, page, errors: watchPageErrors(page) };
+  }
+
+  test('lists, searches, plays, shares and deletes the recordings', async () => {
+    const { context, blocked, page, errors } = await userWith({
+      preferences: { [UID]: [A, B, C], ...METADATA },
+      files: [A, B, C].map((p) => ({ path: p, bytes: AUDIO[p], type: 'audio/wav' })),
+    });
+    try {
+      await page.goto(server.origin + '/');
+      await openLibrary(page);
+      const tile = (name) => page.getByRole('listitem', { name, exact: true });
+      const a = tile('FIRST TRY');
+      const b = tile('VIBES ON MON, MAR 2');
+      const c = tile('MORNING WALK');
+      await a.waitFor({ timeout: 30_000 });
+
+      // Newest on top.
+      const tops = [];
+      for (const t of [c, b, a]) tops.push((await t.boundingBox()).y);
+      assert.ok(tops[0] < tops[1] && tops[1] < tops[2], `tiles top down at ${tops}`);
+      await c.getByText('01:02:05', { exact: true }).waitFor();
+      await c.getByText('General', { exact: true }).waitFor();
+      await c.getByText('03-03-2026', { exact: true }).waitFor();
+      await b.getByText('02-03-2026', { exact: true }).waitFor();
+      await page.waitForFunction(
+        (src) => [...document.querySelectorAll('img')].some((img) => img.src === src && img.complete && img.naturalWidth > 0),
+        PICTURE,
+      );
+      assert.equal(await b.getByText('General', { exact: true }).count(), 0, 'a pulse has no chips');
+      for (const text of ['0:45', 'Insight', 'General', '01-03-2026']) await a.getByText(text, { exact: true }).waitFor();
+
+      const search = page.getByRole('searchbox', { name: 'Search' }).or(page.getByLabel('Search', { exact: true }));
+      const shown = async () => {
+        const names = [];
+        for (const item of await page.getByRole('listitem').all()) names.push(await item.getAttribute('aria-label'));
+        return names;
+      };
+      const searchFor = async (query, expected) => {
+        await search.fill(query);
+        await search.press('Enter');
+        await page.waitForFunction(
+          (count) => document.querySelectorAll('[role="listitem"]').length === count,
+          expected.length,
+        );
+        assert.deepEqual((await shown()).sort(), [...expected].sort(), `search "${query}"`);
+      };
+      await searchFor('walk', ['MORNING WALK']);
+      await searchFor('Walk', ['MORNING WALK']);
+      await searchFor('gen', ['FIRST TRY', 'MORNING WALK']);
+      await searchFor('zzz', []);
+      await page.getByRole('button', { name: 'Cancel search' }).click();
+      await page.waitForFunction(() => document.querySelectorAll('[role="listitem"]').length === 3);
+      assert.equal(await search.inputValue(), '');
+
+      // Playback: the pause shows once audio plays; the length becomes the file's own.
+      await page.getByRole('button', { name: 'Play FIRST TRY' }).click();
+      await page.getByRole('button', { name: 'Pause FIRST TRY' }).waitFor();
+      await a.getByText('0:20', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Pause FIRST TRY' }).click();
+      await page.getByRole('button', { name: 'Play FIRST TRY' }).waitFor();
+      await page.getByRole('button', { name: 'Play FIRST TRY' }).click();
+      await page.getByRole('button', { name: 'Pause FIRST TRY' }).waitFor();
+      await page.getByRole('button', { name: 'Play MORNING WALK' }).click();
+      await page.getByRole('button', { name: 'Pause MORNING WALK' }).waitFor();
+      await page.getByRole('button', { name: 'Play FIRST TRY' }).waitFor();
+      await searchFor('walk', ['MORNING WALK']);
+      await page.getByRole('button', { name: 'Pause MORNING WALK' }).waitFor();
+      await c.getByText('0:25', { exact: true }).waitFor();
+
+      await page.getByRole('button', { name: 'Share MORNING WALK' }).click();
+      await page.waitForFunction(() => window.__shared.length > 0);
+      assert.deepEqual(await page.evaluate(() => window.__shared), [
+        {
+          title: 'My Eloren',
+          text: SHARE_TEXT,
+          files: [{ name: C.slice(1), size: AUDIO[C].length, type: 'audio/mp4' }],
+        },
+      ]);
+      await page.getByRole('button', { name: 'Cancel search' }).click();
+      await page.waitForFunction(() => document.querySelectorAll('[role="listitem"]').length === 3);
+
+      // The storage page in a sheet; its back arrow closes the sheet only.
+      await page.getByRole('button', { name: 'Where are my conversations stored?' }).click();
+      const sheetTitle = page.getByRole('heading', { name: 'Your Recordings' });
+      await sheetTitle.waitFor();
+      await page.getByText("All your Eloren recordings can be found under the 'My Eloren' section").waitFor();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await sheetTitle.waitFor({ state: 'detached' });
+      await search.waitFor();
+      assert.equal((await shown()).length, 3);
+
+      // Deleting b: a tap outside and "Go Back" change nothing.
+      await page.getByRole('button', { name: 'Delete VIBES ON MON, MAR 2' }).click();
+      const question = page.getByText('Are you sure you want to delete this recording?');
+      await page.getByText('Whoa there!').waitFor();
+      await question.waitFor();
+      await page.mouse.click(5, 5);
+      await page.waitForTimeout(500);
+      assert.ok(await question.isVisible(), 'a tap outside leaves the dialog open');
+      await page.getByRole('button', { name: 'Go Back' }).click();
+      await question.waitFor({ state: 'hidden' });
+      assert.equal((await shown()).length, 3);
+      assert.deepEqual((await readDevice(page)).preferences[UID], [A, B, C]);
+
+      await page.getByRole('button', { name: 'Delete VIBES ON MON, MAR 2' }).click();
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await b.waitFor({ state: 'detached' });
+      const deviceAfter = async () => {
+        const device = await readDevice(page);
+        return { index: device.preferences[UID], metadata: Object.hasOwn(device.preferences, B), files: Object.keys(device.files).sort() };
+      };
+      assert.deepEqual(await deviceAfter(), { index: [A, C], metadata: false, files: [A, C].sort() });
+
+      await page.reload();
+      await openLibrary(page);
+      await a.waitFor({ timeout: 30_000 });
+      assert.deepEqual((await shown()).sort(), ['FIRST TRY', 'MORNING WALK']);
+      assert.deepEqual(await deviceAfter(), { index: [A, C], metadata: false, files: [A, C].sort() });
+
+      assert.deepEqual(errors, [], 'uncaught errors in the page');
+      assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a user without an index sees the sad mascot, and gets an empty index', async () => {
+    const { context, blocked, page, errors } = await userWith({});
+    try {
+      await page.goto(server.origin + '/');
+      await openLibrary(page);
+      await page.getByText('Make your first Eloren').waitFor({ timeout: 30_000 });
+      const empty = await page.evaluate(
+        (text) => [...document.querySelectorAll('div')].some((node) => node.textContent === text),
+        EMPTY_TEXT,
+      );
+      assert.ok(empty, 'the placeholder text with its line break');
+      assert.equal(await page.getByLabel('Search', { exact: true }).count(), 0, 'no search field');
+      await page.waitForFunction((key) => localStorage.getItem(key) !== null, `eloren.prefs/${UID}`);
+      assert.deepEqual((await readDevice(page)).preferences[UID], []);
+      assert.deepEqual(errors, [], 'uncaught errors in the page');
+      assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
+    } finally {
+      await context.close();
+    }
+  });
+});

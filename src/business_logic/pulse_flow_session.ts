@@ -1,0 +1,92 @@
+import { PulseRecordButtonViewModel } from './view_models/pulse_record_button_view_model';
+import { PulseSaveViewModel } from './view_models/pulse_save_view_model';
+import type { PulseSelectModel } from './view_models/pulse_select_model';
+import { PulseSpeakFlowModel } from './view_models/pulse_speak_flow_model';
+import { SpeakSaveViewModel } from './view_models/speak_save_view_model';
+import { logFailure } from '../utilities/error_text';
+
+/**
+ * The four view models of one run of the pulse flow, each made when a page first reads it, and
+ * the links between them. When the flow closes, a recording that was not saved is stopped and
+ * its file deleted, whichever way the user left; then every view model is disposed.
+ */
+export class PulseFlowSession {
+  private _recorder: PulseRecordButtonViewModel | null = null;
+  private _flow: PulseSpeakFlowModel | null = null;
+  private _speakSave: SpeakSaveViewModel | null = null;
+  private _pulseSave: PulseSaveViewModel | null = null;
+  private readonly _unlink: Array<() => void> = [];
+  private _saved = false;
+  private _discarding: Promise<void> | null = null;
+  private _closed = false;
+
+  constructor(private readonly _selection: PulseSelectModel) {}
+
+  get recorder(): PulseRecordButtonViewModel {
+    if (this._recorder === null) {
+      this._recorder = new PulseRecordButtonViewModel();
+      const recorder = this._recorder;
+      this._unlink.push(recorder.addListener(() => this._speakSave?.takeRecording(recorder)));
+    }
+    return this._recorder;
+  }
+
+  get flow(): PulseSpeakFlowModel {
+    if (this._flow === null) {
+      const flow = new PulseSpeakFlowModel(this._selection.selectedPulse);
+      this._flow = flow;
+      this._unlink.push(
+        this._selection.addListener(() => {
+          flow.selectedPulse = this._selection.selectedPulse;
+          if (this._speakSave !== null) this._speakSave.room = flow.selectedPulse?.pulseName ?? null;
+        }),
+      );
+    }
+    return this._flow;
+  }
+
+  get speakSave(): SpeakSaveViewModel {
+    if (this._speakSave === null) {
+      const speakSave = new SpeakSaveViewModel();
+      // The playback events name the activity: here, the pulse.
+      speakSave.room = this.flow.selectedPulse?.pulseName ?? null;
+      this._speakSave = speakSave;
+      speakSave.takeRecording(this.recorder);
+    }
+    return this._speakSave;
+  }
+
+  get pulseSave(): PulseSaveViewModel {
+    this._pulseSave ??= new PulseSaveViewModel();
+    return this._pulseSave;
+  }
+
+  /** Whether the recording has been stored in the library: then closing keeps its file. */
+  get saved(): boolean {
+    return this._saved;
+  }
+
+  markSaved(): void {
+    this._saved = true;
+  }
+
+  /** Stops the recording and deletes its file, once, unless it was saved. */
+  discardRecording(): Promise<void> {
+    if (this._saved || this._recorder === null) return Promise.resolve();
+    this._discarding ??= this._recorder.stopAndDelete();
+    return this._discarding;
+  }
+
+  /** Ends the flow: what was not saved goes, and nothing of the flow notifies any more. */
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    for (const unlink of this._unlink.splice(0)) unlink();
+    // Started before the recorder is disposed: its calls run in order, so the stop comes first.
+    this.discardRecording().catch(logFailure('Could not delete the recording'));
+    this._speakSave?.dispose();
+    this._pulseSave?.dispose();
+    this._flow?.dispose();
+    this._recorder?.dispose();
+  }
+}

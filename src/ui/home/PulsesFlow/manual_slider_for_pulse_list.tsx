@@ -1,0 +1,186 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type AccessibilityActionEvent,
+} from 'react-native';
+import { PulseSelectModel } from '../../../business_logic/view_models/pulse_select_model';
+import type { PulseVibration } from '../../../business_logic/pulse_vibration';
+import { useWatch } from '../../../utilities/provider';
+import { useAppNavigation } from '../../navigation';
+import { itemAt, offsetFromMiddle, settlePage } from './carousel_pages';
+import { PulseCircle } from './pulse_circle';
+
+const kDotGrey = '#9E9E9E';
+const kDotGreen = '#92D398';
+const kNeighbourScale = 0.8;
+// A touch that moves this far sideways is a swipe, not a tap.
+const kSwipeSlop = 8;
+
+/**
+ * The six pulses on a ring: the middle one enlarged, its neighbours showing at the sides, turned
+ * by swiping and snapping page by page, with page dots beneath. The pulse in the middle is the
+ * app-wide selection and vibrates its pattern; a tap anywhere opens its flow.
+ */
+export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibration }): React.JSX.Element {
+  const model = useWatch(PulseSelectModel);
+  const navigation = useAppNavigation();
+  const screen = useWindowDimensions();
+  const pulses = useMemo(() => model.allPulses, [model]);
+  const count = pulses.length;
+  const pageWidth = screen.width * 0.8;
+  const position = useRef(new Animated.Value(0)).current;
+  const [currentPage, setCurrentPage] = useState(0);
+
+  // What the gesture and the listeners need, without making them anew at each drawing.
+  const live = useRef({ position: 0, item: 0, dragStart: 0, pageWidth, swiped: false });
+  live.current.pageWidth = pageWidth;
+
+  useEffect(() => {
+    const pageChanged = (item: number) => {
+      vibration.cancel();
+      model.selectedPulse = pulses[item];
+      model.selectedPulseIndex = item;
+      setCurrentPage(item);
+      void vibration.start(pulses[item]);
+    };
+    const id = position.addListener(({ value }) => {
+      live.current.position = value;
+      const item = itemAt(value, count);
+      if (item !== live.current.item) {
+        live.current.item = item;
+        pageChanged(item);
+      }
+    });
+    // Each opening starts on the first pulse, whatever an earlier visit chose.
+    model.selectedPulse = pulses[0];
+    model.selectedPulseIndex = 0;
+    void vibration.start(pulses[0]);
+    return () => {
+      position.removeListener(id);
+      position.stopAnimation();
+      vibration.cancel();
+    };
+  }, [count, model, position, pulses, vibration]);
+
+  const settleOn = (page: number) => {
+    Animated.spring(position, { toValue: page, useNativeDriver: false, bounciness: 0, speed: 14 }).start();
+  };
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+          Math.abs(gesture.dx) > kSwipeSlop && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        onPanResponderGrant: () => {
+          live.current.swiped = true;
+          position.stopAnimation((value) => {
+            live.current.position = value;
+            live.current.dragStart = Math.round(value);
+          });
+        },
+        onPanResponderMove: (_event, gesture) => {
+          position.setValue(live.current.dragStart - gesture.dx / live.current.pageWidth);
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          const velocity = -gesture.vx / live.current.pageWidth;
+          settleOn(settlePage(live.current.dragStart, live.current.position, velocity));
+        },
+        onPanResponderTerminate: () => settleOn(Math.round(live.current.position)),
+      }),
+    // settleOn only reads the stable animated value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [position],
+  );
+
+  const turn = (by: number) => {
+    const target = Math.round(live.current.position) + by;
+    position.stopAnimation();
+    position.setValue(target);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') turn(1);
+    else if (event.nativeEvent.actionName === 'decrement') turn(-1);
+  };
+
+  const openFlow = () => {
+    // On the web the browser's click still arrives at the end of a swipe; a swipe is no tap.
+    if (live.current.swiped) return;
+    vibration.cancel();
+    navigation.push('PulseSpeakMainPage');
+  };
+
+  // Each page's place follows the position: its offset from the middle on the ring, in pages.
+  const placements = useMemo(
+    () =>
+      pulses.map((_pulse, item) => {
+        const offset = Animated.subtract(
+          Animated.modulo(Animated.add(Animated.multiply(position, -1), item + count / 2), count),
+          count / 2,
+        );
+        const scale = offset.interpolate({
+          inputRange: [-1, 0, 1],
+          outputRange: [kNeighbourScale, 1, kNeighbourScale],
+          extrapolate: 'clamp',
+        });
+        return [{ translateX: Animated.multiply(offset, pageWidth) }, { scale }];
+      }),
+    [count, pageWidth, position, pulses],
+  );
+
+  const selected = model.selectedPulse;
+  return (
+    <View style={styles.column}>
+      <View {...pan.panHandlers} style={[styles.carousel, { height: screen.height * 0.5 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={selected.pulseTitle}
+          accessibilityHint="Swipe to another vibe, or tap to talk about this one"
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={onAccessibilityAction}
+          onPressIn={() => {
+            live.current.swiped = false;
+          }}
+          onPress={openFlow}
+          style={styles.touchArea}
+        >
+          {pulses.map((pulse, item) => {
+            const near = Math.abs(offsetFromMiddle(item, currentPage, count));
+            return (
+              <Animated.View
+                key={pulse.pulseName}
+                style={[
+                  styles.page,
+                  { width: pageWidth, left: (screen.width - pageWidth) / 2, zIndex: count - near },
+                  { transform: placements[item] },
+                ]}
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
+              >
+                <PulseCircle pulse={pulse} />
+              </Animated.View>
+            );
+          })}
+        </Pressable>
+      </View>
+      <View style={styles.dots} accessible accessibilityLabel={`${currentPage + 1} of ${count}`}>
+        {pulses.map((pulse, item) => (
+          <View key={pulse.pulseName} style={[styles.dot, { backgroundColor: item === currentPage ? kDotGreen : kDotGrey }]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'center' },
+  carousel: { alignSelf: 'stretch', overflow: 'hidden' },
+  touchArea: { flex: 1, userSelect: 'none' },
+  page: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  dot: { width: 9, height: 9, borderRadius: 4.5, marginHorizontal: 4 },
+});

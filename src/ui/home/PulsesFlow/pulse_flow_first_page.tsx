@@ -1,0 +1,74 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { S } from '../../../generated/l10n';
+import { analytics } from '../../../backend/firebase_analytics';
+import { PulseSpeakFlowModel, PulseViewState } from '../../../business_logic/view_models/pulse_speak_flow_model';
+import { PulseRecordButtonState } from '../../../business_logic/view_models/pulse_record_button_view_model';
+import { useWatch } from '../../../utilities/provider';
+import { logFailure } from '../../../utilities/error_text';
+import { checkPerm, getOSPermissions } from '../../alert_dialogs/permissions_functions';
+import { permissionAlert } from '../../alert_dialogs/permissions_alert';
+import { appTheme } from '../../style_components/theme';
+import { PulseFlowFrame, kBand } from './pulse_flow_frame';
+import { usePulseFlowControls } from './pulse_flow_context';
+import { StartTalkingButton } from './talking_buttons';
+
+/** "Break free in 6 questions": what the flow is, and the button that starts talking. */
+export function PulseFlowFirstPage(): React.JSX.Element {
+  const s = S.of();
+  const { width } = useWindowDimensions();
+  const flow = useWatch(PulseSpeakFlowModel);
+  const controls = usePulseFlowControls();
+  const starting = useRef(false);
+
+  useEffect(() => {
+    void analytics.setCurrentScreen('PulseSpeak_First', 'PulseFlowFirstPage');
+  }, []);
+
+  const start = async () => {
+    // A second tap while the permissions are asked would ask the first question twice.
+    if (starting.current) return;
+    starting.current = true;
+    try {
+      await getOSPermissions();
+      if (await checkPerm()) {
+        flow.getPulseQuestion();
+        controls.session.recorder.recordButtonState = PulseRecordButtonState.recording;
+        flow.pulseFlowCurrentPage = PulseViewState.pulseTalkingPage;
+      } else {
+        await permissionAlert(controls.dialogs);
+      }
+    } finally {
+      starting.current = false;
+    }
+  };
+
+  return (
+    <PulseFlowFrame ready={flow.selectedPulse !== null} onBack={controls.closeFlow}>
+      <View style={[styles.band, { flex: 2 }]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          style={[styles.title, { fontSize: width * 0.07 }]}
+        >
+          {s.pulseFirstScreenTitle}
+        </Text>
+      </View>
+      <View style={[styles.band, { flex: 4 }]}>
+        <Text numberOfLines={7} adjustsFontSizeToFit style={[styles.help, { fontSize: width * 0.05 }]}>
+          {s.pulseFirstScreenhelpText}
+        </Text>
+      </View>
+      <View style={[styles.band, { flex: 2 }]}>
+        <StartTalkingButton onPress={() => start().catch(logFailure('Could not start the pulse'))} />
+      </View>
+    </PulseFlowFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: kBand,
+  title: { color: appTheme.backgroundColor, fontWeight: '400', fontFamily: 'Alata', textAlign: 'center' },
+  help: { color: '#FFFFFF', fontWeight: '100', fontFamily: 'Alata', textAlign: 'center' },
+});
