@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ActivityFlow } from '../../src/app_backbone_data/activity_flow';
 import { FreeActivities, PaidActivities } from '../../src/app_backbone_data/activity_lists';
 import { authService } from '../../src/backend/auth_service_ref';
 import { installAppLifecycle } from '../../src/platform/app_lifecycle';
@@ -117,11 +118,23 @@ export async function press(name: string | RegExp): Promise<void> {
   await pass();
 }
 
+/** The free list as loaded, and after it records that no catalogue document could give (a list without prompts). */
+class FreeActivitiesWith extends FreeActivities {
+  constructor(extra: readonly ActivityFlow[]) {
+    super();
+    void this.loaded.then(() => this._flows.push(...extra));
+  }
+}
+
 /** The home page with the catalogue lists above it, the way the root provides them. */
-export async function renderHome(activityIds: readonly string[] = []): Promise<{ free: FreeActivities; paid: PaidActivities }> {
-  const free = new FreeActivities();
+export async function renderHome(
+  activityIds: readonly string[] = [],
+  extraFree: readonly ActivityFlow[] = [],
+): Promise<{ free: FreeActivities; paid: PaidActivities }> {
+  const free = new FreeActivitiesWith(extraFree);
   const paid = new PaidActivities();
   await Promise.all([free.loaded, paid.loaded]);
+  await Promise.resolve();
   const Home = () => <HomeStandIn activityIds={activityIds} />;
   render(
     <SafeAreaProvider initialMetrics={kMetrics}>
