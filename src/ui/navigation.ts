@@ -14,6 +14,7 @@ export type RootStackParamList = {
   UserFavoritesPage: undefined;
   FirstTimeUserSignUp: undefined;
   YourRecordings: undefined;
+  SelfCheckInMain: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -64,6 +64,9 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
     import('./home/PulsesFlow/pulse_speak_main_page').then((m) => m.PulseSpeakMainPage),
   ),
   YourRecordings: lazyRoute('YourRecordings', () => import('./home/your_recordings').then((m) => m.YourRecordingsPage)),
+  SelfCheckInMain: lazyRoute('SelfCheckInMain', () =>
+    import('./home/SelfCheckInFlow/self_check_in_main').then((m) => m.SelfCheckInMain),
+  ),
 };
 
 export const kRouteNames = Object.keys(kRoutes) as RouteName[];
