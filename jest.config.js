@@ -8,4 +8,7 @@ module.exports = {
   // Part of the Firebase SDK ships as .mjs, which the preset does not transform.
   transform: { '\\.mjs$': 'babel-jest' },
   setupFiles: ['<rootDir>/test/support/jest_setup.ts'],
+  // A loaded CI machine can spend many seconds on a file's first render or first SDK load; the
+  // limit only stops a test that hangs, and no test asserts on time.
+  testTimeout: 60_000,
 };

@@ -14,6 +14,16 @@ const { withSharedChunkOnDemand } = require('./metro_shared_chunk');
 
 const config = withSharedChunkOnDemand(getDefaultConfig(__dirname));
 
+// The app's settings (app.config.ts, from EXPO_PUBLIC_* variables) are written into the bundle
+// when a module is transformed, and Metro's cache knows nothing of them: a build with other
+// settings would reuse the old ones. Keying the cache on them makes each set build afresh.
+const settingsKey = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('crypto').createHash('sha256').update(settingsKey).digest('hex')}`;
+
 const paperDir = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
 const paperIconSets = /(MaterialCommunityIcons|material-design-icons)$/;
 const harness = process.env.ELOREN_E2E_HARNESS === '1';

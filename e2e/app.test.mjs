@@ -1,8 +1,7 @@
 // The app's web build as a new visitor sees it: the splash, then the gate's first page.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browser.mjs';
-import { startStaticServer } from './lib/static_server.mjs';
+import { describe, test } from 'node:test';
+import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
 
 const TAGLINE = 'Extend your mind';
@@ -18,25 +17,11 @@ function backgroundAt([x, y]) {
 }
 
 describe('app start in the browser', () => {
-  let server;
-  let browser;
+  const app = servedExport(APP_DIST);
 
-  before(async () => {
-    server = await startStaticServer(APP_DIST);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  test('the splash shows the tagline on dark blue, then gives way to the onboarding of a new visitor', async () => {
-    const { context, blocked } = await openGuardedContext(browser, { origin: server.origin });
-    try {
-      const page = await context.newPage();
-      const errors = watchPageErrors(page);
-      await page.goto(server.origin + '/');
+  test('the splash shows the tagline on dark blue, then gives way to the onboarding of a new visitor', () =>
+    walk(app, {}, async ({ page, origin }) => {
+      await page.goto(origin + '/');
 
       const tagline = page.getByText(TAGLINE, { exact: true });
       await tagline.waitFor({ state: 'visible', timeout: 30_000 });
@@ -50,11 +35,5 @@ describe('app start in the browser', () => {
       await page.getByRole('button', { name: 'How does it work?' }).waitFor({ state: 'visible', timeout: 30_000 });
       assert.equal(await page.getByRole('progressbar', { name: 'initializing..' }).count(), 0, 'the wait page is gone');
       assert.equal(await page.getByText('initializing..').count(), 0, 'no wait text left');
-
-      assert.deepEqual(errors, [], 'uncaught errors in the page');
-      assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });

@@ -2,11 +2,10 @@
 // the device starts signed in, and what the app and its stores wrote is still there after a
 // reload, in localStorage and in the IndexedDB file store alike.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browser.mjs';
+import { describe, test } from 'node:test';
 import { makeSpeechWav } from './lib/speech_wav.mjs';
-import { putFiles, readDevice, returningUser, seedDevice } from './lib/seed.mjs';
-import { startStaticServer } from './lib/static_server.mjs';
+import { putFiles, readDevice, returningUser } from './lib/seed.mjs';
+import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST, HARNESS_DIST, OUT_DIR } from './lib/web_export.mjs';
 
 const UID = 'e2eReturningUser0000000001';
@@ -26,102 +25,88 @@ async function deviceWhen(page, ready, what) {
 }
 
 describe('a returning user on the device', () => {
-  let server;
-  let browser;
+  const app = servedExport(APP_DIST);
 
-  before(async () => {
-    server = await startStaticServer(APP_DIST);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  test('starts on the home shell, and a reload keeps the document the app wrote and the seeded data', async () => {
-    const { context, blocked } = await openGuardedContext(browser, { origin: server.origin });
-    try {
-      // No user document: the root makes it at start, which is the write a reload must keep.
-      await seedDevice(
-        context,
-        server.origin,
-        returningUser({
+  test('starts on the home shell, and a reload keeps the document the app wrote and the seeded data', () =>
+    // No user document: the root makes it at start, which is the write a reload must keep.
+    walk(
+      app,
+      {
+        seed: returningUser({
           uid: UID,
           displayName: 'Ada',
           document: null,
           preferences: { [UID]: [RECORDING], [RECORDING]: METADATA },
           files: [{ path: RECORDING, bytes: RECORDING_BYTES, durationMs: 42_000 }],
         }),
-      );
-      const page = await context.newPage();
-      const errors = watchPageErrors(page);
-      await page.goto(server.origin + '/');
+      },
+      async ({ page, origin }) => {
+        await page.goto(origin + '/');
+        // The home shell opens the pulses by itself a second after it shows; back leads home.
+        await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
+        await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
+        assert.equal(await page.getByText('Welcome back!').count(), 0, 'no welcome-back page for a signed-in user');
 
-      // The home shell opens the pulses by itself a second after it shows; back leads home.
-      await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
-      await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
-      assert.equal(await page.getByText('Welcome back!').count(), 0, 'no welcome-back page for a signed-in user');
+        const expectedDocument = { uId: UID, userName: 'Ada', emailId: null, phoneNum: '+15555550100' };
+        const written = await deviceWhen(page, (d) => d.documents[`users/${UID}`] !== undefined, 'the user document');
+        assert.deepEqual(written.documents[`users/${UID}`], expectedDocument);
+        assert.equal(written.session, UID);
+        assert.deepEqual(written.preferences, {
+          firstTime: false,
+          UserName: 'Ada',
+          [UID]: [RECORDING],
+          [RECORDING]: METADATA,
+        });
+        assert.deepEqual(written.files[RECORDING], {
+          size: RECORDING_BYTES.length,
+          type: 'audio/mp4',
+          durationMs: 42_000,
+          base64: Buffer.from(RECORDING_BYTES).toString('base64'),
+        });
 
-      const expectedDocument = { uId: UID, userName: 'Ada', emailId: null, phoneNum: '+15555550100' };
-      const written = await deviceWhen(page, (d) => d.documents[`users/${UID}`] !== undefined, 'the user document');
-      assert.deepEqual(written.documents[`users/${UID}`], expectedDocument);
-      assert.equal(written.session, UID);
-      assert.deepEqual(written.preferences, {
-        firstTime: false,
-        UserName: 'Ada',
-        [UID]: [RECORDING],
-        [RECORDING]: METADATA,
-      });
-      assert.deepEqual(written.files[RECORDING], {
-        size: RECORDING_BYTES.length,
-        type: 'audio/mp4',
-        durationMs: 42_000,
-        base64: Buffer.from(RECORDING_BYTES).toString('base64'),
-      });
+        // The seed is put in place once: what changed since must not come back with the reload.
+        await page.evaluate((key) => localStorage.removeItem(key), `eloren.prefs/${RECORDING}`);
+        await page.reload();
+        await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
+        await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
+        const reloaded = await readDevice(page);
+        assert.deepEqual(reloaded.documents, { [`users/${UID}`]: expectedDocument });
+        assert.equal(reloaded.session, UID);
+        assert.deepEqual(Object.keys(reloaded.preferences).sort(), ['UserName', UID, 'firstTime'].sort());
+        assert.deepEqual(reloaded.files, written.files);
+      },
+    ));
 
-      // The seed is put in place once: what changed since must not come back with the reload.
-      await page.evaluate((key) => localStorage.removeItem(key), `eloren.prefs/${RECORDING}`);
-      await page.reload();
-      await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
-      await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
-      const reloaded = await readDevice(page);
-      assert.deepEqual(reloaded.documents, { [`users/${UID}`]: expectedDocument });
-      assert.equal(reloaded.session, UID);
-      assert.deepEqual(Object.keys(reloaded.preferences).sort(), ['UserName', UID, 'firstTime'].sort());
-      assert.deepEqual(reloaded.files, written.files);
-
-      assert.deepEqual(errors, [], 'uncaught errors in the page');
-      assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
-    } finally {
-      await context.close();
-    }
-  });
+  test('a provider account seeded on the device starts signed in as well', () =>
+    walk(
+      app,
+      { seed: returningUser({ uid: 'e2eGoogleUser', displayName: 'Grace', providerId: 'google.com', email: 'grace@example.com', document: null }) },
+      async ({ page, origin }) => {
+        await page.goto(origin + '/');
+        await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
+        await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
+        const device = await deviceWhen(page, (d) => d.documents['users/e2eGoogleUser'] !== undefined, 'the user document');
+        assert.deepEqual(device.documents['users/e2eGoogleUser'], {
+          uId: 'e2eGoogleUser',
+          userName: 'Grace',
+          emailId: 'grace@example.com',
+          phoneNum: null,
+        });
+        assert.equal(device.accounts.e2eGoogleUser.providerId, 'google.com');
+      },
+    ));
 });
 
 describe('the stores across a page load', () => {
-  let server;
-  let browser;
   let wav;
-
-  before(async () => {
-    wav = process.env.ELOREN_E2E_SPEECH_WAV ?? (await makeSpeechWav(OUT_DIR)).path;
-    server = await startStaticServer(HARNESS_DIST);
-    browser = await launchBrowser({ fakeAudioFile: wav });
+  const harness = servedExport(HARNESS_DIST, {
+    fakeAudioFile: async () => (wav = process.env.ELOREN_E2E_SPEECH_WAV ?? (await makeSpeechWav(OUT_DIR)).path),
   });
 
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  test('writes started together, a recorded file and a file put in the store are all there after a reload', async () => {
-    const { context, blocked } = await openGuardedContext(browser, { origin: server.origin, microphone: true });
-    try {
-      const page = await context.newPage();
-      const errors = watchPageErrors(page);
+  test('writes started together, a recorded file and a file put in the store are all there after a reload', () =>
+    walk(harness, { microphone: true }, async ({ page, origin }) => {
       const heading = page.getByRole('heading', { name: 'Eloren test harness' });
-      await page.goto(server.origin + '/');
+      await page.goto(origin + '/');
       await heading.waitFor({ timeout: 30_000 });
 
       const path = '/eloren_app1700000000001.m4a';
@@ -154,11 +139,5 @@ describe('the stores across a page load', () => {
       const put = await page.evaluate((p) => window.elorenHarness.stored(p), putPath);
       assert.equal(put.exists, true);
       assert.ok(put.decodedSeconds > 2, `the file put in the store decodes (${put.decodedSeconds.toFixed(2)} s)`);
-
-      assert.deepEqual(errors, [], 'uncaught errors in the page');
-      assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });

@@ -89,4 +89,15 @@ describe('recorder, file store and player on the web', () => {
     assert.deepEqual(errors, [], 'uncaught errors in the page');
     assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
   });
+
+  test('the file store keeps the files contract: confined paths, single files deleted', async () => {
+    const reports = await page.evaluate(() => window.elorenHarness.fileContract());
+    assert.ok(reports.length > 0, 'the contract has cases');
+    assert.deepEqual(
+      reports.filter((report) => report.failure !== null),
+      [],
+      'cases that failed on the IndexedDB store',
+    );
+    assert.deepEqual(errors, [], 'uncaught errors in the page');
+  });
 });

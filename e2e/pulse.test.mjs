@@ -4,15 +4,15 @@
 // image-search stand-in; then the same with the stand-in not answering at all.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browser.mjs';
+import { launchBrowser } from './lib/browser.mjs';
 import { IMAGE_SEARCH_KEY } from './lib/build_settings.mjs';
 import { STAND_IN_BROWSER_ARGS, startImageSearchStandIn } from './lib/image_search_stand_in.mjs';
-import { readDevice, returningUser, seedDevice } from './lib/seed.mjs';
+import { PHONE, PULSE_SUBTITLE, openPulseSelection, talkThroughSixQuestions } from './lib/pulse_walk.mjs';
+import { readDevice } from './lib/seed.mjs';
 import { makeSpeechWav } from './lib/speech_wav.mjs';
 import { startStaticServer } from './lib/static_server.mjs';
 import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
 
-const SUBTITLE = 'Tap on a vibe that agrees with you';
 // The six question sets as the app stores them; a flow asks one of them, in order.
 const QUESTION_SETS = [
   ['Whom do you admire the most ?', 'What do you think attracts you to people or things ?', 'What about your current situation people underestimate?', 'If you had absolute freedom to be anyone, who would you want to be?', 'How did you feel the last time you helped someone?', 'If you could rearrange the countries on earth, how would it look like?'],
@@ -58,7 +58,8 @@ async function swipe(page, carousel, dx) {
   await page.mouse.up();
 }
 
-describe('a pulse, from the carousel to the library', () => {
+// One walk at a time: both talk to the one stand-in, each in its own mode.
+describe('a pulse, from the carousel to the library', { concurrency: 1 }, () => {
   let server;
   let standIn;
   let browser;
@@ -76,40 +77,14 @@ describe('a pulse, from the carousel to the library', () => {
     await server?.close();
   });
 
-  /** A signed-in user's device, opened on the app; the home shell brings up the selection. */
-  async function openSignedIn(uid, displayName) {
-    const { context, blocked } = await openGuardedContext(browser, { origin: server.origin, microphone: true });
-    await seedDevice(context, server.origin, returningUser({ uid, displayName }));
-    await context.addInitScript(watchVibration);
-    const page = await context.newPage();
-    const errors = watchPageErrors(page);
-    await page.goto(server.origin + '/');
-    await page.getByText(SUBTITLE).waitFor({ timeout: 30_000 });
-    return { context, blocked, page, errors };
-  }
-
-  /** Starts talking and answers the six questions; answers the questions shown, in order. */
-  async function talkThroughSixQuestions(page) {
-    await page.getByText('Break free  in 6').waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Tap to talk' }).click();
-    const next = page.getByRole('button', { name: 'Next question' });
-    await next.waitFor({ timeout: 10_000 });
-    const asked = [];
-    for (let question = 0; question < 6; question += 1) {
-      asked.push(await page.getByRole('heading').innerText());
-      // Time to say something into the microphone.
-      await page.waitForTimeout(700);
-      await next.click();
-      if (question < 5) await page.getByRole('heading', { name: asked[question], exact: true }).waitFor({ state: 'detached' });
-    }
-    await page.getByText('New Eloren').waitFor({ timeout: 10_000 });
-    return asked;
-  }
-
   test('turned, tapped, talked through and saved with a note and a photo; the file plays', async () => {
     standIn.mode = 'photos';
     const uid = 'e2ePulseUser00000000000001';
-    const { context, blocked, page, errors } = await openSignedIn(uid, 'Ada Lovelace');
+    const { context, blocked, page, errors } = await openPulseSelection(browser, server.origin, {
+      uid,
+      displayName: 'Ada Lovelace',
+      beforeLoad: (context) => context.addInitScript(watchVibration),
+    });
     try {
       assert.ok(await page.getByText('Hello Ada', { exact: true }).isVisible(), 'greeted by first name');
       const first = page.getByRole('button', { name: 'Overwhelmed', exact: true });
@@ -118,7 +93,7 @@ describe('a pulse, from the carousel to the library', () => {
       await page.waitForFunction(() => window.__vibrations.some((p) => String(p) === '0,500,200'));
 
       // Turned right from the first pulse: the ring brings the last one round.
-      await swipe(page, first, 160);
+      await swipe(page, first, PHONE.width / 2);
       const selfCritical = page.getByRole('button', { name: 'Self Critical', exact: true });
       await selfCritical.waitFor({ timeout: 5_000 });
       assert.ok(await page.getByLabel('6 of 6').isVisible(), 'the dots mark the sixth place');
@@ -134,18 +109,18 @@ describe('a pulse, from the carousel to the library', () => {
       assert.equal(await radios.count(), standIn.photos.length, 'one thumbnail per photo');
       const search = standIn.requests.find((request) => request.startsWith('/photos/random'));
       assert.equal(search, `/photos/random?client_id=${IMAGE_SEARCH_KEY}&count=50&query=emotion`);
-      await page.waitForFunction(() => document.querySelectorAll('img').length > 0 || true);
       assert.ok(standIn.requests.some((request) => request.startsWith('/thumb/')), 'thumbnails fetched from the service');
 
       await page.getByRole('button', { name: 'Play' }).click();
       await page.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 10_000 });
       await page.getByLabel(/Note a new thought/).fill('Kinder to myself today');
-      await page.getByRole('radio', { name: 'Photo 2' }).click();
-      assert.equal(await page.getByRole('radio', { name: 'Photo 2' }).getAttribute('aria-checked'), 'true');
+      await page.getByRole('radio', { name: 'Photo 2', exact: true }).click();
+      assert.ok(await page.getByRole('radio', { name: 'Photo 2', exact: true }).isChecked(), 'the photo shows as chosen');
+      assert.ok(!(await page.getByRole('radio', { name: 'Photo 1', exact: true }).isChecked()));
       await page.getByRole('button', { name: 'Save', exact: true }).click();
 
       await page.getByRole('tablist').waitFor({ timeout: 15_000 });
-      await page.getByText(SUBTITLE).waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached', timeout: 5_000 });
 
       const device = await readDevice(page);
       const index = device.preferences[uid];
@@ -174,7 +149,7 @@ describe('a pulse, from the carousel to the library', () => {
   test('with the image search not answering, Save comes within the time-out and no picture is stored', async () => {
     standIn.mode = 'silent';
     const uid = 'e2ePulseUser00000000000002';
-    const { context, blocked, page, errors } = await openSignedIn(uid, 'Grace');
+    const { context, blocked, page, errors } = await openPulseSelection(browser, server.origin, { uid, displayName: 'Grace' });
     try {
       await page.getByRole('button', { name: 'Overwhelmed', exact: true }).click();
       await talkThroughSixQuestions(page);

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
-import { Alata_400Regular } from '@expo-google-fonts/alata';
+import { fetchUsEnglishTable } from './generated/messages_all';
+import { loadAppFont } from './platform/app_font';
+import { kCatalogueSeed } from './app_backbone_data/catalogue_seed_ref';
 import { startBackend } from './platform/backend';
 import { readSettings } from './platform/settings';
 import { setupServiceLocator } from './services/service_locator';
@@ -9,17 +10,21 @@ import { setHostState } from './root/host_state';
 import { AppHost } from './root/app_host';
 
 /**
- * Start-up: the host is registered at once (the platform asks for it on the first frame), the
- * cloud services and the font are brought up, the locator is filled, then the root runs.
- * The account service's first sign-in state is known before the root, so the first screens
- * read the right user.
+ * Start-up: the text table is fetched first, the host is registered at once (the platform asks
+ * for it on the first frame), the cloud services and the font are brought up, the locator is
+ * filled, then the root runs. The account service's first sign-in state is known before the
+ * root, so the first screens read the right user.
  */
 export async function main(): Promise<void> {
+  // The texts come apart from the program (a chunk of their own on the web): asked for first,
+  // awaited before the root reads them, and like the backend, shown as a start-up failure.
+  const texts = fetchUsEnglishTable();
   registerRootComponent(AppHost);
   try {
     await Promise.all([
-      startBackend(readSettings()),
-      Font.loadAsync({ Alata: Alata_400Regular }).catch((error: unknown) => {
+      texts,
+      startBackend(readSettings(), { seed: kCatalogueSeed }),
+      loadAppFont().catch((error: unknown) => {
         // The system font stands in; nothing else depends on it.
         console.warn('Could not load the Alata font:', errorText(error));
       }),

@@ -11,11 +11,21 @@ export const HARNESS_DIST = path.join(REPO_ROOT, 'dist-harness');
 export const OUT_DIR = path.join(REPO_ROOT, 'e2e', '.out');
 
 /**
- * Runs `expo export --platform web` into outDir. With harness set, metro.config.js swaps
- * the app's entry for the browser-test harness. Answers the export's duration in ms.
+ * Runs `expo export --platform web` into outDir, with source maps beside the scripts (the bundle
+ * tests read which modules each chunk holds from them). With harness set, metro.config.js swaps
+ * the app's entry for the browser-test harness; `env` adds settings of the build (the bench's
+ * blank app). Answers the export's duration in ms.
  */
-export async function exportWeb({ outDir, harness = false }) {
-  const env = { ...process.env, ...E2E_BUILD_ENV, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', FORCE_COLOR: '0' };
+export async function exportWeb({ outDir, harness = false, env: extraEnv = {} }) {
+  const env = {
+    ...process.env,
+    ...E2E_BUILD_ENV,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    FORCE_COLOR: '0',
+    ...extraEnv,
+  };
   if (harness) env.ELOREN_E2E_HARNESS = '1';
   else delete env.ELOREN_E2E_HARNESS;
 
@@ -25,7 +35,7 @@ export async function exportWeb({ outDir, harness = false }) {
   const started = Date.now();
   const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
   const code = await new Promise((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps', 'external'], {
       cwd: REPO_ROOT,
       env,
       stdio: ['ignore', log, log],

@@ -1,69 +1,76 @@
 import { authService } from '../backend/auth_service_ref';
 import { currentBackend } from '../platform/backend_registry';
-import type { DocumentData, FieldValue } from '../platform/document_database';
-import { kCardColorsFreeActivities, kCardColorsPaidActivities } from '../ui/style_components/colors';
+import type { DocumentData } from '../platform/document_database';
+import { kCardColorsFreeActivities, kCardColorsPaidActivities } from '../utilities/style_constants';
 import { ChangeNotifier } from '../utilities/change_notifier';
+import { errorCode, errorText } from '../utilities/error_text';
 import { ActivityFlow } from './activity_flow';
+import { activityFromDocument, categoryFromDocument } from './catalogue_fields';
 import { ElorenCategory } from './eloren_category';
-import { logFailure } from '../utilities/error_text';
+import { RetryingLoad } from './retrying_load';
 
-function optionalText(data: DocumentData, field: string): string | undefined {
-  const value = data[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`Activity field ${field} is not a text`);
-  return value;
+/** A document that cannot be read as a catalogue record is left out; the others still load. */
+function skipped(collection: string, id: string, error: unknown): void {
+  console.warn(`Catalogue: left out ${collection}/${id}:`, errorText(error));
 }
 
-function requiredTexts(data: DocumentData, field: string): string[] {
-  const value = data[field];
-  if (!Array.isArray(value) || !value.every((v: FieldValue) => typeof v === 'string')) {
-    throw new TypeError(`Activity field ${field} is not a list of texts`);
+/** Something a catalogue list reads when it is made, and again on demand after a failure. */
+abstract class CatalogueList extends ChangeNotifier {
+  private _attempts: RetryingLoad | null = null;
+
+  /** Starts the first load; called last in the constructor of each list. */
+  protected _startLoading(collection: string): void {
+    this._attempts = new RetryingLoad(
+      () => this._load(),
+      (error) => console.warn(`Loading ${collection} stopped:`, errorText(error)),
+    );
+    void this._attempts.start();
   }
-  return [...(value as string[])];
-}
 
-function optionalInteger(data: DocumentData, field: string): number | undefined {
-  const value = data[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`Activity field ${field} is not a whole number`);
+  protected abstract _load(): Promise<void>;
+
+  /** The latest load attempt; it never rejects. */
+  get loaded(): Promise<void> {
+    return this._attempts?.settled ?? Promise.resolve();
   }
-  return value;
-}
 
-export function activityFromDocument(id: string, data: DocumentData, color: number): ActivityFlow {
-  const activityTitle = optionalText(data, 'activityTitle');
-  return new ActivityFlow({
-    name: optionalText(data, 'name'),
-    flowId: id,
-    activityColor: color,
-    cuesList: requiredTexts(data, 'cuesList'),
-    imageMain: optionalText(data, 'imageMain'),
-    analyticsEvent: optionalText(data, 'analyticsEvent'),
-    activityTitle,
-    activityCardSubtext: optionalText(data, 'activityCardSubtext'),
-    introTextForActivity: optionalText(data, 'introTextForActivity'),
-    textActivityFirstPage: optionalText(data, 'textActivityFirstPage'),
-    activityLabel: activityTitle,
-    timeNeeded: optionalInteger(data, 'timeNeeded'),
-    categoryList: requiredTexts(data, 'category'),
-  });
+  get loadFailed(): boolean {
+    return this._attempts?.failed ?? false;
+  }
+
+  /** A catalogue screen being shown: a failed load is tried again, anything else is left be. */
+  reloadIfFailed(): Promise<void> {
+    return this._attempts?.retry() ?? Promise.resolve();
+  }
 }
 
 /** A list of catalogue activities, loaded when made; screens see it grow record by record. */
-abstract class ActivityList extends ChangeNotifier {
+abstract class ActivityList extends CatalogueList {
   protected readonly _flows: ActivityFlow[] = [];
-  readonly loaded: Promise<void>;
+  private _recordsIn = false;
+  private _favoritesMarked = false;
 
   constructor(private readonly _collection: string) {
     super();
-    // A failure ends the load where it got to; it is reported once and not retried.
-    this.loaded = this._load().catch(logFailure(`Loading ${_collection} stopped`));
+    this._startLoading(_collection);
   }
 
   protected abstract _colorFor(place: number): number;
 
-  private async _load(): Promise<void> {
+  protected async _load(): Promise<void> {
+    // A retry picks up where the failed attempt stopped, so records are never appended twice.
+    if (!this._recordsIn) {
+      await this._loadRecords();
+      this._recordsIn = true;
+    }
+    if (!this._favoritesMarked) {
+      await this._markFavorites();
+      this._favoritesMarked = true;
+    }
+    this.notifyListeners();
+  }
+
+  private async _loadRecords(): Promise<void> {
     const database = currentBackend().database;
     const documents = await database.getCollection([this._collection]);
     const maps: Array<{ id: string; data: DocumentData }> = [];
@@ -73,19 +80,33 @@ abstract class ActivityList extends ChangeNotifier {
       Object.assign(data, localized.data() ?? {});
       maps.push({ id: document.id, data });
     }
-    maps.forEach(({ id, data }, place) => {
-      this._flows.push(activityFromDocument(id, data, this._colorFor(place)));
+    // Records are built only once every read is in: a failed read leaves the list empty.
+    const flows: ActivityFlow[] = [];
+    for (const { id, data } of maps) {
+      try {
+        // Places count the records kept, as though a left-out document were not there.
+        flows.push(activityFromDocument(id, data, this._colorFor(flows.length)));
+      } catch (error) {
+        skipped(this._collection, id, error);
+      }
+    }
+    for (const flow of flows) {
+      this._flows.push(flow);
       this.notifyListeners();
-    });
-    await this._markFavorites();
-    this.notifyListeners();
+    }
   }
 
   private async _markFavorites(): Promise<void> {
     const user = authService().auth.currentUser;
     if (user === null) return;
-    const snapshot = await currentBackend().database.getDocument(['users', user.uid]);
-    const favourites = snapshot.data()?.favoriteActivities;
+    let favourites: unknown;
+    try {
+      const snapshot = await currentBackend().database.getDocument(['users', user.uid]);
+      favourites = snapshot.data()?.favoriteActivities;
+    } catch (error) {
+      // The user's document path holds the uid: only the kind of failure is told.
+      throw new Error(`the favourites could not be read (${errorCode(error)})`);
+    }
     if (!Array.isArray(favourites) || favourites.length === 0) return;
     for (const flow of this._flows) {
       flow.isFavorite = favourites.includes(flow.flowId ?? '');
@@ -124,28 +145,25 @@ export class PaidActivities extends ActivityList {
   }
 }
 
-export class ActivityCategories extends ChangeNotifier {
+export class ActivityCategories extends CatalogueList {
   private _categories: ElorenCategory[] = [];
-  readonly loaded: Promise<void>;
 
   constructor() {
     super();
-    this.loaded = this._load().catch(logFailure('Loading activityCategories stopped'));
+    this._startLoading('activityCategories');
   }
 
-  private async _load(): Promise<void> {
+  protected async _load(): Promise<void> {
     const documents = await currentBackend().database.getCollection(['activityCategories']);
-    const text = (data: DocumentData, field: string) => optionalText(data, field);
-    this._categories = documents.map((document) => {
-      const data = document.data() ?? {};
-      return new ElorenCategory(
-        text(data, 'categoryID'),
-        text(data, 'categoryTitle'),
-        text(data, 'categoryDesc'),
-        text(data, 'categoryImage'),
-        text(data, 'categoryImageMascot'),
-      );
-    });
+    const categories: ElorenCategory[] = [];
+    for (const document of documents) {
+      try {
+        categories.push(categoryFromDocument(document.data() ?? {}));
+      } catch (error) {
+        skipped('activityCategories', document.id, error);
+      }
+    }
+    this._categories = categories;
     this.notifyListeners();
   }
 

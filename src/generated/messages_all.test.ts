@@ -35,16 +35,23 @@ describe('initializeMessages', () => {
 });
 
 describe('catalogue finders', () => {
-  test('_findExact compares exactly', () => {
-    const { all, enUs } = fresh();
+  /** Fresh modules with the US-English table fetched, as after the program's first fetch. */
+  async function fetched() {
+    const modules = fresh();
+    await modules.all.fetchUsEnglishTable();
+    return modules;
+  }
+
+  test('_findExact compares exactly', async () => {
+    const { all, enUs } = await fetched();
     expect(all._findExact('en_US')).toBe(enUs.messages);
     expect(all._findExact('en_us')).toBeNull();
     expect(all._findExact('en-US')).toBeNull();
     expect(all._findExact('en')).toBeNull();
   });
 
-  test('_findExact answers the same catalogue every time', () => {
-    const { all } = fresh();
+  test('_findExact answers the same catalogue every time', async () => {
+    const { all } = await fetched();
     expect(all._findExact('en_US')).toBe(all._findExact('en_US'));
   });
 
@@ -52,22 +59,39 @@ describe('catalogue finders', () => {
     ['en_US', true],
     ['en_us', false],
     ['en', false],
-  ])('_messagesExistFor(%s) is %s', (name, exists) => {
-    const { all } = fresh();
+  ])('_messagesExistFor(%s) is %s', async (name, exists) => {
+    const { all } = await fetched();
     expect(all._messagesExistFor(name)).toBe(exists);
   });
 
-  test('_findGeneratedMessagesFor verifies the name before finding', () => {
-    const { all, enUs } = fresh();
+  test('_findGeneratedMessagesFor verifies the name before finding', async () => {
+    const { all, enUs } = await fetched();
     expect(all._findGeneratedMessagesFor('en_us')).toBe(enUs.messages);
     expect(all._findGeneratedMessagesFor('en_GB')).toBeNull();
   });
 
-  test('the only deferred library is en_US, and its loader fetches nothing', async () => {
+  test('before its table is fetched, US English finds no catalogue', () => {
     const { all } = fresh();
+    expect(all._findExact('en_US')).toBeNull();
+  });
+
+  test('the only deferred library is en_US, and its loader is the fetch of the table', async () => {
+    const { all, enUs } = fresh();
     const libraries = all._deferredLibraries();
     expect([...libraries.keys()]).toEqual(['en_US']);
     await expect(libraries.get('en_US')!()).resolves.toBeUndefined();
+    expect(all._findExact('en_US')).toBe(enUs.messages);
     expect(all._deferredLibraries()).toBe(libraries);
+  });
+
+  test('a failed fetch of the table is not kept: the next load fetches it again', async () => {
+    const { all, runtime } = fresh();
+    jest.doMock('./messages_en_US', () => {
+      throw new Error('chunk request failed');
+    });
+    await expect(all.initializeMessages('en_US')).rejects.toThrow('chunk request failed');
+    jest.dontMock('./messages_en_US');
+    await expect(all.initializeMessages('en_US')).resolves.toBe(true);
+    expect(runtime.message('default', 'taglineEloren', [])).toBe('Extend your mind');
   });
 });

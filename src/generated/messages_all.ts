@@ -1,30 +1,50 @@
 /**
  * Registers the app's message catalogues with the runtime. There is one, US English; its table is
- * part of the program, so its loader has nothing to fetch.
+ * fetched apart from the program (a chunk of its own on the web), so that the first load does not
+ * carry it: the program starts the fetch at once, and loading the catalogue waits for it.
  */
 import {
   initializeInternalMessageLookup,
   verifiedLocale,
   type MessageLookupByLibrary,
 } from './intl_runtime';
-import { messages as messagesEnUs } from './messages_en_US';
+import type { MessageLookup } from './messages_en_US';
 
 type LibraryLoader = () => Promise<void>;
 
 let _libraries: ReadonlyMap<string, LibraryLoader> | null = null;
+let _usEnglish: MessageLookup | null = null;
+let _usEnglishFetch: Promise<void> | null = null;
+
+/** Fetches the US-English table, once; a failed fetch is not kept, so the next call tries again. */
+export function fetchUsEnglishTable(): Promise<void> {
+  _usEnglishFetch ??= import('./messages_en_US').then(
+    (module) => {
+      _usEnglish = module.messages;
+    },
+    (error: unknown) => {
+      _usEnglishFetch = null;
+      throw error;
+    },
+  );
+  return _usEnglishFetch;
+}
 
 /** Locale name to the loader of its catalogue; made at its first use. */
 export function _deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
-  if (_libraries === null) _libraries = new Map<string, LibraryLoader>([['en_US', () => Promise.resolve()]]);
+  if (_libraries === null) _libraries = new Map<string, LibraryLoader>([['en_US', fetchUsEnglishTable]]);
   return _libraries;
 }
 
-/** The catalogue for exactly this name (case-sensitive); the first ask for "en_US" builds its table. */
+/**
+ * The catalogue for exactly this name (case-sensitive), once its table has been fetched; the first
+ * ask for "en_US" after that builds the table.
+ */
 export function _findExact(localeName: string): MessageLookupByLibrary | null {
   switch (localeName) {
     case 'en_US':
-      messagesEnUs.prepare();
-      return messagesEnUs;
+      _usEnglish?.prepare();
+      return _usEnglish;
     default:
       return null;
   }

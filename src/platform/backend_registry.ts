@@ -16,9 +16,17 @@ export type Backend = {
 };
 
 let _current: Backend | null = null;
+const _installListeners = new Set<(backend: Backend) => void>();
 
 export function installBackend(backend: Backend): void {
   _current = backend;
+  for (const listener of [..._installListeners]) listener(backend);
+}
+
+/** Calls the listener each time start-up installs a backend; answers the unsubscribe. */
+export function onBackendInstalled(listener: (backend: Backend) => void): () => void {
+  _installListeners.add(listener);
+  return () => _installListeners.delete(listener);
 }
 
 /** The backend that start-up installed; reading it earlier is a programming error. */

@@ -26,6 +26,18 @@ export function arrayRemove(...items: FieldValue[]): ArrayTransform {
   return { kind: 'arrayRemove', items };
 }
 
+/** Whether a written value is an array change rather than a plain map. */
+export function isArrayTransform(value: unknown): value is ArrayTransform {
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof Date) return false;
+  const keys = Object.keys(value);
+  const candidate = value as { kind?: unknown; items?: unknown };
+  return (
+    keys.length === 2 &&
+    (candidate.kind === 'arrayUnion' || candidate.kind === 'arrayRemove') &&
+    Array.isArray(candidate.items)
+  );
+}
+
 /** A document path: collection, id, [sub-collection, id]… (even length). */
 export type DocumentPath = readonly string[];
 /** A collection path: collection, [id, sub-collection]… (odd length). */
@@ -43,7 +55,8 @@ export type QueryOrder = { field: string; direction?: 'asc' | 'desc' };
 export class DocumentNotFoundError extends Error {
   readonly code = 'not-found';
   constructor(path: DocumentPath) {
-    super(`No document to update: ${path.join('/')}`);
+    // The collections only: ids are user ids, and messages end up in logs.
+    super(`No document to update in ${path.filter((_, i) => i % 2 === 0).join('/')}`);
     this.name = 'DocumentNotFoundError';
   }
 }

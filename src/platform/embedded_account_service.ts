@@ -7,6 +7,7 @@ import {
   type PhoneVerificationCallbacks,
 } from './account_service';
 import { safely } from './account_service_callbacks';
+import { SerialQueue } from '../utilities/serial_queue';
 import { cryptoPort } from './crypto_port';
 import { randomDigits, randomId } from './embedded_random';
 import { EmbeddedSmsInbox } from './embedded_sms_inbox';
@@ -165,7 +166,8 @@ export class EmbeddedAccountService implements AccountService {
   private readonly _issued = new Map<string, IssuedToken>();
   private readonly _subscriptions = new Set<Subscription>();
   private readonly _restored: Promise<void>;
-  private _queue: Promise<unknown> = Promise.resolve();
+  /** Account and session writes, one at a time in call order, so none is lost to another. */
+  private readonly _queue = new SerialQueue();
 
   constructor(
     private readonly _storage: EmbeddedStorage,
@@ -175,7 +177,7 @@ export class EmbeddedAccountService implements AccountService {
     this._now = options.now ?? Date.now;
     this._codeLifetimeMs = options.codeLifetimeMs ?? kDefaultCodeLifetimeMs;
     this._maxAttempts = options.maxCodeAttempts ?? kDefaultMaxAttempts;
-    this._restored = this._run(() => this._restore());
+    this._restored = this._queue.run(() => this._restore());
     // ready() hands the failure to start-up; this keeps it from also counting as unhandled.
     this._restored.catch(() => undefined);
   }
@@ -321,7 +323,7 @@ export class EmbeddedAccountService implements AccountService {
     matches: (account: StoredAccount) => boolean,
     create: () => StoredAccount,
   ): Promise<{ user: AccountUser | null }> {
-    return this._run(async () => {
+    return this._queue.run(async () => {
       const known = [...this._accounts.values()].find(matches);
       const account = known ?? create();
       if (known === undefined) await this._saveAccounts(new Map(this._accounts).set(account.uid, account));
@@ -337,7 +339,7 @@ export class EmbeddedAccountService implements AccountService {
   }
 
   signOut(): Promise<void> {
-    return this._run(async () => {
+    return this._queue.run(async () => {
       await this._restored;
       await this._store(() => this._storage.removeItem(kSessionKey));
       this._setCurrent(null);
@@ -364,12 +366,6 @@ export class EmbeddedAccountService implements AccountService {
     return 'updated';
   }
 
-  private _run<T>(operation: () => T | Promise<T>): Promise<T> {
-    const result = this._queue.then(operation);
-    this._queue = result.catch(() => undefined);
-    return result;
-  }
-
   private async _restore(): Promise<void> {
     const [accountsText, sessionUid] = await this._storage.multiGet([kAccountsKey, kSessionKey]);
     this._accounts = parseAccounts(accountsText);
@@ -390,7 +386,7 @@ export class EmbeddedAccountService implements AccountService {
   }
 
   private _updateAccount(change: (account: StoredAccount) => StoredAccount): Promise<void> {
-    return this._run(async () => {
+    return this._queue.run(async () => {
       await this._restored;
       const updated = change(this._signedInAccount());
       await this._saveAccounts(new Map(this._accounts).set(updated.uid, updated));

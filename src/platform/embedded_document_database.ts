@@ -7,7 +7,7 @@ import {
   type DocumentSnapshot,
   type QueryOrder,
 } from './document_database';
-import { checkCollectionPath, checkDocumentPath } from './embedded_document_paths';
+import { checkCollectionPath, checkDocumentPath } from './document_paths';
 import {
   applyMerge,
   applySet,
@@ -48,8 +48,14 @@ export type SeedDocument = {
 };
 /** Collections by name; each array is in the order the documents are listed. */
 export type SeedCollections = { readonly [collection: string]: readonly SeedDocument[] };
-/** Documents bundled with the app; applied on first start and again when the version changes. */
-export type DatabaseSeed = { readonly version: string; readonly collections: SeedCollections };
+/**
+ * Documents bundled with the app; applied on first start and again when the version changes.
+ * The documents may be given as a loader, so a large seed is only loaded when it is applied.
+ */
+export type DatabaseSeed = {
+  readonly version: string;
+  readonly collections: SeedCollections | (() => Promise<SeedCollections>);
+};
 
 type StoredDocument = { readonly seq: number; readonly data: StoredMap };
 
@@ -322,8 +328,9 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
 
   private async _applySeed(seed: DatabaseSeed): Promise<void> {
     if ((await this._storage.getItem(kSeedVersionKey)) === seed.version) return;
+    const collections = typeof seed.collections === 'function' ? await seed.collections() : seed.collections;
     const documents: { path: DocumentPath; data: DocumentData }[] = [];
-    flattenSeed(seed.collections, [], documents);
+    flattenSeed(collections, [], documents);
     const entries: [string, string][] = [];
     const staged: { path: DocumentPath; doc: StoredDocument }[] = [];
     let nextSeq = this._nextSeq;

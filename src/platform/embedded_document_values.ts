@@ -1,4 +1,4 @@
-import type { ArrayTransform, DocumentData, FieldValue } from './document_database';
+import { isArrayTransform, type ArrayTransform, type DocumentData, type FieldValue } from './document_database';
 
 /**
  * Field values of the embedded document store: checking what may be written, applying writes
@@ -15,17 +15,6 @@ export class InvalidValueError extends Error {
     super(message);
     this.name = 'InvalidValueError';
   }
-}
-
-export function isArrayTransform(value: unknown): value is ArrayTransform {
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof Date) return false;
-  const keys = Object.keys(value);
-  const candidate = value as { kind?: unknown; items?: unknown };
-  return (
-    keys.length === 2 &&
-    (candidate.kind === 'arrayUnion' || candidate.kind === 'arrayRemove') &&
-    Array.isArray(candidate.items)
-  );
 }
 
 function isPlainMap(value: unknown): value is { [field: string]: unknown } {

@@ -1,10 +1,14 @@
+import { confinedPath, directoryNotDeleted } from './file_paths';
 import { FileMissingError, mimeTypeForPath, type Files } from './files';
 
 /**
  * The browser's file store: recordings kept as Blobs in IndexedDB, keyed by their path.
  * A path stays a plain key ("/eloren_app<ms>.m4a"); the Blob's own type says what the
- * browser actually recorded (often WebM or Ogg), which is what a player needs.
+ * browser actually recorded (often WebM or Ogg), which is what a player needs. The store has
+ * no directories, yet keeps the phone's path rules: a key is "/" and plain segments, and a
+ * path with files under it ("/a" beside "/a/b.m4a") counts as a directory, which is never deleted.
  */
+const kDirectory = '';
 export type StoredFile = {
   readonly blob: Blob;
   /** Length of a recording, when the recorder knew it; MediaRecorder files often carry none. */
@@ -29,6 +33,11 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
   });
 }
 
+/** Every key that starts with "<key>/": the files of a directory; the highest code unit closes the range. */
+function underneath(key: string): IDBKeyRange {
+  return IDBKeyRange.bound(`${key}/`, `${key}/\uffff`);
+}
+
 export class IndexedDbFileStore implements Files {
   private _database: Promise<IDBDatabase> | null = null;
 
@@ -39,13 +48,21 @@ export class IndexedDbFileStore implements Files {
   }
 
   async exists(path: string): Promise<boolean> {
-    return (await this.entry(path)) !== null;
+    if ((await this.entry(path)) !== null) return true;
+    const store = await this._store('readonly');
+    return (await requestResult(store.count(underneath(confinedPath(kDirectory, path))))) > 0;
   }
 
   async delete(path: string): Promise<void> {
+    const key = confinedPath(kDirectory, path);
     const store = await this._store('readwrite');
     const done = transactionDone(store.transaction);
-    store.delete(path);
+    if ((await requestResult(store.count(underneath(key)))) > 0) {
+      store.transaction.abort();
+      await done.catch(() => undefined);
+      throw directoryNotDeleted();
+    }
+    store.delete(key);
     await done;
   }
 
@@ -75,15 +92,17 @@ export class IndexedDbFileStore implements Files {
   async writeBlob(path: string, blob: Blob, details: { durationMs?: number } = {}): Promise<void> {
     const record: StoredFile =
       details.durationMs === undefined ? { blob } : { blob, durationMs: details.durationMs };
+    const key = confinedPath(kDirectory, path);
     const store = await this._store('readwrite');
     const done = transactionDone(store.transaction);
-    store.put(record, path);
+    store.put(record, key);
     await done;
   }
 
   async entry(path: string): Promise<StoredFile | null> {
+    const key = confinedPath(kDirectory, path);
     const store = await this._store('readonly');
-    const value: unknown = await requestResult(store.get(path));
+    const value: unknown = await requestResult(store.get(key));
     if (typeof value !== 'object' || value === null || !((value as StoredFile).blob instanceof Blob)) return null;
     return value as StoredFile;
   }

@@ -1,44 +1,5 @@
-import { FileMissingError, mimeTypeForPath } from './files';
-import { MemoryFiles } from './fakes/memory_files';
+import { mimeTypeForPath } from './files';
 import { recordingPath } from './recorder';
-
-describe('memory files', () => {
-  test('write, read, size and delete a file', async () => {
-    const fileAccess = new MemoryFiles();
-    const path = '/storage/eloren_app1.m4a';
-    await fileAccess.writeBytes(path, new Uint8Array([1, 2, 3]));
-    await expect(fileAccess.exists(path)).resolves.toBe(true);
-    await expect(fileAccess.size(path)).resolves.toBe(3);
-    await expect(fileAccess.readBytes(path)).resolves.toEqual(new Uint8Array([1, 2, 3]));
-    await expect(fileAccess.readBase64(path)).resolves.toBe('AQID');
-    await fileAccess.delete(path);
-    await expect(fileAccess.exists(path)).resolves.toBe(false);
-  });
-
-  test('a missing file: no size, a read fails, a delete is no error', async () => {
-    const fileAccess = new MemoryFiles();
-    await expect(fileAccess.size('/storage/none.m4a')).resolves.toBeNull();
-    await expect(fileAccess.readBytes('/storage/none.m4a')).rejects.toBeInstanceOf(FileMissingError);
-    await expect(fileAccess.delete('/storage/none.m4a')).resolves.toBeUndefined();
-  });
-
-  test('deleting a directory deletes what lies under it, and nothing beside it', async () => {
-    const fileAccess = new MemoryFiles();
-    await fileAccess.writeBytes('/storage/Audio/a.m4a', new Uint8Array([1]));
-    await fileAccess.writeBytes('/storage/AudioBook.m4a', new Uint8Array([1]));
-    await expect(fileAccess.exists('/storage/Audio')).resolves.toBe(true);
-    await fileAccess.delete('/storage/Audio');
-    await expect(fileAccess.exists('/storage/Audio/a.m4a')).resolves.toBe(false);
-    await expect(fileAccess.exists('/storage/AudioBook.m4a')).resolves.toBe(true);
-  });
-
-  test('a read answers a copy', async () => {
-    const fileAccess = new MemoryFiles();
-    await fileAccess.writeBytes('/storage/a', new Uint8Array([1]));
-    (await fileAccess.readBytes('/storage/a'))[0] = 9;
-    await expect(fileAccess.readBytes('/storage/a')).resolves.toEqual(new Uint8Array([1]));
-  });
-});
 
 test.each([
   ['/data/files/eloren_app1.m4a', 'audio/mp4'],

@@ -3,7 +3,9 @@ import { portSlot } from './port_slot';
 /**
  * The app's files: where recordings lie and the few file operations the app needs.
  * Paths are plain strings; on phones an absolute path in the app's storage directory,
- * on the web a key of the browser's file store ("/eloren_app<ms>.m4a").
+ * on the web a key of the browser's file store ("/eloren_app<ms>.m4a"). Every operation
+ * first checks that its path names a file inside the storage directory (file_paths.ts) and
+ * rejects with a FilePathError otherwise.
  */
 export class FileMissingError extends Error {
   constructor() {
@@ -15,8 +17,9 @@ export class FileMissingError extends Error {
 export interface Files {
   /** The directory for recordings, without a trailing "/"; "" on the web, whose store has no directories. */
   storageDirectory(): Promise<string>;
+  /** Whether something (a file or a directory) lies at the path. */
   exists(path: string): Promise<boolean>;
-  /** Deletes the file (or directory, with its content); a missing path is not an error. */
+  /** Deletes one file; a missing file is not an error; a directory is refused (FilePathError). */
   delete(path: string): Promise<void>;
   /** Size in bytes, or null when there is no file. */
   size(path: string): Promise<number | null>;

@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { confinedPath, directoryNotDeleted } from './file_paths';
 import { FileMissingError, type Files } from './files';
 
 /**
@@ -15,24 +16,34 @@ function plainPath(uri: string): string {
   return path.endsWith('/') ? path.slice(0, -1) : path;
 }
 
+function storageDirectory(): string {
+  return plainPath(Paths.document.uri);
+}
+
+/** The file URI of a path, once the path is known to lie inside the storage directory. */
+function confinedUri(path: string): string {
+  return fileUri(confinedPath(storageDirectory(), path));
+}
+
 class ExpoFiles implements Files {
   async storageDirectory(): Promise<string> {
-    return plainPath(Paths.document.uri);
+    return storageDirectory();
   }
 
   async exists(path: string): Promise<boolean> {
-    return Paths.info(fileUri(path)).exists;
+    const uri = confinedUri(path);
+    return new File(uri).exists || new Directory(uri).exists;
   }
 
   async delete(path: string): Promise<void> {
-    const info = Paths.info(fileUri(path));
-    if (!info.exists) return;
-    if (info.isDirectory === true) new Directory(fileUri(path)).delete();
-    else new File(fileUri(path)).delete();
+    const uri = confinedUri(path);
+    if (new Directory(uri).exists) throw directoryNotDeleted();
+    const file = new File(uri);
+    if (file.exists) file.delete();
   }
 
   async size(path: string): Promise<number | null> {
-    const file = new File(fileUri(path));
+    const file = new File(confinedUri(path));
     return file.exists ? file.size : null;
   }
 
@@ -45,13 +56,13 @@ class ExpoFiles implements Files {
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    const file = new File(fileUri(path));
+    const file = new File(confinedUri(path));
     if (!file.exists) file.create({ intermediates: true });
     file.write(bytes);
   }
 
   private _existing(path: string): File {
-    const file = new File(fileUri(path));
+    const file = new File(confinedUri(path));
     if (!file.exists) throw new FileMissingError();
     return file;
   }

@@ -22,6 +22,7 @@ import {
 } from 'firebase/firestore';
 import {
   DocumentNotFoundError,
+  isArrayTransform,
   type CollectionPath,
   type DocumentData,
   type DocumentDatabase,
@@ -30,8 +31,8 @@ import {
   type FieldValue,
   type QueryOrder,
 } from './document_database';
-import { checkCollectionPath, checkDocumentPath } from './embedded_document_paths';
-import { isArrayTransform } from './embedded_document_values';
+import { checkCollectionPath, checkDocumentPath } from './document_paths';
+import { errorCode } from '../utilities/error_text';
 
 /** Our values as the SDK writes them: array changes become its field transforms; Dates it stores as timestamps. */
 function toFirestore(value: FieldValue): unknown {
@@ -141,7 +142,8 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
       (snapshot) => listener(toSnapshot(snapshot)),
       (error) => {
         if (onError !== undefined) onError(error);
-        else console.warn('Document listener stopped:', error.code);
+        // The code only: the SDK's messages name the document's path, which holds the user id.
+        else console.warn('Document listener stopped:', errorCode(error));
       },
     );
   }

@@ -1,5 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { File } from 'expo-file-system';
+import { hasUriScheme } from './file_paths';
 import { fileUri } from './files_expo';
 import { PlayerError, type Player, type PlayerLoadOptions } from './player';
 import { ReportingPlayer } from './player_listeners';
@@ -9,7 +10,7 @@ import { errorText } from '../utilities/error_text';
 const kUpdateIntervalMs = 200;
 
 function uriOf(source: string): string {
-  return /^[a-z][a-z0-9+.-]*:/i.test(source) ? source : fileUri(source);
+  return hasUriScheme(source) ? source : fileUri(source);
 }
 
 class ExpoPlayer extends ReportingPlayer implements Player {

@@ -1,10 +1,7 @@
+import { hasUriScheme } from './file_paths';
 import { sharedFileStore, type IndexedDbFileStore } from './file_store.web';
 import { PlayerError, type Player, type PlayerLoadOptions } from './player';
 import { ReportingPlayer } from './player_listeners';
-
-function isUri(source: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:/i.test(source);
-}
 
 /**
  * The web twin of player_expo.ts, on an audio element of its own rather than expo-audio's
@@ -26,7 +23,7 @@ class WebPlayer extends ReportingPlayer implements Player {
   async load(source: string, options: PlayerLoadOptions = {}): Promise<void> {
     let url = source;
     let storedDurationMs: number | null = null;
-    if (!isUri(source)) {
+    if (!hasUriScheme(source)) {
       const stored = await this._store.entry(source);
       if (stored === null) throw new PlayerError('missing-file', 'There is no recording at that path');
       url = URL.createObjectURL(stored.blob);

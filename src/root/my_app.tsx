@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppLocalizationDelegate } from '../generated/l10n';
+import { AppLocalizationDelegate, S } from '../generated/l10n';
 import { LocalizationScope } from '../utilities/localizations';
 import { MultiProvider } from '../utilities/provider';
 import { currentBackend } from '../platform/backend_registry';
@@ -11,7 +11,10 @@ import { PushNotificationService } from '../services/firebase_notifications';
 import { analytics } from '../backend/firebase_analytics';
 import { authService, checkIfUserExistsAndAdd } from '../backend/firestore_usercheck';
 import type { RootStackParamList } from '../ui/navigation';
+import { NoticeBarsProvider } from '../ui/notice_bars';
 import { kRouteNames, kRoutes, prefetchEarlyRoutes } from '../ui/routes';
+import { SplashPicture } from '../ui/splash_picture';
+import { ProviderChooserHost } from '../ui/login/provider_chooser_host';
 import { appTheme } from '../ui/style_components/theme';
 import { logFailure } from '../utilities/error_text';
 import { appWideEntries } from './app_wide_entries';
@@ -47,20 +50,26 @@ export function MyApp(): React.JSX.Element {
         <LocalizationScope
           delegates={[new AppLocalizationDelegate()]}
           supportedLocales={[{ languageCode: 'en', countryCode: 'US' }]}
+          // The first route is the splash: its picture stands while the texts load, so nothing flashes.
+          fallback={<SplashPicture tagline={new S().taglineEloren} />}
         >
-          <NavigationContainer theme={kNavigationTheme} documentTitle={{ enabled: true, formatter: () => 'Eloren App' }}>
-            <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-              {kRouteNames.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  // Each entry's props match its own name; mapped over every name, TypeScript sees only the union.
-                  component={kRoutes[name].component as React.ComponentType<object>}
-                  options={kRoutes[name].options}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          {/* Connectivity notices lie over every page of the stack. */}
+          <NoticeBarsProvider>
+            <NavigationContainer theme={kNavigationTheme} documentTitle={{ enabled: true, formatter: () => 'Eloren App' }}>
+              <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+                {kRouteNames.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    // Each entry's props match its own name; mapped over every name, TypeScript sees only the union.
+                    component={kRoutes[name].component as React.ComponentType<object>}
+                    options={kRoutes[name].options}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <ProviderChooserHost />
+          </NoticeBarsProvider>
         </LocalizationScope>
       </SafeAreaProvider>
     </MultiProvider>

@@ -2,6 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { S } from '../generated/l10n';
 import { CurvePainter } from './style_components/curve_painter';
+import { kMinTouchTarget } from './style_components/icon_button';
+import { TextLink } from './style_components/text_link';
 import { useAppNavigation } from './navigation';
 
 const kHeaderBlue = '#0D47A1';
@@ -37,6 +39,7 @@ export function AuthMain(): React.JSX.Element {
           style={{ width: width * 0.5, height: width * 0.5 }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          aria-hidden
         />
       </View>
       <View style={[styles.part, { justifyContent: 'flex-end' }]}>
@@ -50,13 +53,12 @@ export function AuthMain(): React.JSX.Element {
         </Pressable>
       </View>
       <View style={[styles.part, { justifyContent: 'center' }]}>
-        <Text
-          accessibilityRole="link"
+        <TextLink
           onPress={() => navigation.push('SignUpMain')}
           style={[styles.signUp, { fontSize: height * 0.022, width: width * 0.85 }]}
         >
           {s.on_boarding_no_account_signup}
-        </Text>
+        </TextLink>
       </View>
     </View>
   );
@@ -68,7 +70,14 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center', fontFamily: 'Alata' },
   description: { color: '#FFFFFF', fontWeight: '400', textAlign: 'center', fontFamily: 'Alata' },
   part: { flex: 1, alignItems: 'center' },
-  loginButton: { backgroundColor: kGreen, borderRadius: 15, paddingHorizontal: 32, paddingVertical: 10 },
+  loginButton: {
+    backgroundColor: kGreen,
+    borderRadius: 15,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    minHeight: kMinTouchTarget,
+    justifyContent: 'center',
+  },
   loginText: { color: '#FFFFFF', fontWeight: '400', fontFamily: 'Alata', textAlign: 'center' },
   signUp: {
     color: kGreen,

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { IconButton } from './style_components/icon_button';
 import { useAppNavigation } from './navigation';
 
 /** A plain white page: the place of a screen whose content has not been built yet. */
@@ -9,9 +10,9 @@ export function EmptyPage({ label }: { label: string }): React.JSX.Element {
   return (
     <View style={styles.page} accessibilityLabel={label}>
       {navigation.canGoBack() && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
+        <IconButton label="Back" onPress={() => navigation.goBack()} style={styles.back}>
           <MaterialIcons name="arrow-back" size={28} color="#474747" />
-        </Pressable>
+        </IconButton>
       )}
     </View>
   );
@@ -19,5 +20,5 @@ export function EmptyPage({ label }: { label: string }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  back: { padding: 12, alignSelf: 'flex-start' },
+  back: { margin: 4, alignSelf: 'flex-start' },
 });

@@ -150,17 +150,20 @@ function needsReload(
 /**
  * Puts localized resources in scope for a subtree. Resolves the device's locale against
  * `supportedLocales`, loads every delegate that supports it (the first delegate of each type) and
- * renders its children only once all of them have loaded. A parent that passes a new delegate list
- * on each render causes no reload unless a delegate's `shouldReload` asks for one.
+ * renders its children only once all of them have loaded; until then, `fallback` (or nothing).
+ * A parent that passes a new delegate list on each render causes no reload unless a delegate's
+ * `shouldReload` asks for one.
  */
 export function LocalizationScope({
   delegates,
   supportedLocales,
+  fallback = null,
   children,
 }: {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- delegates of different resource types
   delegates: ReadonlyArray<LocalizationsDelegate<any>>;
   supportedLocales: ReadonlyArray<Locale>;
+  fallback?: React.ReactNode;
   children?: React.ReactNode;
 }): React.JSX.Element | null {
   const [resources, setResources] = useState<Resources | null>(null);
@@ -201,6 +204,6 @@ export function LocalizationScope({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the serial stands for locale and delegates
   }, [serial]);
 
-  if (resources === null) return null;
+  if (resources === null) return <>{fallback}</>;
   return <ResourcesContext.Provider value={resources}>{children}</ResourcesContext.Provider>;
 }

@@ -228,6 +228,15 @@ export function accountServiceContract(name: string, harness: AccountServiceHarn
         expect(restarted.currentUser).toMatchObject({ uid: user?.uid, displayName: 'Robin', email: second });
       });
 
+      test('a name and a first address changed together, without waiting, are both kept after a restart', async () => {
+        const user = await signIn(freshPhoneNumber());
+        const email = `together${Date.now()}@example.com`;
+        await Promise.all([service.updateDisplayName('Kim'), service.updateEmail(email)]);
+        const restarted = await harness.reopen();
+        await restarted.ready();
+        expect(restarted.currentUser).toMatchObject({ uid: user?.uid, displayName: 'Kim', email });
+      });
+
       test('the current user is the same object until it changes, so screens can render from it', async () => {
         await signIn(freshPhoneNumber());
         const before = service.currentUser;

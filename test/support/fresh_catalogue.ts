@@ -12,18 +12,15 @@ export type CatalogueModules = {
 
 /**
  * The message lookup and its registrations are process-wide: a test that cares whether a load
- * happened takes the catalogue's modules fresh, as a new process would have them.
+ * happened takes the catalogue's modules fresh, as a new process would have them. The registry is
+ * reset rather than isolated, so that the table's later import() finds the same fresh module.
  */
 export function freshCatalogue(): CatalogueModules {
-  let modules: CatalogueModules | undefined;
-  jest.isolateModules(() => {
-    modules = {
-      l10n: require('../../src/generated/l10n') as typeof L10n,
-      runtime: require('../../src/generated/intl_runtime') as typeof Runtime,
-      all: require('../../src/generated/messages_all') as typeof All,
-      enUs: require('../../src/generated/messages_en_US') as typeof EnUs,
-    };
-  });
-  if (modules === undefined) throw new Error('The catalogue modules did not load');
-  return modules;
+  jest.resetModules();
+  return {
+    l10n: require('../../src/generated/l10n') as typeof L10n,
+    runtime: require('../../src/generated/intl_runtime') as typeof Runtime,
+    all: require('../../src/generated/messages_all') as typeof All,
+    enUs: require('../../src/generated/messages_en_US') as typeof EnUs,
+  };
 }

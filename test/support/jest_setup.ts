@@ -10,7 +10,7 @@ require('react-native-gesture-handler/jestSetup');
 // device, so the library's own mock answers fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// The audio, file, permission and crypto ports have no device under jest: every test starts on fakes,
+// The audio, file, permission, connectivity and crypto ports have no device under jest: every test starts on fakes,
 // and a test that needs another answer installs its own.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { installPlayerFactory } = require('../../src/platform/player');
@@ -22,6 +22,8 @@ const { FakeRecorder } = require('../../src/platform/fakes/fake_recorder');
 const { FakePermissions } = require('../../src/platform/fakes/fake_permissions');
 const { MemoryFiles } = require('../../src/platform/fakes/memory_files');
 const { installCryptoPort } = require('../../src/platform/crypto_port');
+const { installConnectivitySource } = require('../../src/platform/connectivity');
+const { FakeConnectivitySource } = require('../../src/platform/fakes/fake_connectivity_source');
 const { webCrypto } = require('../../src/platform/fakes/web_crypto');
 
 const memoryFiles = new MemoryFiles();
@@ -29,5 +31,12 @@ installFiles(memoryFiles);
 installPlayerFactory(() => new FakePlayer());
 installRecorderFactory(() => new FakeRecorder(memoryFiles));
 installPermissions(new FakePermissions());
+// The gate starts the connectivity watch; jest has no network state to read.
+installConnectivitySource(new FakeConnectivitySource('connected'));
 // expo-crypto's native module answers zeros under jest; Node's Web Crypto stands in for it.
 installCryptoPort(webCrypto);
+
+// Gestures and animations have no native side in jest: the libraries' own mocks stand in.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

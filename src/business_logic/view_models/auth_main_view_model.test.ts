@@ -44,16 +44,49 @@ describe('AuthMainViewModel', () => {
     model.dispose();
   });
 
-  test('ending the onboarding stores false and notifies at once', async () => {
+  test('the flag counts as known only once it has been read', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slow = new MemoryPreferences();
+    const read = slow.getBool.bind(slow);
+    slow.getBool = async (key) => {
+      await held;
+      return read(key);
+    };
+    installPreferences(slow);
     const model = new AuthMainViewModel();
     await settled(model);
-    const heard = jest.fn();
+    expect([model.firstTimeUserKnown, model.firstTimeUser]).toEqual([false, false]);
+    release();
+    await settled(model);
+    expect([model.firstTimeUserKnown, model.firstTimeUser]).toEqual([true, true]);
+    model.dispose();
+  });
+
+  test('ending the onboarding waits for the stored flag, then notifies', async () => {
+    const model = new AuthMainViewModel();
+    await settled(model);
+    const heard = jest.fn(() => prefs.backend.entries.get('eloren.prefs/firstTime'));
     model.addListener(heard);
     await model.setFirstTimeUserFalse();
     expect(model.firstTimeUser).toBe(false);
-    expect(heard).toHaveBeenCalled();
+    // By the time anyone hears of it, the flag is on the device.
+    expect(heard).toHaveReturnedWith('false');
+    model.dispose();
+  });
+
+  test('a failed write rejects and leaves the onboarding to be shown', async () => {
+    const model = new AuthMainViewModel();
     await settled(model);
-    expect(await prefs.getBool('firstTime')).toBe(false);
+    prefs.setBool = () => Promise.reject(new Error('disk full'));
+    const heard = jest.fn();
+    model.addListener(heard);
+    await expect(model.setFirstTimeUserFalse()).rejects.toThrow('disk full');
+    expect(model.firstTimeUser).toBe(true);
+    expect(heard).not.toHaveBeenCalled();
+    expect(prefs.backend.entries.has('eloren.prefs/firstTime')).toBe(false);
     model.dispose();
   });
 

@@ -3,7 +3,6 @@ import { AuthService } from '../../services/authentication/auth_service';
 import { preferences } from '../../platform/preferences';
 import { ChangeNotifier } from '../../utilities/change_notifier';
 import { Status } from '../models/login_status_model';
-import { logFailure } from '../../utilities/error_text';
 
 export const kFirstTimePreference = 'firstTime';
 
@@ -11,6 +10,7 @@ export const kFirstTimePreference = 'firstTime';
 export class AuthMainViewModel extends ChangeNotifier {
   private readonly _authService: AuthService;
   private _firstTimeUser = false;
+  private _firstTimeKnown = false;
   private _loginStatus = Status.Uninitialized;
   private _subscription: (() => void) | null = null;
 
@@ -22,6 +22,11 @@ export class AuthMainViewModel extends ChangeNotifier {
 
   get firstTimeUser(): boolean {
     return this._firstTimeUser;
+  }
+
+  /** Whether the stored flag has been read; until then the gate cannot tell the onboarding is due. */
+  get firstTimeUserKnown(): boolean {
+    return this._firstTimeKnown;
   }
 
   get loginStatus(): Status {
@@ -48,13 +53,18 @@ export class AuthMainViewModel extends ChangeNotifier {
       flag = true;
     }
     this._firstTimeUser = flag;
+    this._firstTimeKnown = true;
     this.notifyListeners();
   }
 
+  /**
+   * Ends the onboarding once the flag is stored; a failed write rejects and leaves the flag set,
+   * so the onboarding is not lost for good on a write that never happened.
+   */
   async setFirstTimeUserFalse(): Promise<void> {
-    const store = preferences();
-    store.setBool(kFirstTimePreference, false).catch(logFailure('Could not store the onboarding flag'));
+    await preferences().setBool(kFirstTimePreference, false);
     this._firstTimeUser = false;
+    this._firstTimeKnown = true;
     this.notifyListeners();
   }
 

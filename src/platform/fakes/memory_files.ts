@@ -1,6 +1,10 @@
+import { confinedPath, directoryNotDeleted } from '../file_paths';
 import { FileMissingError, type Files } from '../files';
 
-/** Files held in memory, for jest; `directory` stands for the app's storage directory. */
+/**
+ * Files held in memory, for jest; `directory` stands for the app's storage directory, and the
+ * same path rules apply as on a device. A path with files under it counts as a directory.
+ */
 export class MemoryFiles implements Files {
   readonly entries = new Map<string, Uint8Array>();
 
@@ -11,20 +15,22 @@ export class MemoryFiles implements Files {
   }
 
   async exists(path: string): Promise<boolean> {
-    return this.entries.has(path) || this._under(path).length > 0;
+    const key = this._inside(path);
+    return this.entries.has(key) || this._isDirectory(key);
   }
 
   async delete(path: string): Promise<void> {
-    this.entries.delete(path);
-    for (const child of this._under(path)) this.entries.delete(child);
+    const key = this._inside(path);
+    if (this._isDirectory(key)) throw directoryNotDeleted();
+    this.entries.delete(key);
   }
 
   async size(path: string): Promise<number | null> {
-    return this.entries.get(path)?.byteLength ?? null;
+    return this.entries.get(this._inside(path))?.byteLength ?? null;
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    const bytes = this.entries.get(path);
+    const bytes = this.entries.get(this._inside(path));
     if (bytes === undefined) throw new FileMissingError();
     return bytes.slice();
   }
@@ -34,11 +40,14 @@ export class MemoryFiles implements Files {
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    this.entries.set(path, bytes.slice());
+    this.entries.set(this._inside(path), bytes.slice());
   }
 
-  private _under(directory: string): string[] {
-    const prefix = directory.endsWith('/') ? directory : `${directory}/`;
-    return [...this.entries.keys()].filter((key) => key.startsWith(prefix));
+  private _isDirectory(key: string): boolean {
+    return [...this.entries.keys()].some((other) => other.startsWith(`${key}/`));
+  }
+
+  private _inside(path: string): string {
+    return confinedPath(this.directory, path);
   }
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argb } from '../style_components/colors';
+import { IconButton } from '../style_components/icon_button';
 import { useAppNavigation } from '../navigation';
 
 type Props = { iconColor: number };
@@ -10,9 +10,9 @@ type Props = { iconColor: number };
 export function SearchInEloren({ iconColor }: Props): React.JSX.Element {
   const navigation = useAppNavigation();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => navigation.push('AllActivitiesSearch')}>
+    <IconButton label="Search" onPress={() => navigation.push('AllActivitiesSearch')}>
       <MaterialIcons name="search" size={30} color={argb(iconColor)} />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -20,8 +20,8 @@ export function SearchInEloren({ iconColor }: Props): React.JSX.Element {
 export function ShowUserFavotites({ iconColor }: Props): React.JSX.Element {
   const navigation = useAppNavigation();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Favourites" onPress={() => navigation.push('UserFavoritesPage')}>
+    <IconButton label="Favourites" onPress={() => navigation.push('UserFavoritesPage')}>
       <MaterialIcons name="favorite" size={30} color={argb(iconColor)} />
-    </Pressable>
+    </IconButton>
   );
 }

@@ -95,6 +95,7 @@ function keyOf(recording: Recording): string {
 export function MyRecordings(): React.JSX.Element {
   const model = useRead(MyRecordingsViewModel);
   useEffect(() => {
+    model.reportShown();
     // Read afresh at every visit, and nothing plays as the tab opens.
     model.getSavedRecordings().catch(logFailure('Could not read the recordings'));
     model.isPlaying = false;
@@ -168,6 +169,8 @@ function Library(): React.JSX.Element | null {
           data={model.recordingsFilters}
           extraData={model.version}
           keyExtractor={keyOf}
+          // About one screen of tiles at first; the rest follow as the list scrolls.
+          initialNumToRender={6}
           renderItem={({ item, index }) => (
             <RecordingTile
               recording={item}

@@ -26,6 +26,8 @@ export function Blob({ rotation, scale, color, style }: BlobProps): React.JSX.El
     <View
       testID="blob"
       pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
       onLayout={onLayout}
       style={[
         { flex: 1, alignSelf: 'stretch', backgroundColor: argb(color) },

@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { BackHandler, type ImageSourcePropType } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { BackHandler, Pressable, Text, type ImageSourcePropType } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LoadingIndicator } from './loading_indicator';
 import { LoadingIndicatorWithImage } from './loading_indicator_with_image';
 
@@ -76,6 +78,44 @@ describe('LoadingIndicatorWithImage', () => {
     expect(screen.getByText('Calculating pattern results')).toBeTruthy();
     view.unmount();
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('no back leaves the route while it is shown; once it is gone, back works again', async () => {
+    type Routes = { Home: undefined; Computing: undefined };
+    const Stack = createNativeStackNavigator<Routes>();
+    const navigation = createNavigationContainerRef<Routes>();
+    function Home(): React.JSX.Element {
+      return <Text>Home page</Text>;
+    }
+    function Computing(): React.JSX.Element {
+      const [done, setDone] = useState(false);
+      if (done) return <Text>Your pattern</Text>;
+      return (
+        <>
+          <LoadingIndicatorWithImage caption="Calculating pattern results" image="a" image2="b" subCaption="s" imageFor={imageFor} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Finish" onPress={() => setDone(true)} />
+        </>
+      );
+    }
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Computing" component={Computing} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => navigation.navigate('Computing'));
+    expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('Computing');
+    expect(screen.getByText('Calculating pattern results')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Finish' })));
+    expect(navigation.getCurrentOptions()).not.toMatchObject({ gestureEnabled: false });
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
   test.each([

@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { BackHandler, Image, type ImageSourcePropType, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { argb } from './colors';
@@ -26,7 +27,8 @@ const kBreathColor = argb(0xfff1c314);
 
 /**
  * A full screen shown while a long computation runs: a spinner, and a picture and breathing
- * text that swap every five seconds. Back does nothing while it is shown.
+ * text that swap every five seconds. No back leaves it while it is shown: not the hardware
+ * back, the iOS back gesture, nor the browser's back.
  */
 export function LoadingIndicatorWithImage({
   caption,
@@ -48,6 +50,21 @@ export function LoadingIndicatorWithImage({
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, []);
+
+  // Outside a navigator (a test, a preview) there is no route to hold.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (navigation === undefined) return undefined;
+    // Every request to leave the route (the browser's back, a back button, goBack) is refused;
+    // the iOS swipe runs natively, so it is switched off for as long as this is shown.
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => event.preventDefault());
+    navigation.setOptions({ gestureEnabled: false });
+    return () => {
+      unsubscribe();
+      // Back to the navigator's own setting for the route.
+      navigation.setOptions({ gestureEnabled: undefined });
+    };
+  }, [navigation]);
 
   const picture = imageFor(breathingIn ? image : image2);
   const pictureBox = { width: (screen.width * 4) / 10, height: (screen.height * 3) / 10 };

@@ -27,6 +27,9 @@ export function PathPainter({ color, width, height, style, pathFor }: PathPainte
       onLayout={onLayout}
       pointerEvents="none"
       testID="path-painter"
+      // Decoration only: nothing for a screen reader to find.
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
     >
       {size !== undefined && path !== '' ? (
         <Svg width={size.width} height={size.height}>

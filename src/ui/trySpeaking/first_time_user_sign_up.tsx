@@ -4,6 +4,7 @@ import { S } from '../../generated/l10n';
 import { AuthMainViewModel } from '../../business_logic/view_models/auth_main_view_model';
 import { useRead } from '../../utilities/provider';
 import { useAppNavigation } from '../navigation';
+import { TextLink } from '../style_components/text_link';
 import { logFailure } from '../../utilities/error_text';
 
 /** The onboarding's last page: ends the onboarding and opens sign-up or login. */
@@ -27,9 +28,9 @@ export function FirstTimeUserSignUp(): React.JSX.Element {
       >
         <Text style={[styles.buttonText, { fontSize: height * 0.025 }]}>{s.on_boarding_sign_me_up}</Text>
       </Pressable>
-      <Text accessibilityRole="link" onPress={() => leaveFor('LoginMain')} style={[styles.link, { fontSize: height * 0.022 }]}>
+      <TextLink onPress={() => leaveFor('LoginMain')} style={[styles.link, { fontSize: height * 0.022 }]}>
         {s.on_boarding_already_account_login}
-      </Text>
+      </TextLink>
     </View>
   );
 }

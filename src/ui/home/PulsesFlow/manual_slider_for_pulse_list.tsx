@@ -37,7 +37,7 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
   const [currentPage, setCurrentPage] = useState(0);
 
   // What the gesture and the listeners need, without making them anew at each drawing.
-  const live = useRef({ position: 0, item: 0, dragStart: 0, pageWidth });
+  const live = useRef({ position: 0, item: 0, dragStart: 0, pageWidth, swiped: false });
   live.current.pageWidth = pageWidth;
 
   useEffect(() => {
@@ -77,6 +77,7 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
         onMoveShouldSetPanResponderCapture: (_event, gesture) =>
           Math.abs(gesture.dx) > kSwipeSlop && Math.abs(gesture.dx) > Math.abs(gesture.dy),
         onPanResponderGrant: () => {
+          live.current.swiped = true;
           position.stopAnimation((value) => {
             live.current.position = value;
             live.current.dragStart = Math.round(value);
@@ -107,6 +108,8 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
   };
 
   const openFlow = () => {
+    // On the web the browser's click still arrives at the end of a swipe; a swipe is no tap.
+    if (live.current.swiped) return;
     vibration.cancel();
     navigation.push('PulseSpeakMainPage');
   };
@@ -139,6 +142,9 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
           accessibilityHint="Swipe to another vibe, or tap to talk about this one"
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAccessibilityAction}
+          onPressIn={() => {
+            live.current.swiped = false;
+          }}
           onPress={openFlow}
           style={styles.touchArea}
         >

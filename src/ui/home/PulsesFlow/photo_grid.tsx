@@ -35,7 +35,7 @@ export function PhotoGrid({
             key={`${place}:${address}`}
             accessibilityRole="radio"
             accessibilityLabel={`Photo ${place + 1}`}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onTap(place)}
             style={[styles.cell, { width: '33.33%', height: radius * 2 + 12 }]}
           >

@@ -1,7 +1,7 @@
 import type { CollectionPath, DocumentPath } from './document_database';
 
 /**
- * Path rules shared by both document stores. A segment is one id or collection name; it may
+ * Path rules of the document database, kept by both stores. A segment is one id or collection name; it may
  * not be empty or hold a "/", so an id taken from input can never reach another collection.
  */
 export class InvalidPathError extends Error {

@@ -1,0 +1,151 @@
+// The road from the splash to the home shell, as a person walks it in the browser: the
+// welcome-back page of a signed-out visitor (by mouse and by keyboard alone), the home shell of
+// a signed-in one with the pulses opening by themselves, the connectivity notices, and the
+// bundled catalogue the device holds after its first start.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browser.mjs';
+import { readDevice, returningUser, seedDevice } from './lib/seed.mjs';
+import { startStaticServer } from './lib/static_server.mjs';
+import { APP_DIST } from './lib/web_export.mjs';
+
+const WAIT = { timeout: 30_000 };
+const PULSE_SUBTITLE = 'Tap on a vibe that agrees with you';
+
+/** Presses Tab until the focused element is the one named, as a keyboard user moves along. */
+async function tabTo(page, name) {
+  for (let presses = 0; presses < 20; presses += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement;
+      return element === null ? '' : (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+    });
+    if (focused === name) return;
+  }
+  throw new Error(`Tab never reached "${name}"`);
+}
+
+describe('the road to the home shell', () => {
+  let server;
+  let browser;
+
+  before(async () => {
+    server = await startStaticServer(APP_DIST);
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function open(seed) {
+    const { context, blocked } = await openGuardedContext(browser, { origin: server.origin });
+    if (seed !== undefined) await seedDevice(context, server.origin, seed);
+    const page = await context.newPage();
+    const errors = watchPageErrors(page);
+    await page.goto(server.origin + '/');
+    await page.getByText('Extend your mind', { exact: true }).waitFor({ state: 'visible', ...WAIT });
+    return { context, page, errors, blocked };
+  }
+
+  async function closeClean({ context, errors, blocked }) {
+    try {
+      assert.deepEqual(errors, [], 'uncaught errors in the page');
+      assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
+    } finally {
+      await context.close();
+    }
+  }
+
+  test('signed out after the onboarding: the welcome-back page, with the bundled catalogue stored', async () => {
+    const session = await open({ preferences: { firstTime: false } });
+    const { page } = session;
+    try {
+      await page.getByRole('heading', { name: 'Welcome back!' }).waitFor({ state: 'visible', ...WAIT });
+      assert.equal(await page.getByText('Your emotional side-kick has been waiting for you!').count(), 1);
+      assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 1);
+      assert.equal(await page.getByRole('link', { name: "Don't have an account yet? Sign up" }).count(), 1);
+      // The header's curve is decoration: a screen reader finds nothing in it.
+      assert.equal(await page.locator('[data-testid="path-painter"]').first().getAttribute('aria-hidden'), 'true');
+
+      const device = await readDevice(page);
+      const inCollection = (name) => Object.keys(device.documents).filter((path) => path.split('/').length === 2 && path.startsWith(`${name}/`));
+      assert.equal(inCollection('activityCategories').length, 8);
+      assert.equal(inCollection('freeActivities').length + inCollection('paidActivities').length, 18);
+      const categories = inCollection('activityCategories').map((path) => device.documents[path]);
+      assert.deepEqual(categories.map((c) => c.categoryID).sort(), ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H']);
+      // Pictures are bundled with the app, not fetched from the web.
+      assert.ok(categories.every((c) => c.categoryImage.startsWith('assets/catalogue/')));
+      assert.equal(device.preferences.firstTime, false);
+
+      await page.getByRole('link', { name: "Don't have an account yet? Sign up" }).click();
+      await page.getByLabel('Sign up', { exact: true }).waitFor({ state: 'visible', ...WAIT });
+    } finally {
+      await closeClean(session);
+    }
+  });
+
+  test('the welcome-back page works from the keyboard alone', async () => {
+    const session = await open({ preferences: { firstTime: false } });
+    const { page } = session;
+    try {
+      await page.getByRole('heading', { name: 'Welcome back!' }).waitFor({ state: 'visible', ...WAIT });
+      await tabTo(page, "Don't have an account yet? Sign up");
+      await page.keyboard.press('Enter');
+      await page.getByLabel('Sign up', { exact: true }).waitFor({ state: 'visible', ...WAIT });
+
+      await tabTo(page, 'Back');
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: 'Welcome back!' }).waitFor({ state: 'visible', ...WAIT });
+      await tabTo(page, 'Login');
+      await page.keyboard.press('Enter');
+      // The login page (its button on the covered page bears the same name).
+      await page.locator('[aria-label="Login"]:not([role])').waitFor({ state: 'visible', ...WAIT });
+    } finally {
+      await closeClean(session);
+    }
+  });
+
+  test('signed in: the home shell, the pulses a second later, and a notice for each change of the connection', async () => {
+    const session = await open(returningUser({ uid: 'shell-user', displayName: 'Ada' }));
+    const { page, context } = session;
+    try {
+      const home = page.getByRole('tab', { name: 'Home' });
+      await home.waitFor({ state: 'visible', ...WAIT });
+      for (const name of ['Home', 'Discover', 'Social', 'My Eloren']) {
+        assert.equal(await page.getByRole('tab', { name }).count(), 1, `the ${name} tab`);
+      }
+      assert.equal(await home.getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByRole('tab', { name: 'Discover' }).getAttribute('aria-selected'), 'false');
+      assert.equal(await page.getByRole('button', { name: 'Settings' }).count(), 1);
+      assert.equal(await page.getByRole('button', { name: 'Pulse' }).count(), 1);
+      // An icon button takes touches over at least 44 by 44.
+      const settings = await page.getByRole('button', { name: 'Settings' }).boundingBox();
+      assert.ok(settings.width >= 44 && settings.height >= 44, `settings button is ${settings.width} by ${settings.height}`);
+
+      // About a second later the pulses open by themselves, and the online notice is put away.
+      await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'visible', ...WAIT });
+      assert.equal(await page.getByText('We are Online!').count(), 0);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('tab', { name: 'Social' }).click();
+      assert.equal(await page.getByRole('tab', { name: 'Social' }).getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByRole('button', { name: 'Settings' }).count(), 0, 'the social tab has no app bar');
+
+      await context.setOffline(true);
+      await page.getByText('Connection Lost').waitFor({ state: 'visible', ...WAIT });
+      assert.equal(await page.getByText('You are offline. Please check your connection').count(), 1);
+      await context.setOffline(false);
+      await page.getByText('We are Online!').waitFor({ state: 'visible', ...WAIT });
+      assert.equal(await page.getByText('Enjoy an engaging Eloren with yourself').count(), 1);
+      await page.getByText('We are Online!').waitFor({ state: 'hidden', ...WAIT });
+
+      // Nothing of this changed what the device keeps for the user.
+      const device = await readDevice(page);
+      assert.equal(device.session, 'shell-user');
+      assert.equal(device.documents['users/shell-user'].uId, 'shell-user');
+    } finally {
+      await closeClean(session);
+    }
+  });
+});

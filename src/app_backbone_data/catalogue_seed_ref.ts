@@ -1,0 +1,14 @@
+import type { DatabaseSeed } from '../platform/embedded_document_database';
+
+/**
+ * The bundled catalogue as the embedded store takes it. Only the version is known up front: the
+ * documents are loaded (a chunk of their own on the web) when a device has not applied this
+ * version yet. Raise the version with every change to the catalogue's documents, so that
+ * installs that already hold the old ones take the new ones; user documents are never touched.
+ */
+export const kCatalogueSeedVersion = 'catalogue-1';
+
+export const kCatalogueSeed: DatabaseSeed = {
+  version: kCatalogueSeedVersion,
+  collections: async () => (await import('./catalogue_seed')).catalogueSeedCollections(),
+};

@@ -1,0 +1,87 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { HomeMainViewModel } from '../../business_logic/view_models/home_main_view_model';
+import { kMinTouchTarget } from '../style_components/icon_button';
+import { PulseButton, kPulseButtonDiameter } from './pulse_button';
+
+/** The bar's own height; the pulse button rises half its size above it. */
+export const kBarHeight = 56;
+const kRise = kPulseButtonDiameter / 2;
+const kNotchRadius = kPulseButtonDiameter / 2 + 6;
+const kBarBlue = '#0D47A1';
+const kSelected = '#92D398';
+const kUnselected = '#607D8B';
+
+/** The bar's outline: a rectangle with a round notch in the middle of its top edge. */
+function notchedBarPath(width: number, height: number): string {
+  const middle = width / 2;
+  return (
+    `M0 0 H${middle - kNotchRadius} ` +
+    `A${kNotchRadius} ${kNotchRadius} 0 0 0 ${middle + kNotchRadius} 0 ` +
+    `H${width} V${height} H0 Z`
+  );
+}
+
+type Props = { readonly model: HomeMainViewModel; readonly onPulse: () => void };
+
+/**
+ * The four tab items, with the pulse button docked in the notch between the second and third.
+ * It lies over the bottom of the page: the area above the bar, where the button rises, is its own
+ * (so every part of the button takes touches) but lets other touches through.
+ */
+export function HomeBottomBar({ model, onPulse }: Props): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const items = model.tabs.map((tab, position) => {
+    const selected = position === model.selectedIndex;
+    const color = selected ? kSelected : kUnselected;
+    return (
+      <Pressable
+        key={tab.icon}
+        accessibilityRole="tab"
+        accessibilityLabel={tab.title}
+        aria-selected={selected}
+        onPress={() => model.onItemTapped(position)}
+        style={styles.item}
+      >
+        <MaterialIcons name={tab.icon} size={24} color={color} />
+        <Text style={[styles.itemTitle, { color }]}>{tab.title}</Text>
+      </Pressable>
+    );
+  });
+  return (
+    <View style={styles.area} pointerEvents="box-none">
+      <View style={styles.bar}>
+        <Svg
+          width={width}
+          height={kBarHeight}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Path d={notchedBarPath(width, kBarHeight)} fill={kBarBlue} />
+        </Svg>
+        <View style={styles.items} accessibilityRole="tablist">
+          <View style={styles.half}>{items.slice(0, 2)}</View>
+          <View style={{ width: kNotchRadius * 2 }} />
+          <View style={styles.half}>{items.slice(2)}</View>
+        </View>
+      </View>
+      <View style={[styles.dock, { left: width / 2 - kPulseButtonDiameter / 2 }]}>
+        <PulseButton onPress={onPulse} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0, height: kBarHeight + kRise },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: kBarHeight },
+  items: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  item: { alignItems: 'center', justifyContent: 'center', minWidth: kMinTouchTarget, minHeight: kMinTouchTarget },
+  itemTitle: { fontSize: 8, fontFamily: 'Alata' },
+  dock: { position: 'absolute', top: 0 },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { getTaglineTextSize } from './style_components/size_functions';
+import { kFontFamily } from './style_components/theme';
+
+const kSplashBlue = '#0D47A1';
+
+/**
+ * What the splash draws: the logo and the tagline on dark blue. The start-up host and the root
+ * draw it too while they wait, and the web page carries a static copy (public/index.html), so
+ * that nothing changes on screen until the gate takes over. A change here goes there as well.
+ */
+export function SplashPicture({ tagline }: { tagline: string }): React.JSX.Element {
+  const screen = useWindowDimensions();
+  const fontSize = getTaglineTextSize(screen);
+  return (
+    <View style={styles.page} accessibilityLabel={tagline}>
+      <Image
+        source={require('../../assets/eloren_logo.png')}
+        style={{ width: screen.width * 0.4, height: screen.width * 0.4 }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessibilityLabel="Eloren"
+      />
+      <Text
+        style={[styles.tagline, { fontSize }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={Math.min(1, 12 / fontSize)}
+      >
+        {tagline}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kSplashBlue, alignItems: 'center', justifyContent: 'center' },
+  tagline: { color: '#FFFFFF', fontFamily: kFontFamily, textAlign: 'left' },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+
+type Props = {
+  readonly children: string;
+  readonly onPress: () => void;
+  readonly style?: StyleProp<TextStyle>;
+};
+
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+
+/**
+ * Text that leads to another page. On the web a link with no address gets no click from the
+ * browser on Enter, so Enter is answered here, as a link answers it.
+ */
+export function TextLink({ children, onPress, style }: Props): React.JSX.Element {
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: KeyEvent) => {
+            if ((event.key ?? event.nativeEvent?.key) !== 'Enter') return;
+            event.preventDefault?.();
+            onPress();
+          },
+        }
+      : {};
+  return (
+    <Text accessibilityRole="link" onPress={onPress} style={style} {...keyboard}>
+      {children}
+    </Text>
+  );
+}

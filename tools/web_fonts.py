@@ -1,0 +1,91 @@
+#!/usr/bin/env python3
+"""Makes the web's copies of the app font, "Alata", from the TTF that the phones load.
+
+  public/fonts/alata.woff2        the whole font, for any text a person types
+  public/fonts/alata-latin.woff2  the characters of the app's own texts, which the page preloads
+
+and writes the @font-face rules, with the subset's exact unicode-range, into public/index.html
+between its font markers. The files are committed; run this again only when the font or the
+texts change (needs Debian's python3-fonttools and python3-brotli):
+
+  /usr/bin/python3 tools/web_fonts.py
+"""
+import pathlib
+import re
+
+from fontTools import subset
+from fontTools.ttLib import TTFont
+
+ROOT = pathlib.Path(__file__).resolve().parent.parent
+SOURCE = ROOT / 'node_modules/@expo-google-fonts/alata/400Regular/Alata_400Regular.ttf'
+FONTS = ROOT / 'public/fonts'
+TEMPLATE = ROOT / 'public/index.html'
+START, END = '/* @font-face: made by tools/web_fonts.py */', '/* end of @font-face */'
+
+
+def text_characters():
+    """Printable ASCII, and every other character that a source file of the app writes."""
+    chars = {chr(c) for c in range(0x20, 0x7F)} | {'\u00a0'}
+    for path in (ROOT / 'src').rglob('*.ts*'):
+        chars.update(ch for ch in path.read_text(encoding='utf-8') if ord(ch) > 0x7E)
+    return chars
+
+
+def ranges(code_points):
+    """Sorted code points as CSS unicode-range terms (U+20-7E, U+A0, ...)."""
+    terms, points = [], sorted(code_points)
+    start = previous = points[0]
+    for point in points[1:] + [None]:
+        if point is not None and point == previous + 1:
+            previous = point
+            continue
+        terms.append(f'U+{start:X}' if start == previous else f'U+{start:X}-{previous:X}')
+        if point is not None:
+            start = previous = point
+    return ', '.join(terms)
+
+
+def main():
+    whole = TTFont(SOURCE, recalcTimestamp=False)
+    whole.flavor = 'woff2'
+    whole.save(FONTS / 'alata.woff2')
+
+    font = TTFont(SOURCE, recalcTimestamp=False)
+    covered = set(font.getBestCmap())
+    wanted = sorted(ord(ch) for ch in text_characters() if ord(ch) in covered)
+    options = subset.Options()
+    options.flavor = 'woff2'
+    # The browser's default features (kerning, ligatures) stay; outline hints, which the page's
+    # text renderers hardly use, go.
+    options.hinting = False
+    subsetter = subset.Subsetter(options)
+    subsetter.populate(unicodes=wanted)
+    subsetter.subset(font)
+    subset.save_font(font, FONTS / 'alata-latin.woff2', options)
+
+    # The whole font first: for a character both cover, the rule written last is tried first.
+    rules = f"""{START}
+      @font-face {{
+        font-family: 'Alata';
+        font-display: block;
+        src: url('/fonts/alata.woff2') format('woff2');
+      }}
+      @font-face {{
+        font-family: 'Alata';
+        font-display: block;
+        src: url('/fonts/alata-latin.woff2') format('woff2');
+        unicode-range: {ranges(wanted)};
+      }}
+      {END}"""
+    template = TEMPLATE.read_text(encoding='utf-8')
+    pattern = re.compile(re.escape(START) + '.*?' + re.escape(END), re.S)
+    if not pattern.search(template):
+        raise SystemExit(f'{TEMPLATE} has no font markers')
+    TEMPLATE.write_text(pattern.sub(lambda _: rules, template), encoding='utf-8')
+    for name in ('alata.woff2', 'alata-latin.woff2'):
+        print(f'{name}: {(FONTS / name).stat().st_size} bytes')
+    print(f'subset: {len(wanted)} characters')
+
+
+if __name__ == '__main__':
+    main()
