@@ -1,6 +1,7 @@
 import { messages } from '../generated/messages_en_US';
 import type { DocumentData } from '../platform/document_database';
 import type { SeedCollections, SeedDocument } from '../platform/embedded_document_database';
+import { surveySeedCollections } from './survey_seed';
 
 /**
  * The activity catalogue the app ships for its embedded document store: eight categories and
@@ -334,11 +335,12 @@ function activityDocument(activity: ActivitySource): SeedDocument {
   return { id: activity.id, data };
 }
 
-/** The seed's documents, by collection, in the order the lists show them. */
+/** The seed's documents, by collection, in the order the lists show them; the check-in's survey with them. */
 export function catalogueSeedCollections(): SeedCollections {
   return {
     activityCategories: kCategories.map(categoryDocument),
     freeActivities: kActivities.filter((a) => a.list === 'freeActivities').map(activityDocument),
     paidActivities: kActivities.filter((a) => a.list === 'paidActivities').map(activityDocument),
+    ...surveySeedCollections(),
   };
 }

@@ -3,9 +3,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Gesture-handler has no native module in jest: its own mocks stand in for it.
-require('react-native-gesture-handler/jestSetup');
-
 // The safe-area provider waits for the device's insets before it draws anything; jest has no
 // device, so the library's own mock answers fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

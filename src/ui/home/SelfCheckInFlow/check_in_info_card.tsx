@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { kFontFamily } from '../../style_components/theme';
-import { checkInImageSource } from './check_in_images';
+import { assetImage } from '../../style_components/asset_images';
 import { kCheckInColors } from './check_in_styles';
 
 export type CheckInInfoCardProps = {
@@ -20,7 +20,7 @@ export function CheckInInfoCard({ picture, title, description }: CheckInInfoCard
   return (
     <View style={[styles.card, { width: width * 0.8, height: height / 2 }]}>
       <Image
-        source={checkInImageSource(picture)}
+        source={assetImage(picture)}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
         style={{ width: width * 0.4, height: height * 0.22 }}

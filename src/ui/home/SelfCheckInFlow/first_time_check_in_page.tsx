@@ -5,7 +5,7 @@ import { SelfCheckInState, SelfTalkSurveyViewModel } from '../../../business_log
 import { S } from '../../../generated/l10n';
 import { useRead } from '../../../utilities/provider';
 import { CheckInButton } from './check_in_button';
-import { checkInImageSource } from './check_in_images';
+import { assetImage } from '../../style_components/asset_images';
 import { checkInStyles, kCheckInTexts } from './check_in_styles';
 import { CheckInTopBar } from './check_in_top_bar';
 import { PrivacyLine } from './privacy_line';
@@ -32,7 +32,7 @@ export function FirstTimeCheckInPage({ onBack }: { onBack: () => void }): React.
           {s.selfTalkFirstTimeCheckinHeading}
         </Text>
         <Image
-          source={checkInImageSource('assets/mossa_observe.png')}
+          source={assetImage('assets/mossa_observe.png')}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
           style={{ width: width / 2, height: height * 0.4 }}

@@ -7,7 +7,7 @@ import type { DialogContext } from '../../alert_dialogs/dialog_outlet';
 import { dialogStyles, kDialogTextColor } from '../../alert_dialogs/dialog_styles';
 import { PaperScope } from '../../style_components/paper_scope';
 import { kFontFamily } from '../../style_components/theme';
-import { checkInImageSource } from './check_in_images';
+import { assetImage } from '../../style_components/asset_images';
 import { kCheckInColors } from './check_in_styles';
 
 function LeaveCheckInDialog({ onAnswer }: { onAnswer: (leave?: boolean) => void }): React.JSX.Element {
@@ -23,7 +23,7 @@ function LeaveCheckInDialog({ onAnswer }: { onAnswer: (leave?: boolean) => void 
           <ScrollView contentContainerStyle={[dialogStyles.column, styles.column, { minHeight: height / 2 }]}>
             <Text style={text}>{s.backButtonDuringSurveyDesc}</Text>
             <Image
-              source={checkInImageSource('assets/mossa_nerd.png')}
+              source={assetImage('assets/mossa_nerd.png')}
               resizeMode="contain"
               accessibilityIgnoresInvertColors
               style={{ width: width * 0.4, height: height * 0.2 }}

@@ -5,7 +5,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { ActivityIndicator } from 'react-native-paper';
 import { kSpinnerSize } from '../../style_components/loading_indicator';
 import { kFontFamily } from '../../style_components/theme';
-import { checkInImageSource } from './check_in_images';
+import { catalogueImageSource } from '../../style_components/catalogue_images';
 import { kCheckInColors, kCheckInTexts } from './check_in_styles';
 
 type Props = {
@@ -60,7 +60,7 @@ export function ZoomableQuestionPicture({ reference, label, width, height, loadi
     return Gesture.Simultaneous(pinch, pan);
   }, [scale, shiftX, shiftY]);
 
-  const source = checkInImageSource(reference);
+  const source = catalogueImageSource(reference);
   return (
     <GestureHandlerRootView style={[styles.box, { width, height }]}>
       <GestureDetector gesture={gesture}>
