@@ -1,4 +1,4 @@
-import { messages } from '../generated/messages_en_US';
+import type { MessageLookup } from '../generated/messages_en_US';
 import type { DocumentData } from '../platform/document_database';
 import type { SeedCollections, SeedDocument } from '../platform/embedded_document_database';
 
@@ -286,8 +286,8 @@ const kActivities: readonly ActivitySource[] = [
   },
 ];
 
-function tableText(key: string): string {
-  const lookup = messages.messages.get(key);
+function tableText(table: MessageLookup, key: string): string {
+  const lookup = table.messages.get(key);
   if (lookup === undefined) throw new Error(`The catalogue names a text the table lacks: ${key}`);
   return lookup();
 }
@@ -317,16 +317,17 @@ function categoryDocument(category: CategorySource): SeedDocument {
   };
 }
 
-function activityDocument(activity: ActivitySource): SeedDocument {
-  const cues = Array.from({ length: activity.prompts }, (_unused, i) => tableText(`${activity.promptStem}${i + 1}`));
+function activityDocument(table: MessageLookup, activity: ActivitySource): SeedDocument {
+  const text = (key: string) => tableText(table, key);
+  const cues = Array.from({ length: activity.prompts }, (_unused, i) => text(`${activity.promptStem}${i + 1}`));
   const data: DocumentData = {
     name: activity.name,
     cuesList: cues,
     imageMain: activityPicture(activity.id),
     analyticsEvent: `${activity.name}_Card_Tapped`,
-    activityTitle: tableText(activity.titleKey),
-    activityCardSubtext: tableText(activity.cardKey),
-    introTextForActivity: tableText(activity.introKey),
+    activityTitle: text(activity.titleKey),
+    activityCardSubtext: text(activity.cardKey),
+    introTextForActivity: text(activity.introKey),
     textActivityFirstPage: activity.firstPage,
     timeNeeded: activity.minutes,
     category: [...activity.categories],
@@ -334,11 +335,13 @@ function activityDocument(activity: ActivitySource): SeedDocument {
   return { id: activity.id, data };
 }
 
-/** The seed's documents, by collection, in the order the lists show them. */
-export function catalogueSeedCollections(): SeedCollections {
+/** The seed's documents, by collection, in the order the lists show them; texts from `table`. */
+export function catalogueSeedCollections(table: MessageLookup): SeedCollections {
+  const activities = (list: ActivitySource['list']) =>
+    kActivities.filter((a) => a.list === list).map((activity) => activityDocument(table, activity));
   return {
     activityCategories: kCategories.map(categoryDocument),
-    freeActivities: kActivities.filter((a) => a.list === 'freeActivities').map(activityDocument),
-    paidActivities: kActivities.filter((a) => a.list === 'paidActivities').map(activityDocument),
+    freeActivities: activities('freeActivities'),
+    paidActivities: activities('paidActivities'),
   };
 }

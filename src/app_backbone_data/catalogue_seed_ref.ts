@@ -10,5 +10,13 @@ export const kCatalogueSeedVersion = 'catalogue-1';
 
 export const kCatalogueSeed: DatabaseSeed = {
   version: kCatalogueSeedVersion,
-  collections: async () => (await import('./catalogue_seed')).catalogueSeedCollections(),
+  collections: async () => {
+    // The texts come through the table's own chunk, the one the program fetches at start: a
+    // static import here would put the table in two chunks, and so on the first load.
+    const [{ catalogueSeedCollections }, { messages }] = await Promise.all([
+      import('./catalogue_seed'),
+      import('../generated/messages_en_US'),
+    ]);
+    return catalogueSeedCollections(messages);
+  },
 };

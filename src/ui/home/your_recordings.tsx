@@ -50,11 +50,6 @@ export function YourRecordings({ onClose }: { onClose?: () => void }): React.JSX
   );
 }
 
-/** The settings' copy: a page of its own, closed by its back arrow. */
-export function YourRecordingsPage(): React.JSX.Element {
-  return <YourRecordings />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.backgroundColor },
   appBar: {
