@@ -70,6 +70,9 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
   ProgressGeneral: lazyRoute('ProgressGeneral', () =>
     import('./general_flow/progress_general').then((m) => m.ProgressGeneral),
   ),
+  SelfCheckInMain: lazyRoute('SelfCheckInMain', () =>
+    import('./home/SelfCheckInFlow/self_check_in_main').then((m) => m.SelfCheckInMain),
+  ),
 };
 
 export const kRouteNames = Object.keys(kRoutes) as RouteName[];

@@ -7,7 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // device, so the library's own mock answers fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// The audio, file, permission and crypto ports have no device under jest: every test starts on fakes,
+// The audio, file, permission, connectivity and crypto ports have no device under jest: every test starts on fakes,
 // and a test that needs another answer installs its own.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { installPlayerFactory } = require('../../src/platform/player');
@@ -19,6 +19,8 @@ const { FakeRecorder } = require('../../src/platform/fakes/fake_recorder');
 const { FakePermissions } = require('../../src/platform/fakes/fake_permissions');
 const { MemoryFiles } = require('../../src/platform/fakes/memory_files');
 const { installCryptoPort } = require('../../src/platform/crypto_port');
+const { installConnectivitySource } = require('../../src/platform/connectivity');
+const { FakeConnectivitySource } = require('../../src/platform/fakes/fake_connectivity_source');
 const { webCrypto } = require('../../src/platform/fakes/web_crypto');
 
 const memoryFiles = new MemoryFiles();
@@ -26,6 +28,8 @@ installFiles(memoryFiles);
 installPlayerFactory(() => new FakePlayer());
 installRecorderFactory(() => new FakeRecorder(memoryFiles));
 installPermissions(new FakePermissions());
+// The gate starts the connectivity watch; jest has no network state to read.
+installConnectivitySource(new FakeConnectivitySource('connected'));
 // expo-crypto's native module answers zeros under jest; Node's Web Crypto stands in for it.
 installCryptoPort(webCrypto);
 

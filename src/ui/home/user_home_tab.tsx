@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ActivityFlow } from '../../app_backbone_data/activity_flow';
 import { FreeActivities, PaidActivities } from '../../app_backbone_data/activity_lists';
 import { S } from '../../generated/l10n';
@@ -8,8 +8,8 @@ import { kFontFamily } from '../style_components/theme';
 import { useCatalogueList } from './use_catalogue_list';
 
 /**
- * The first home tab. Until its cards arrive, a plain list opens the guided flows: the
- * I-don't-know flow, then every activity of the catalogue.
+ * The first home tab. Until its cards arrive, the check-in banner and a plain list that opens the
+ * guided flows: the I-don't-know flow, then every activity of the catalogue.
  */
 export function UserHomeTab(): React.JSX.Element {
   const s = S.of();
@@ -23,7 +23,19 @@ export function UserHomeTab(): React.JSX.Element {
       keyExtractor={(activity, index) => activity.flowId ?? String(index)}
       accessibilityLabel="Home"
       ListHeaderComponent={
-        <Entry label={s.home_idk} onPress={() => navigation.push('SpeakMain')} />
+        <View>
+          <View style={styles.bannerBox}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={s.check_in_title_right}
+              onPress={() => navigation.navigate('SelfCheckInMain')}
+              style={styles.banner}
+            >
+              <Text style={styles.bannerText}>{s.check_in_title_right}</Text>
+            </Pressable>
+          </View>
+          <Entry label={s.home_idk} onPress={() => navigation.push('SpeakMain')} />
+        </View>
       }
       renderItem={({ item }) => (
         <Entry
@@ -46,6 +58,9 @@ function Entry({ label, onPress }: { label: string; onPress: () => void }): Reac
 }
 
 const styles = StyleSheet.create({
+  bannerBox: { padding: 16 },
+  banner: { backgroundColor: '#0D47A1', borderRadius: 15, padding: 20 },
+  bannerText: { color: '#92D398', fontSize: 18, fontFamily: kFontFamily },
   entry: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
   label: { fontFamily: kFontFamily, fontSize: 16, color: '#474747' },
 });
