@@ -15,6 +15,9 @@ const MOODS = ['aargh', 'confused', 'whymeee', 'crying', 'killsomeone', 'brainex
 const FIRST_WHYMEEE_OF_SIX = 'Put your hand on your heart and take three slow breaths, counting them out loud.';
 const HOLD_ON_TEXT = 'If you leave now, your recording will be deleted and lost forever!';
 
+// The progress page after each step of six that shows a fixed text.
+const EXPECTED_BETWEEN = { 1: 'The first few layers can be tough', 5: 'Woohoo! You are almost there!', 6: 'Well done!' };
+
 const recordingFiles = (device) => Object.keys(device.files).filter((path) => /\/eloren_app\d+\./.test(path));
 
 describe('the guided flows', () => {
@@ -77,21 +80,19 @@ describe('the guided flows', () => {
       assert.equal(await page.getByRole('heading').innerText(), FIRST_WHYMEEE_OF_SIX);
 
       const prompts = [FIRST_WHYMEEE_OF_SIX];
-      const between = [];
       for (let step = 1; step <= 6; step += 1) {
         // Time to say something into the microphone.
         await page.waitForTimeout(400);
         await page.getByRole('button', { name: 'Next' }).click();
-        const top = page.getByText(/The first few layers can be tough|Woohoo! You are almost there!|Well done!/);
-        between.push((await top.count()) > 0 ? await top.first().innerText() : null);
+        // The progress page covers the prompt; after steps 1, 5 and 6 it shows its fixed text.
+        await page.getByText(`${step} of 6`).waitFor({ state: 'hidden', timeout: 10_000 });
+        const fixed = EXPECTED_BETWEEN[step];
+        if (fixed !== undefined) await page.getByText(fixed, { exact: true }).waitFor({ timeout: 10_000 });
         if (step < 6) {
           await page.getByText(`${step + 1} of 6`).waitFor({ timeout: 10_000 });
           prompts.push(await page.getByRole('heading').innerText());
         }
       }
-      assert.equal(between[0], 'The first few layers can be tough');
-      assert.equal(between[4], 'Woohoo! You are almost there!');
-      assert.equal(between[5], 'Well done!');
       assert.equal(new Set(prompts).size, 6, `six prompts, each new: ${prompts.join(' / ')}`);
 
       await page.getByLabel('Save your recording').waitFor({ timeout: 10_000 });
@@ -118,7 +119,7 @@ describe('the guided flows', () => {
 
       await entries.nth(idkAt + 1).click();
       await page.getByText(activity.introTextForActivity).waitFor({ timeout: 10_000 });
-      assert.ok(await page.getByText(title, { exact: true }).isVisible());
+      assert.equal(await page.getByText(title, { exact: true }).filter({ visible: true }).count(), 1);
       assert.ok(await page.getByText(`${activity.cuesList.length} steps,`).isVisible());
       assert.ok(await page.getByText(`< ${activity.timeNeeded} mins`).isVisible());
 
@@ -171,6 +172,14 @@ describe('the guided flows', () => {
       const after = await readDevice(page);
       assert.deepEqual(recordingFiles(after), [earlier], 'only the earlier recording is left');
       assert.deepEqual(after.preferences[uid], [earlier], 'the index is unchanged');
+
+      // A reload inside a flow starts the app afresh, on the splash.
+      await page.getByRole('button', { name: IDK }).click();
+      await page.getByText('Mossa is here to help you !').waitFor({ timeout: 10_000 });
+      await page.reload();
+      await page.getByText('Extend your mind').waitFor({ timeout: 30_000 });
+      await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByText('Mossa is here to help you !').count(), 0);
     } finally {
       await finish(opened);
     }
