@@ -10,5 +10,9 @@ export const kCatalogueSeedVersion = 'catalogue-2';
 
 export const kCatalogueSeed: DatabaseSeed = {
   version: kCatalogueSeedVersion,
-  collections: async () => (await import('./catalogue_seed')).catalogueSeedCollections(),
+  collections: async () => {
+    // The English table comes the way the text catalogue fetches it, so it stays a chunk of its own.
+    const [seed, table] = await Promise.all([import('./catalogue_seed'), import('../generated/messages_en_US')]);
+    return seed.catalogueSeedCollections(table.messages);
+  },
 };
