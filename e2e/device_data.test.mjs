@@ -70,10 +70,31 @@ describe('a returning user on the device', () => {
         await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
         await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
         const reloaded = await readDevice(page);
-        assert.deepEqual(reloaded.documents, { [`users/${UID}`]: expectedDocument });
+        // The bundled catalogue lies beside it; the user's own documents are just this one.
+        const usersDocuments = Object.fromEntries(Object.entries(reloaded.documents).filter(([path]) => path.startsWith('users/')));
+        assert.deepEqual(usersDocuments, { [`users/${UID}`]: expectedDocument });
         assert.equal(reloaded.session, UID);
         assert.deepEqual(Object.keys(reloaded.preferences).sort(), ['UserName', UID, 'firstTime'].sort());
         assert.deepEqual(reloaded.files, written.files);
+      },
+    ));
+
+  test('a provider account seeded on the device starts signed in as well', () =>
+    walk(
+      app,
+      { seed: returningUser({ uid: 'e2eGoogleUser', displayName: 'Grace', providerId: 'google.com', email: 'grace@example.com', document: null }) },
+      async ({ page, origin }) => {
+        await page.goto(origin + '/');
+        await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
+        await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
+        const device = await deviceWhen(page, (d) => d.documents['users/e2eGoogleUser'] !== undefined, 'the user document');
+        assert.deepEqual(device.documents['users/e2eGoogleUser'], {
+          uId: 'e2eGoogleUser',
+          userName: 'Grace',
+          emailId: 'grace@example.com',
+          phoneNum: null,
+        });
+        assert.equal(device.accounts.e2eGoogleUser.providerId, 'google.com');
       },
     ));
 });

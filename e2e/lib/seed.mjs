@@ -17,7 +17,8 @@
 //   "$t" field wrapped as {"$t":"map","v":map};
 // - preferences: "eloren.prefs/<key>" → the value's JSON text ("text", true, ["a","b"]);
 // - accounts: "eloren.auth/accounts" → {"accounts": {uid: {uid, phoneNumber, displayName,
-//   email, providerId}}}, and "eloren.auth/session" → the signed-in uid as plain text;
+//   email[, providerId, subject]}}} (phoneNumber null for a provider account), and
+//   "eloren.auth/session" → the signed-in uid as plain text;
 // - files: IndexedDB database "eloren-files", store "files", key the path, value
 //   {blob, durationMs?}.
 import fs from 'node:fs';
@@ -59,10 +60,18 @@ function checkDocumentPath(path) {
   }
 }
 
-/** An account as the embedded account service keeps it. */
-function storedAccount({ uid, phoneNumber = null, displayName = null, email = null, providerId = 'phone' }) {
+/**
+ * An account as the embedded account service keeps it: a phone account is its number; a
+ * provider account ("google.com", "facebook.com", "apple.com") carries the provider and the
+ * provider's subject (the uid unless given), and needs no number.
+ */
+function storedAccount({ uid, phoneNumber = null, displayName = null, email = null, providerId = 'phone', subject }) {
   if (typeof uid !== 'string' || uid.length === 0) throw new Error('an account needs a uid');
-  return { uid, phoneNumber, displayName, email, providerId };
+  if (providerId === 'phone') {
+    if (typeof phoneNumber !== 'string') throw new Error(`the phone account ${uid} needs a phone number`);
+    return { uid, phoneNumber, displayName, email };
+  }
+  return { uid, phoneNumber, displayName, email, providerId, subject: subject ?? uid };
 }
 
 function fileBytes(file) {
@@ -87,7 +96,7 @@ function encodeFile(file) {
 
 /**
  * The localStorage entries and files of a seed:
- * - account: the signed-in account ({ uid, phoneNumber, displayName, email, providerId });
+ * - account: the signed-in account ({ uid, phoneNumber, displayName, email, providerId, subject });
  *   signedIn: false keeps it on the device but signed out;
  * - accounts: further accounts kept on the device, never signed in;
  * - documents: { "users/<uid>": fields, "users/<uid>/checkIns/<id>": fields, … }, in creation order;
@@ -132,9 +141,10 @@ export function deviceEntries(seed = {}) {
 export function returningUser({
   uid,
   displayName = 'Wanderer',
-  phoneNumber = '+15555550100',
-  email = null,
   providerId = 'phone',
+  subject,
+  phoneNumber = providerId === 'phone' ? '+15555550100' : null,
+  email = null,
   document,
   documents = {},
   preferences = {},
@@ -153,7 +163,7 @@ export function returningUser({
           },
         };
   return {
-    account: { uid, phoneNumber, displayName, email, providerId },
+    account: { uid, phoneNumber, displayName, email, providerId, subject },
     documents: { ...userDocument, ...documents },
     preferences: { firstTime: false, UserName: displayName, ...preferences },
     files,

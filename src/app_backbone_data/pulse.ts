@@ -22,38 +22,21 @@ export type PulseFields = {
   readonly vibrationPattern: readonly number[];
 };
 
+// The class takes its fields from PulseFields: one list of them, declared once.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Pulse extends PulseFields {}
+
 /** One mood pulse: its look, its rhythm and its questions. It never changes, so never notifies. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Pulse extends ChangeNotifier {
-  readonly pulseName: string;
-  readonly pulseTitle: string;
-  readonly pulseColor: number;
-  readonly glowColor: number;
-  readonly pulseRadius: number;
-  readonly glowRadius: number;
-  readonly glowDurationMs: number;
-  readonly glowPauseMs: number;
-  readonly twoGlows: boolean;
-  readonly glowCurve: EasingCurve;
-  readonly vibrationPattern: readonly number[];
   readonly vibrationAmplitude = 1;
   /** The pattern repeats from this place until cancelled. */
   readonly vibrationRepeat = 0;
-  readonly questionSets: readonly PulseQuestionSet[];
+  readonly questionSets: readonly PulseQuestionSet[] = kPulseQuestionSets;
 
   constructor(fields: PulseFields) {
     super();
-    this.pulseName = fields.pulseName;
-    this.pulseTitle = fields.pulseTitle;
-    this.pulseColor = fields.pulseColor;
-    this.glowColor = fields.glowColor;
-    this.pulseRadius = fields.pulseRadius;
-    this.glowRadius = fields.glowRadius;
-    this.glowDurationMs = fields.glowDurationMs;
-    this.glowPauseMs = fields.glowPauseMs;
-    this.twoGlows = fields.twoGlows;
-    this.glowCurve = fields.glowCurve;
-    this.vibrationPattern = Object.freeze([...fields.vibrationPattern]);
-    this.questionSets = kPulseQuestionSets;
+    Object.assign(this, fields, { vibrationPattern: Object.freeze([...fields.vibrationPattern]) });
   }
 
   /** The questions of one set, drawn anew at each read: a flow that walks one set reads it once. */

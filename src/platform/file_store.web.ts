@@ -33,6 +33,11 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
   });
 }
 
+/** Every key that starts with "<key>/": the files of a directory; the highest code unit closes the range. */
+function underneath(key: string): IDBKeyRange {
+  return IDBKeyRange.bound(`${key}/`, `${key}/\uffff`);
+}
+
 export class IndexedDbFileStore implements Files {
   private _database: Promise<IDBDatabase> | null = null;
 
@@ -43,16 +48,16 @@ export class IndexedDbFileStore implements Files {
   }
 
   async exists(path: string): Promise<boolean> {
-    return (await this.entry(path)) !== null;
+    if ((await this.entry(path)) !== null) return true;
+    const store = await this._store('readonly');
+    return (await requestResult(store.count(underneath(confinedPath(kDirectory, path))))) > 0;
   }
 
   async delete(path: string): Promise<void> {
     const key = confinedPath(kDirectory, path);
     const store = await this._store('readwrite');
     const done = transactionDone(store.transaction);
-    // The highest code unit closes the range: every key that starts with "<path>/".
-    const underneath = await requestResult(store.count(IDBKeyRange.bound(`${key}/`, `${key}/\uffff`)));
-    if (underneath > 0) {
+    if ((await requestResult(store.count(underneath(key)))) > 0) {
       store.transaction.abort();
       await done.catch(() => undefined);
       throw directoryNotDeleted();

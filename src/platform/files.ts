@@ -17,7 +17,7 @@ export class FileMissingError extends Error {
 export interface Files {
   /** The directory for recordings, without a trailing "/"; "" on the web, whose store has no directories. */
   storageDirectory(): Promise<string>;
-  /** Whether a file (not a directory) lies at the path. */
+  /** Whether something (a file or a directory) lies at the path. */
   exists(path: string): Promise<boolean>;
   /** Deletes one file; a missing file is not an error; a directory is refused (FilePathError). */
   delete(path: string): Promise<void>;

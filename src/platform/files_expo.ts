@@ -31,7 +31,8 @@ class ExpoFiles implements Files {
   }
 
   async exists(path: string): Promise<boolean> {
-    return new File(confinedUri(path)).exists;
+    const uri = confinedUri(path);
+    return new File(uri).exists || new Directory(uri).exists;
   }
 
   async delete(path: string): Promise<void> {

@@ -13,6 +13,7 @@ import { authService, checkIfUserExistsAndAdd } from '../backend/firestore_userc
 import type { RootStackParamList } from '../ui/navigation';
 import { NoticeBarsProvider } from '../ui/notice_bars';
 import { kRouteNames, kRoutes, prefetchEarlyRoutes } from '../ui/routes';
+import { kWebHistory } from '../ui/web_history';
 import { SplashPicture } from '../ui/splash_picture';
 import { ProviderChooserHost } from '../ui/login/provider_chooser_host';
 import { SmsNoticeHost } from '../ui/login/sms_notice';
@@ -56,7 +57,7 @@ export function MyApp(): React.JSX.Element {
         >
           {/* Connectivity notices lie over every page of the stack. */}
           <NoticeBarsProvider>
-            <NavigationContainer theme={kNavigationTheme} documentTitle={{ enabled: true, formatter: () => 'Eloren App' }}>
+            <NavigationContainer theme={kNavigationTheme} linking={kWebHistory} documentTitle={{ enabled: true, formatter: () => 'Eloren App' }}>
               <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
                 {kRouteNames.map((name) => (
                   <Stack.Screen

@@ -64,6 +64,15 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
     import('./home/PulsesFlow/pulse_speak_main_page').then((m) => m.PulseSpeakMainPage),
   ),
   YourRecordings: lazyRoute('YourRecordings', () => import('./home/your_recordings').then((m) => m.YourRecordingsPage)),
+  SpeakMain: lazyRoute('SpeakMain', () => import('./idk_flow/speak_main').then((m) => m.SpeakMain)),
+  GeneralMain: lazyRoute('GeneralMain', () => import('./general_flow/general_main').then((m) => m.GeneralMain)),
+  ProgressSpeak: lazyRoute('ProgressSpeak', () => import('./idk_flow/progress_speak').then((m) => m.ProgressSpeak)),
+  ProgressGeneral: lazyRoute('ProgressGeneral', () =>
+    import('./general_flow/progress_general').then((m) => m.ProgressGeneral),
+  ),
+  SelfCheckInMain: lazyRoute('SelfCheckInMain', () =>
+    import('./home/SelfCheckInFlow/self_check_in_main').then((m) => m.SelfCheckInMain),
+  ),
 };
 
 export const kRouteNames = Object.keys(kRoutes) as RouteName[];

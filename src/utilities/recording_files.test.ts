@@ -42,8 +42,9 @@ describe('deleting a recording', () => {
     ['a directory named like a recording', '/docs/eloren_app7.m4a', '/docs/eloren_app7.m4a/inner.txt'],
     ['the directory itself', '/docs', '/docs/keep.txt'],
   ])('leaves %s alone', async (_case, target, kept) => {
-    await fixture.files.writeBytes(kept, new Uint8Array([1]));
+    // Put on the device directly: the files port itself writes nowhere outside its directory.
+    fixture.files.entries.set(kept, new Uint8Array([1]));
     await expect(deleteRecordingFile(target)).resolves.toBe(false);
-    await expect(fixture.files.exists(kept)).resolves.toBe(true);
+    expect(fixture.files.entries.has(kept)).toBe(true);
   });
 });

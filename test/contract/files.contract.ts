@@ -101,7 +101,8 @@ export const fileContractCases: readonly FileCase[] = [
       const beside = `${directory}/ContractAudioBook.m4a`;
       await files.writeBytes(inner, new Uint8Array([1]));
       await files.writeBytes(beside, new Uint8Array([2]));
-      check(!(await files.exists(`${directory}/ContractAudio`)), 'a directory not to count as a file');
+      check(await files.exists(`${directory}/ContractAudio`), 'something to be at the directory');
+      check((await files.size(`${directory}/ContractAudio`)) === null, 'a directory to have no file size');
       await refused(() => files.delete(`${directory}/ContractAudio`), 'is-directory', 'deleting a directory');
       check(await files.exists(inner), 'the file in the directory to stay');
       await files.delete(inner);

@@ -84,9 +84,19 @@ export async function pass(ms: number): Promise<void> {
   });
 }
 
-/** Renders the root on jest's fake clock and lets the two seconds of the splash pass. */
+/**
+ * Renders the root on jest's fake clock and lets the splash give way to the gate. The splash's
+ * picture is up before its two seconds start (the root draws it while its texts load), so the
+ * clock runs on until the picture has gone.
+ */
 export async function renderPastSplash(): Promise<void> {
   render(<MyApp />);
   await screen.findByText('Extend your mind');
-  await pass(2000);
+  // Most of the two seconds in one go (the picture is up by then), the rest in small steps, so
+  // the gate's page has just come up (its own timers barely started) on return.
+  await pass(1500);
+  for (let waited = 0; screen.queryByText('Extend your mind') !== null; waited += 10) {
+    if (waited > 10_000) throw new Error('The splash never gave way');
+    await pass(10);
+  }
 }

@@ -32,3 +32,8 @@ installPermissions(new FakePermissions());
 installConnectivitySource(new FakeConnectivitySource('connected'));
 // expo-crypto's native module answers zeros under jest; Node's Web Crypto stands in for it.
 installCryptoPort(webCrypto);
+
+// Gestures and animations have no native side in jest: the libraries' own mocks stand in.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

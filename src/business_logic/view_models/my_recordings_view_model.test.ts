@@ -209,19 +209,21 @@ describe('deleting', () => {
   });
 
   test.each([
-    ['outside the recordings directory', '/elsewhere/eloren_app1772700000000.m4a', ['/elsewhere/eloren_app1772700000000.m4a']],
+    ['outside the recordings directory', '/elsewhere/eloren_app1772700000000.m4a', []],
+    ['climbing out of it', '/storage/../eloren_app1772700000000.m4a', []],
     ['without a recording name', '/storage/notes.m4a', ['/storage/notes.m4a']],
     ['a directory with a recording name', '/storage/eloren_app1772800000000.m4a', ['/storage/eloren_app1772800000000.m4a/inner.m4a']],
   ])('a path %s: the entry and metadata go, the file stays', async (_case, path, filesThere) => {
     await library.prefs.setStringList(library.uid, [kPathA, path]);
     await library.prefs.setStringList(path, kMetadataA);
-    for (const file of filesThere) await library.files.writeBytes(file, new Uint8Array([9]));
+    // Put on the device directly: the files port itself writes nowhere outside its directory.
+    for (const file of filesThere) library.files.entries.set(file, new Uint8Array([9]));
     await model.getSavedRecordings();
 
     expect(await model.delete(1)).toBe('fileKept');
     expect(await library.prefs.getStringList(library.uid)).toEqual([kPathA]);
     expect(await library.prefs.containsKey(path)).toBe(false);
-    for (const file of filesThere) expect(await library.files.exists(file)).toBe(true);
+    for (const file of filesThere) expect(library.files.entries.has(file)).toBe(true);
     expect(model.recordingsPath).toEqual([kPathA]);
     expect(library.events()).not.toContain('DeletedRecording_recordingsScreen');
   });

@@ -8,7 +8,8 @@ import { errorText, logFailure } from '../../utilities/error_text';
 import { parseRecording, Recording } from '../models/recording';
 import { searchRecordings, type SearchMatch } from '../models/recording_search';
 import { ensureRecordingsIndex, readRecordingMetadata, removeRecording } from '../recordings_index';
-import { deleteRecordingFile } from '../../utilities/recording_files';
+import { isRecordingPath } from '../../utilities/recording_files';
+import { FilePathError } from '../../platform/file_paths';
 import { files } from '../../platform/files';
 
 /** How a deletion ended: `fileKept` when the entry went but the path was not ours to delete. */
@@ -37,6 +38,7 @@ export class MyRecordingsViewModel extends ChangeNotifier {
   private readonly _player: Player;
   private readonly _unsubscribers: Array<() => void> = [];
   private _loadGeneration = 0;
+  private _loadBeforeIndex: Promise<void> | null = null;
   // Each unreadable entry is reported once, not at every visit of the tab.
   private readonly _reportedUnreadable = new Set<string>();
 
@@ -74,23 +76,34 @@ export class MyRecordingsViewModel extends ChangeNotifier {
   }
 
   /** (Re)reads the library; when loads overlap, the one started last fills the lists. */
-  async getSavedRecordings(): Promise<void> {
+  getSavedRecordings(): Promise<void> {
+    // A load that has not read the index yet will read what a new one would: the two are one.
+    if (this._loadBeforeIndex !== null) return this._loadBeforeIndex;
     const generation = ++this._loadGeneration;
+    const load = Promise.resolve().then(() => this._load(generation));
+    this._loadBeforeIndex = load;
+    return load;
+  }
+
+  private async _load(generation: number): Promise<void> {
+    let paths: string[] = [];
     const uid = this._uid();
-    const loaded: Array<[string, Recording]> = [];
-    if (uid !== null) {
+    try {
       // A user without an index gets an empty one; an entry of another type reads as none.
-      const paths = await ensureRecordingsIndex(uid);
-      const metadata = await Promise.all(paths.map((path) => this._readMetadata(path)));
-      paths.forEach((path, i) => {
-        const m = metadata[i];
-        // A path without metadata yields nothing; the next index write keeps it all the same.
-        if (m === null) return;
-        const parsed = m instanceof Error ? { malformed: m.message } : parseRecording(path, m);
-        if (parsed instanceof Recording) loaded.push([path, parsed]);
-        else this._reportUnreadable(path, parsed.malformed);
-      });
+      if (uid !== null) paths = await ensureRecordingsIndex(uid);
+    } finally {
+      this._loadBeforeIndex = null;
     }
+    const metadata = await Promise.all(paths.map((path) => this._readMetadata(path)));
+    const loaded: Array<[string, Recording]> = [];
+    paths.forEach((path, i) => {
+      const m = metadata[i];
+      // A path without metadata yields nothing; the next index write keeps it all the same.
+      if (m === null) return;
+      const parsed = m instanceof Error ? { malformed: m.message } : parseRecording(path, m);
+      if (parsed instanceof Recording) loaded.push([path, parsed]);
+      else this._reportUnreadable(path, parsed.malformed);
+    });
     if (generation !== this._loadGeneration) return;
     for (const [path, recording] of loaded) {
       if (path === this._loadedPath && this._loadedDurationMs !== null) recording.duration = this._loadedDurationMs;
@@ -162,8 +175,7 @@ export class MyRecordingsViewModel extends ChangeNotifier {
       // The index entry as stored now, then the metadata; then the file.
       await removeRecording(uid, path);
       this._removeEntry(recording, path);
-      // Something still at the path after a refused delete was not ours to delete.
-      if (!(await deleteRecordingFile(path)) && (await files().exists(path))) {
+      if (await this._keepsFile(path)) {
         outcome = 'fileKept';
       } else {
         outcome = 'deleted';
@@ -232,6 +244,22 @@ export class MyRecordingsViewModel extends ChangeNotifier {
       return (await preferences().containsKey(path)) ? new Error('not a list of texts') : null;
     } catch (error) {
       return new Error(errorText(error));
+    }
+  }
+
+  /**
+   * Deletes the recording's file, unless the path is not a recording file of the recordings
+   * directory (stored data may name anything): then it answers true and leaves it alone.
+   */
+  private async _keepsFile(path: string): Promise<boolean> {
+    if (!isRecordingPath(path, await files().storageDirectory())) return true;
+    try {
+      // A missing file is no failure; a directory is refused, never deleted.
+      await files().delete(path);
+      return false;
+    } catch (error) {
+      if (error instanceof FilePathError) return true;
+      throw error;
     }
   }
 

@@ -15,13 +15,13 @@ export class MemoryFiles implements Files {
   }
 
   async exists(path: string): Promise<boolean> {
-    return this.entries.has(this._inside(path));
+    const key = this._inside(path);
+    return this.entries.has(key) || this._isDirectory(key);
   }
 
   async delete(path: string): Promise<void> {
     const key = this._inside(path);
-    const prefix = `${key}/`;
-    if ([...this.entries.keys()].some((other) => other.startsWith(prefix))) throw directoryNotDeleted();
+    if (this._isDirectory(key)) throw directoryNotDeleted();
     this.entries.delete(key);
   }
 
@@ -41,6 +41,10 @@ export class MemoryFiles implements Files {
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     this.entries.set(this._inside(path), bytes.slice());
+  }
+
+  private _isDirectory(key: string): boolean {
+    return [...this.entries.keys()].some((other) => other.startsWith(`${key}/`));
   }
 
   private _inside(path: string): string {

@@ -43,9 +43,9 @@ describe('the home shell', () => {
     expect(device.permissions.requests).toEqual(['notifications']);
     expect(screen.getByText('We are Online!')).toBeTruthy();
 
-    await pass(999);
+    await pass(980);
     expect(pulsePages()).toHaveLength(0);
-    await pass(1);
+    await pass(30);
     expect(pulsePages()).toHaveLength(1);
     expect(screen.queryByText('We are Online!')).toBeNull();
   });

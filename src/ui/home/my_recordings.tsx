@@ -169,6 +169,8 @@ function Library(): React.JSX.Element | null {
           data={model.recordingsFilters}
           extraData={model.version}
           keyExtractor={keyOf}
+          // About one screen of tiles at first; the rest follow as the list scrolls.
+          initialNumToRender={6}
           renderItem={({ item, index }) => (
             <RecordingTile
               recording={item}

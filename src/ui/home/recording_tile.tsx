@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Recording } from '../../business_logic/models/recording';
 import { namedColorStrings } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
+import { ScrollBox } from './scroll_box';
 
 const kBlue = '#0D47A1';
 const kGrey = '#474747';
@@ -35,11 +36,11 @@ export const RecordingTile = memo(function RecordingTile({
   return (
     <View style={styles.tile} role="listitem" accessibilityLabel={heading}>
       <View style={styles.row}>
-        <ScrollView horizontal style={{ maxWidth: width / 2, maxHeight: 50 }} showsHorizontalScrollIndicator={false}>
+        <ScrollBox horizontal style={{ maxWidth: width / 2, maxHeight: 50 }}>
           <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12} style={styles.title}>
             {heading}
           </Text>
-        </ScrollView>
+        </ScrollBox>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${heading}`} onPress={() => onDelete(index)}>
             <MaterialIcons name="delete" size={iconSize} color={kLabelGrey} />
@@ -80,9 +81,9 @@ function TileBody({ recording: r, width, height }: { recording: Recording; width
           accessibilityLabel="Picture of this pulse"
           style={{ width: width * 0.2, height: width * 0.2, borderRadius: width * 0.1 }}
         />
-        <ScrollView style={{ width: width / 2, maxHeight: height * 0.07 }}>
+        <ScrollBox style={{ width: width / 2, maxHeight: height * 0.07 }}>
           <Text style={[styles.note, { fontSize: width * 0.03 }]}>{r.text}</Text>
-        </ScrollView>
+        </ScrollBox>
       </View>
     );
   }
@@ -90,9 +91,9 @@ function TileBody({ recording: r, width, height }: { recording: Recording; width
   return (
     <View>
       {r.text !== '' && (
-        <ScrollView style={{ maxHeight: height * 0.07 }}>
+        <ScrollBox style={{ maxHeight: height * 0.07 }}>
           <Text style={styles.note}>{r.text}</Text>
-        </ScrollView>
+        </ScrollBox>
       )}
       {r.tags.length > 0 && (
         <View style={styles.chips}>

@@ -38,9 +38,10 @@ describe('blob radius factor', () => {
 
 describe('Blob', () => {
   function layout(width: number, height: number): void {
-    fireEvent(screen.getByTestId('blob'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    fireEvent(screen.getByTestId('blob', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
   }
-  const style = () => StyleSheet.flatten(screen.getByTestId('blob').props.style);
+  // Decoration only, so hidden from screen readers: found among the hidden elements.
+  const style = () => StyleSheet.flatten(screen.getByTestId('blob', { includeHiddenElements: true }).props.style);
 
   test('fits its radii to the measured box and paints in its colour', () => {
     render(<Blob rotation={0} scale={1} color={0xff92d398} />);

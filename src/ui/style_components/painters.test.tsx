@@ -24,10 +24,16 @@ describe.each(painters)('%s', (_name, Painter, pathFor) => {
   test('without a size it waits for layout, then fills the measured area', () => {
     render(<Painter color={0xff92d398} />);
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
-    fireEvent(screen.getByTestId('path-painter'), 'layout', {
+    fireEvent(screen.getByTestId('path-painter', { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 240 } },
     });
     expect(screen.UNSAFE_getByType(Path).props.d).toBe(pathFor(360, 240));
+  });
+
+  test('is decoration only: a screen reader finds nothing of it', () => {
+    render(<Painter color={0xff92d398} width={400} height={200} />);
+    expect(screen.queryByTestId('path-painter')).toBeNull();
+    expect(screen.getByTestId('path-painter', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a zero-height area paints nothing', () => {

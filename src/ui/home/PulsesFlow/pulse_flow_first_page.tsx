@@ -8,9 +8,8 @@ import { useWatch } from '../../../utilities/provider';
 import { logFailure } from '../../../utilities/error_text';
 import { checkPerm, getOSPermissions } from '../../alert_dialogs/permissions_functions';
 import { permissionAlert } from '../../alert_dialogs/permissions_alert';
-import { ChasingDots } from '../../style_components/chasing_dots';
 import { appTheme } from '../../style_components/theme';
-import { PulseFlowAppBar, kFlowBlue } from './pulse_flow_app_bar';
+import { PulseFlowFrame, kBand } from './pulse_flow_frame';
 import { usePulseFlowControls } from './pulse_flow_context';
 import { StartTalkingButton } from './talking_buttons';
 
@@ -45,43 +44,31 @@ export function PulseFlowFirstPage(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page}>
-      <PulseFlowAppBar onBack={controls.closeFlow} />
-      {flow.selectedPulse === null ? (
-        <View style={styles.centre}>
-          <ChasingDots color={appTheme.primaryColor} size={50} periodMs={2000} />
-        </View>
-      ) : (
-        <View style={styles.column}>
-          <View style={[styles.band, { flex: 2 }]}>
-            <Text
-              accessibilityRole="header"
-              numberOfLines={2}
-              adjustsFontSizeToFit
-              style={[styles.title, { fontSize: width * 0.07 }]}
-            >
-              {s.pulseFirstScreenTitle}
-            </Text>
-          </View>
-          <View style={[styles.band, { flex: 4 }]}>
-            <Text numberOfLines={7} adjustsFontSizeToFit style={[styles.help, { fontSize: width * 0.05 }]}>
-              {s.pulseFirstScreenhelpText}
-            </Text>
-          </View>
-          <View style={[styles.band, { flex: 2 }]}>
-            <StartTalkingButton onPress={() => start().catch(logFailure('Could not start the pulse'))} />
-          </View>
-        </View>
-      )}
-    </View>
+    <PulseFlowFrame ready={flow.selectedPulse !== null} onBack={controls.closeFlow}>
+      <View style={[styles.band, { flex: 2 }]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          style={[styles.title, { fontSize: width * 0.07 }]}
+        >
+          {s.pulseFirstScreenTitle}
+        </Text>
+      </View>
+      <View style={[styles.band, { flex: 4 }]}>
+        <Text numberOfLines={7} adjustsFontSizeToFit style={[styles.help, { fontSize: width * 0.05 }]}>
+          {s.pulseFirstScreenhelpText}
+        </Text>
+      </View>
+      <View style={[styles.band, { flex: 2 }]}>
+        <StartTalkingButton onPress={() => start().catch(logFailure('Could not start the pulse'))} />
+      </View>
+    </PulseFlowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kFlowBlue },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { flex: 1, paddingHorizontal: 24 },
-  band: { alignItems: 'center', justifyContent: 'center' },
+  band: kBand,
   title: { color: appTheme.backgroundColor, fontWeight: '400', fontFamily: 'Alata', textAlign: 'center' },
   help: { color: '#FFFFFF', fontWeight: '100', fontFamily: 'Alata', textAlign: 'center' },
 });

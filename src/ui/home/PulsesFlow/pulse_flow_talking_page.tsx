@@ -11,9 +11,7 @@ import { appLifecycle } from '../../../platform/app_lifecycle';
 import { permissions } from '../../../platform/permissions';
 import { useWatch } from '../../../utilities/provider';
 import { logFailure } from '../../../utilities/error_text';
-import { ChasingDots } from '../../style_components/chasing_dots';
-import { appTheme } from '../../style_components/theme';
-import { PulseFlowAppBar, kFlowBlue } from './pulse_flow_app_bar';
+import { PulseFlowFrame, kBand } from './pulse_flow_frame';
 import { usePulseFlowControls } from './pulse_flow_context';
 import { PauseTalkingButton, StartTalkingButton } from './talking_buttons';
 import { TalkingWave } from './talking_wave';
@@ -77,57 +75,45 @@ export function PulseFlowTalkingPage(): React.JSX.Element {
 
   const running = isRunning(recorder.recordButtonState);
   return (
-    <View style={styles.page}>
-      <PulseFlowAppBar onClose={controls.askToLeave} />
-      {flow.selectedPulse === null ? (
-        <View style={styles.centre}>
-          <ChasingDots color={appTheme.primaryColor} size={50} periodMs={2000} />
-        </View>
-      ) : (
-        <View style={styles.column}>
-          <View style={[styles.band, { flex: 4 }]}>
-            <Text
-              accessibilityRole="header"
-              accessibilityLiveRegion="polite"
-              numberOfLines={7}
-              adjustsFontSizeToFit
-              style={[styles.question, { fontSize: width * 0.06 }]}
-            >
-              {flow.currentPulseQuestion}
-            </Text>
-          </View>
-          {recorder.recordingError !== null && (
-            <Text accessibilityRole="alert" style={styles.error}>
-              {recorder.recordingError}
-            </Text>
-          )}
-          {running && <TalkingWave />}
-          <View style={[styles.band, { flex: 2 }]}>
-            {running ? (
-              <View style={styles.row}>
-                <View style={styles.slot} />
-                <PauseTalkingButton onPress={() => (recorder.recordButtonState = PulseRecordButtonState.paused)} />
-                <View style={styles.slot}>
-                  <Pressable accessibilityRole="button" accessibilityLabel="Next question" onPress={next} hitSlop={8}>
-                    <MaterialIcons name="arrow-forward" size={width * 0.12} color={kGreen} />
-                  </Pressable>
-                </View>
-              </View>
-            ) : (
-              <StartTalkingButton onPress={goOn} />
-            )}
-          </View>
-        </View>
+    <PulseFlowFrame ready={flow.selectedPulse !== null} onClose={controls.askToLeave}>
+      <View style={[styles.band, { flex: 4 }]}>
+        <Text
+          accessibilityRole="header"
+          accessibilityLiveRegion="polite"
+          numberOfLines={7}
+          adjustsFontSizeToFit
+          style={[styles.question, { fontSize: width * 0.06 }]}
+        >
+          {flow.currentPulseQuestion}
+        </Text>
+      </View>
+      {recorder.recordingError !== null && (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {recorder.recordingError}
+        </Text>
       )}
-    </View>
+      {running && <TalkingWave />}
+      <View style={[styles.band, { flex: 2 }]}>
+        {running ? (
+          <View style={styles.row}>
+            <View style={styles.slot} />
+            <PauseTalkingButton onPress={() => (recorder.recordButtonState = PulseRecordButtonState.paused)} />
+            <View style={styles.slot}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Next question" onPress={next} hitSlop={8}>
+                <MaterialIcons name="arrow-forward" size={width * 0.12} color={kGreen} />
+              </Pressable>
+            </View>
+          </View>
+        ) : (
+          <StartTalkingButton onPress={goOn} />
+        )}
+      </View>
+    </PulseFlowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kFlowBlue },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { flex: 1, paddingHorizontal: 24 },
-  band: { alignItems: 'center', justifyContent: 'center' },
+  band: kBand,
   question: { color: '#FFFFFF', fontWeight: '400', fontFamily: 'Alata', textAlign: 'center' },
   error: { color: '#FFFFFF', fontFamily: 'Alata', fontSize: 14, textAlign: 'center', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },

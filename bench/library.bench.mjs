@@ -1,0 +1,177 @@
+// The recordings library with 1,000 recordings on the device: the time from the tap on the
+// "My Eloren" tab to the painted list, and from a submitted search to the painted result.
+// Baseline, in the same run: a bare page that builds 1,000 text rows on a tap, and filters
+// them on a submitted search. Prints medians and ratios; asserts nothing.
+import { launchBrowser, openGuardedContext } from '../e2e/lib/browser.mjs';
+import { returningUser, seedDevice } from '../e2e/lib/seed.mjs';
+import { startStaticServer } from '../e2e/lib/static_server.mjs';
+import { APP_DIST } from '../e2e/lib/web_export.mjs';
+
+const COUNT = 1000;
+const ROUNDS = 5;
+const UID = 'benchLibraryUser0000000001';
+const QUERY = 'walk';
+const BARE_PATH = '/__bench_library_rows.html';
+
+// Every tenth recording is a walk: a search for it shows a hundred.
+function recordings() {
+  const preferences = { [UID]: [] };
+  for (let i = 0; i < COUNT; i += 1) {
+    const path = `/eloren_app${1700000000000 + i}.m4a`;
+    preferences[UID].push(path);
+    const title = i % 10 === 0 ? `Morning walk ${i}` : `Evening thoughts ${i}`;
+    preferences[path] =
+      i % 3 === 0
+        ? [title, 'a note', String(30 + i), 'Overwhelmed', '02-03-2026', '', 'Pulse']
+        : [title, 'talked it through', String(60 + i), "I don't know", '01-03-2026', 'Insight', 'General'];
+  }
+  return preferences;
+}
+
+// The baseline: plain DOM, 1,000 rows built on a tap and filtered on Enter.
+const BARE_PAGE = `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8" /><title>rows</title></head><body style="margin:0">
+<input id="q" aria-label="Search" /><button id="tap">My Eloren</button><div id="list"></div>
+<script>
+const titles = Array.from({ length: ${COUNT} }, (_, i) => (i % 10 === 0 ? 'MORNING WALK ' : 'EVENING THOUGHTS ') + i);
+function build(shown) {
+  const list = document.getElementById('list');
+  list.replaceChildren(...shown.map((title) => {
+    const row = document.createElement('div');
+    row.setAttribute('role', 'listitem');
+    row.setAttribute('aria-label', title);
+    row.textContent = title + ' 01-03-2026 0:45';
+    return row;
+  }));
+}
+document.getElementById('tap').addEventListener('click', () => build(titles));
+document.getElementById('q').addEventListener('keydown', (event) => {
+  if (event.key !== 'Enter') return;
+  const query = event.target.value.toLowerCase();
+  build(titles.filter((title) => title.toLowerCase().includes(query)));
+});
+</script></body></html>`;
+
+/**
+ * In the page: notes the time of the next event of that kind (captured before the page's own
+ * handlers), then answers the time after the frame in which `ready` first holds was painted.
+ */
+function armTimer({ kind, key }) {
+  window.__benchStart = null;
+  const mark = (event) => {
+    if (window.__benchStart === null && (key === undefined || event.key === key)) window.__benchStart = performance.now();
+  };
+  document.addEventListener(kind, mark, { capture: true });
+}
+
+async function paintedAfter(page, ready, argument) {
+  return page.evaluate(
+    ({ source, arg }) =>
+      new Promise((resolve) => {
+        const check = new Function('arg', `return (${source})(arg);`);
+        const frame = () => {
+          if (window.__benchStart !== null && check(arg)) {
+            // The next frame begins once this one has been painted.
+            requestAnimationFrame(() => resolve(performance.now() - window.__benchStart));
+          } else {
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+    { source: ready.toString(), arg: argument },
+  );
+}
+
+const listShown = () => document.querySelectorAll('[role="listitem"]').length > 0;
+const onlyMatches = (query) => {
+  const items = [...document.querySelectorAll('[role="listitem"]')];
+  return items.length > 0 && items.every((item) => item.getAttribute('aria-label').toLowerCase().includes(query));
+};
+
+async function appRound(browser, origin, seed, blocked) {
+  const guarded = await openGuardedContext(browser, { origin });
+  try {
+    await seedDevice(guarded.context, origin, seed);
+    const page = await guarded.context.newPage();
+    await page.goto(origin + '/');
+    // The pulses open a second after the home shell: closed first, as a person would.
+    await page.getByRole('button', { name: 'Back' }).click({ timeout: 60_000 });
+    const tab = page.getByRole('tab', { name: 'My Eloren' });
+    await tab.waitFor();
+    await page.evaluate(armTimer, { kind: 'click' });
+    const [tapMs] = await Promise.all([paintedAfter(page, listShown), tab.click()]);
+
+    const field = page.getByLabel('Search', { exact: true });
+    await field.fill(QUERY);
+    await page.evaluate(armTimer, { kind: 'keydown', key: 'Enter' });
+    const [searchMs] = await Promise.all([paintedAfter(page, onlyMatches, QUERY), field.press('Enter')]);
+    blocked.push(...guarded.blocked);
+    return { tapMs, searchMs };
+  } finally {
+    await guarded.context.close();
+  }
+}
+
+async function bareRound(browser, origin, blocked) {
+  const guarded = await openGuardedContext(browser, { origin });
+  try {
+    const page = await guarded.context.newPage();
+    await page.goto(origin + BARE_PATH);
+    await page.evaluate(armTimer, { kind: 'click' });
+    const [tapMs] = await Promise.all([paintedAfter(page, listShown), page.click('#tap')]);
+    await page.fill('#q', QUERY);
+    await page.evaluate(armTimer, { kind: 'keydown', key: 'Enter' });
+    const [searchMs] = await Promise.all([paintedAfter(page, onlyMatches, QUERY), page.press('#q', 'Enter')]);
+    blocked.push(...guarded.blocked);
+    return { tapMs, searchMs };
+  } finally {
+    await guarded.context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value) => `${value.toFixed(1)} ms`;
+const pad = (text, width) => String(text).padEnd(width);
+
+async function main() {
+  const server = await startStaticServer(APP_DIST, { pages: { [BARE_PATH]: BARE_PAGE } });
+  const browser = await launchBrowser();
+  const seed = returningUser({ uid: UID, displayName: 'Ada', preferences: recordings() });
+  const blocked = [];
+  const runs = { app: [], bare: [] };
+  try {
+    // Warm-ups, not counted.
+    await appRound(browser, server.origin, seed, blocked);
+    await bareRound(browser, server.origin, blocked);
+    for (let round = 0; round < ROUNDS; round += 1) {
+      runs.app.push(await appRound(browser, server.origin, seed, blocked));
+      runs.bare.push(await bareRound(browser, server.origin, blocked));
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const summary = (kind, key) => median(runs[kind].map((run) => run[key]));
+  console.log(`\nrecordings library, ${COUNT} recordings, median of ${ROUNDS} rounds`);
+  console.log(`${pad('', 34)}${pad('app', 12)}${pad('bare rows', 12)}app / bare`);
+  for (const [label, key, goal] of [
+    ['tab tap to the painted list', 'tapMs', 'goal <= 1.5x'],
+    [`search "${QUERY}" to the painted result`, 'searchMs', 'goal: app within 16 ms'],
+  ]) {
+    const app = summary('app', key);
+    const bare = summary('bare', key);
+    console.log(`${pad(label, 34)}${pad(ms(app), 12)}${pad(ms(bare), 12)}${pad(`${(app / bare).toFixed(2)}x`, 10)}${goal}`);
+  }
+  if (blocked.length > 0) {
+    console.error(`\nrequests that tried to leave 127.0.0.1 (blocked): ${[...new Set(blocked)].join(', ')}`);
+    process.exitCode = 1;
+  }
+}
+
+await main();
