@@ -7,7 +7,7 @@ import { Status } from '../../business_logic/models/login_status_model';
 import { links } from '../../platform/links';
 import { logFailure } from '../../utilities/error_text';
 import { deviceLocales } from '../../utilities/localizations';
-import { sitePage } from '../../utilities/site_links';
+import { siteAddress } from '../../utilities/site_link';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { TextLink } from '../style_components/text_link';
 import { AppleSignInButton } from './apple_sign_in_button';
@@ -69,7 +69,7 @@ export function PhoneEntryPage(props: PhoneEntryProps): React.JSX.Element {
 }
 
 function openSitePage(path: string): void {
-  const url = sitePage(path);
+  const url = siteAddress(path);
   if (url !== null) links().open(url).catch(logFailure('Could not open the page'));
 }
 
