@@ -64,14 +64,15 @@ async function boxDigits(page) {
   return digits.join('');
 }
 
-/** Notes, from now on, whether the page ever shows the text (a wait page lasts a frame or two). */
+/** Notes, from now on, whether the page ever draws the text (a wait page lasts a frame or two). */
 async function watchForText(page, text) {
   await page.evaluate((wanted) => {
     window.__seen = window.__seen ?? {};
-    const look = () => {
-      if (document.body.innerText.includes(wanted)) window.__seen[wanted] = true;
-    };
-    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) if (node.textContent?.includes(wanted)) window.__seen[wanted] = true;
+      }
+    }).observe(document.body, { subtree: true, childList: true });
   }, text);
 }
 
@@ -135,9 +136,11 @@ describe('phone sign-up and login', () => {
       assert.equal(await boxDigits(page), wrong);
       assert.equal((await readDevice(page)).session, null, 'nobody is signed in');
 
+      // Emptying the last box steps back to the one before it; a digit typed there again sends the code.
       const last = page.getByRole('textbox', { name: 'Digit 6 of 6' });
       await last.click();
       await page.keyboard.press('Backspace');
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Digit 5 of 6');
       await last.click();
       await page.keyboard.type(code[5]);
       await page.getByRole('heading', { name: 'Hello Sam' }).waitFor({ state: 'visible', ...WAIT });

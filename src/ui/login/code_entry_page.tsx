@@ -116,6 +116,8 @@ const CodeBox = React.forwardRef<TextInput, CodeBoxProps>(function CodeBox({ box
       value={digit}
       onChangeText={onChange}
       maxLength={1}
+      // A tap on a full box takes its digit, so the next key replaces it.
+      selectTextOnFocus
       keyboardType="number-pad"
       autoComplete={box === 0 ? 'sms-otp' : 'off'}
       textContentType={box === 0 ? 'oneTimeCode' : 'none'}
