@@ -157,7 +157,7 @@ export async function renderHome(
 
 /** The names of the routes on the stack, bottom first. */
 export function stackNames(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 /** The system back, as the hardware key or the browser's button asks for it. */
