@@ -9,7 +9,7 @@ import { startStaticServer } from '../e2e/lib/static_server.mjs';
 import { APP_DIST } from '../e2e/lib/web_export.mjs';
 
 const COUNT = 1000;
-const ROUNDS = 5;
+const ROUNDS = 7;
 const UID = 'benchLibraryUser0000000001';
 const QUERY = 'walk';
 const BARE_PATH = '/__bench_library_rows.html';
@@ -108,6 +108,8 @@ async function appRound(browser, origin, seed, blocked) {
     await page.evaluate(armTimer, { kind: 'click' });
     const [againMs] = await Promise.all([paintedAfter(page, listShown), tab.click()]);
 
+    // A person looks before typing: the list has drawn its first batches by then.
+    await page.waitForTimeout(1000);
     const field = page.getByLabel('Search', { exact: true });
     await field.fill(QUERY);
     await page.evaluate(armTimer, { kind: 'keydown', key: 'Enter' });

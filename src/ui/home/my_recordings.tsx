@@ -166,8 +166,10 @@ function Library(): React.JSX.Element | null {
           extraData={model.version}
           // Keyed by path, which outlasts a reload (a reload makes new records).
           keyExtractor={keyOf}
-          // About one screen of tiles at first; the rest follow as the list scrolls.
+          // About one screen of tiles at first, and two screens each way kept drawn: a search or
+          // a reload then redraws a few tiles, not the hundred a long library has drawn so far.
           initialNumToRender={6}
+          windowSize={5}
           renderItem={({ item, index }) => (
             <RecordingTile
               recording={item}
