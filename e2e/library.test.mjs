@@ -111,7 +111,7 @@ describe('the recordings library', () => {
       assert.equal(await b.getByText('General', { exact: true }).count(), 0, 'a pulse has no chips');
       for (const text of ['0:45', 'Insight', 'General', '01-03-2026']) await a.getByText(text, { exact: true }).waitFor();
 
-      const search = page.getByRole('textbox', { name: 'Search', exact: true });
+      const search = page.getByRole('searchbox', { name: 'Search', exact: true });
       const shown = async () => {
         const names = [];
         for (const item of await page.getByRole('listitem').all()) names.push(await item.getAttribute('aria-label'));
