@@ -6,8 +6,9 @@
 // that import resolves to an empty module.
 //
 // With ELOREN_E2E_HARNESS=1 the app's entry (./index.ts) is swapped for e2e/harness/index.ts,
-// a page that drives the platform ports directly for the browser tests. The swap lives only
-// here, so the app's own export never contains harness code (e2e/run.mjs checks this).
+// a page that drives the platform ports directly for the browser tests; with
+// ELOREN_BENCH_BLANK_APP=1, for bench/blank_expo_app.tsx, the bench's baseline. The swaps live
+// only here, so the app's own export never contains harness code (e2e/run.mjs checks this).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withSharedChunkOnDemand } = require('./metro_shared_chunk');
@@ -26,9 +27,13 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${require('crypto').createHa
 
 const paperDir = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
 const paperIconSets = /(MaterialCommunityIcons|material-design-icons)$/;
-const harness = process.env.ELOREN_E2E_HARNESS === '1';
 const appEntry = path.resolve(__dirname, 'index.ts');
-const harnessEntry = path.resolve(__dirname, 'e2e', 'harness', 'index.ts');
+const swappedEntry =
+  process.env.ELOREN_E2E_HARNESS === '1'
+    ? path.resolve(__dirname, 'e2e', 'harness', 'index.ts')
+    : process.env.ELOREN_BENCH_BLANK_APP === '1'
+      ? path.resolve(__dirname, 'bench', 'blank_expo_app.tsx')
+      : null;
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -38,8 +43,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = upstream
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
-  if (harness && resolved.type === 'sourceFile' && resolved.filePath === appEntry) {
-    return { type: 'sourceFile', filePath: harnessEntry };
+  if (swappedEntry !== null && resolved.type === 'sourceFile' && resolved.filePath === appEntry) {
+    return { type: 'sourceFile', filePath: swappedEntry };
   }
   return resolved;
 };

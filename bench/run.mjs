@@ -1,7 +1,10 @@
-// `npm run bench` (add `-- --export` to export the web build anew first): what the web build
-// costs a visitor, beside a blank page served by the same server in the same run. Prints the JS
-// bytes shipped and the median time from navigation to the splash's first paint over cold loads,
-// as ratios against the blank page. Not a test: it asserts nothing about speed, it only measures.
+// `npm run bench` (add `-- --export` to export the web builds anew first): what the app's web
+// build costs a visitor, beside two baselines measured in the same run and served by the same
+// server code: a blank Expo app built from this repo's packages (one text; bench/blank_expo_app.tsx)
+// and a blank page (the tagline on the splash's colour, no script). Prints the JS of the first load
+// (raw, gzip), the first contentful paint and the tagline's paint (median of cold loads, the three
+// targets taken in turn) and the JS heap after the splash, each with its ratio and the goal.
+// Not a test: it asserts nothing about speed, it only measures.
 //
 // Then every bench/*.bench.mjs runs, one after the other, each a standalone script that prints
 // its own lines; one that fails is reported at the end and the others still run.
@@ -15,9 +18,12 @@ import { startStaticServer } from '../e2e/lib/static_server.mjs';
 import { APP_DIST, REPO_ROOT, allScripts, exportWeb, scriptsLoadedBy } from '../e2e/lib/web_export.mjs';
 
 const TAGLINE = 'Extend your mind';
-const COLD_LOADS = 5;
+const COLD_LOADS = 11;
+const BLANK_EXPO_DIST = path.join(REPO_ROOT, 'dist-bench-blank-expo');
+const EXPO_TEMPLATE = path.join(REPO_ROOT, 'node_modules/expo/node_modules/@expo/cli/static/template/index.html');
 const BLANK_PATH = '/__bench_blank.html';
-// The baseline: the splash's tagline on its colour, with no script at all.
+const VIEWPORT = { width: 412, height: 915 };
+// The baseline page: the splash's tagline on its colour, with no script at all.
 const BLANK_PAGE = `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" /><title>blank</title></head>
@@ -36,99 +42,179 @@ function bytesOf(files) {
 }
 
 function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** One cold load: a new context with the HTTP cache off. Answers times in ms and the JS heap in bytes. */
-async function coldLoad(browser, origin, url, blocked) {
+/**
+ * The blank Expo app: the app's repo with its entry swapped, exported as Expo would with no page
+ * template of its own (the app's public/index.html, with its static splash, is not the baseline's).
+ */
+async function exportBlankExpoApp() {
+  await exportWeb({ outDir: BLANK_EXPO_DIST, env: { ELOREN_BENCH_BLANK_APP: '1' } });
+  const exported = fs.readFileSync(path.join(BLANK_EXPO_DIST, 'index.html'), 'utf8');
+  const scripts = [...exported.matchAll(/<script\b[^>]*\bsrc="[^"]+"[^>]*><\/script>/g)].map((match) => match[0]);
+  const page = fs
+    .readFileSync(EXPO_TEMPLATE, 'utf8')
+    .replace('%LANG_ISO_CODE%', 'en')
+    .replace('%WEB_TITLE%', 'blank')
+    .replace('</body>', `${scripts.join('')}\n</body>`);
+  fs.writeFileSync(path.join(BLANK_EXPO_DIST, 'index.html'), page);
+  for (const copied of ['fonts']) fs.rmSync(path.join(BLANK_EXPO_DIST, copied), { recursive: true, force: true });
+}
+
+/**
+ * Runs in the page before its own scripts: notes the first frame in which the tagline is laid
+ * out, visible and in a loaded font, the frame that paints it (in ms from navigation).
+ */
+function watchTagline(tagline) {
+  const visible = (node) => {
+    const box = node.getBoundingClientRect();
+    const style = getComputedStyle(node);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && document.fonts.check(style.font, tagline);
+  };
+  const look = (frameTime) => {
+    const holder = [...(document.body?.querySelectorAll('*') ?? [])].find(
+      (node) => node.childElementCount === 0 && node.textContent === tagline,
+    );
+    if (holder && visible(holder)) window.__benchTaglinePaint = frameTime;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** In the page: true once the splash is gone and a page fills the root again. */
+function gatePageShown(tagline) {
+  const root = document.getElementById('root');
+  if (!root || root.innerText.includes(tagline)) return false;
+  const wide = window.innerWidth * 0.9;
+  return [...root.querySelectorAll('*')].some((node) => {
+    const box = node.getBoundingClientRect();
+    return box.width >= wide && box.height > 0 && getComputedStyle(node).visibility !== 'hidden';
+  });
+}
+
+/**
+ * One cold load: a new context with the HTTP cache off. Answers the first contentful paint and
+ * the tagline's paint in ms from navigation, the JS bytes fetched, and the JS heap (after a
+ * collection) once the page has settled: for the app, once the gate has taken over from the splash.
+ */
+async function coldLoad(browser, origin, url, { waitForGate }, blocked) {
   const guarded = await openGuardedContext(browser, { origin });
   try {
+    guarded.context.setDefaultTimeout(60_000);
     const page = await guarded.context.newPage();
+    await page.setViewportSize(VIEWPORT);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Performance.enable');
+    await page.addInitScript(watchTagline, TAGLINE);
     await page.goto(url, { waitUntil: 'commit' });
     const taglineMs = await page
-      .waitForFunction((text) => document.body?.innerText.includes(text) && performance.now(), TAGLINE, {
-        polling: 'raf',
-        timeout: 60_000,
-      })
+      .waitForFunction(() => window.__benchTaglinePaint ?? false, undefined, { timeout: 30_000 })
       .then((handle) => handle.jsonValue());
     const fcpMs = await page
-      .waitForFunction(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
-        undefined,
-        { timeout: 10_000 },
-      )
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false, undefined, {
+        timeout: 10_000,
+      })
       .then((handle) => handle.jsonValue());
+    if (waitForGate) await page.waitForFunction(gatePageShown, TAGLINE, { timeout: 30_000 });
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+    const jsFetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+    );
     blocked.push(...guarded.blocked);
-    return { fcpMs, taglineMs, heap };
+    return { fcpMs, taglineMs, heap, jsFetched };
   } finally {
     await guarded.context.close();
   }
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value) => `${value.toFixed(1)} ms`;
-const ratio = (value, base) => (base > 0 ? `${(value / base).toFixed(2)}x` : 'n/a');
+const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a');
+const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : 'n/a');
 const pad = (text, width) => String(text).padEnd(width);
+const verdict = (value, goal) => (Number.isFinite(value) ? (value <= goal ? 'met' : 'NOT met') : 'n/a');
 
 async function main() {
   // An existing export is measured as it is (`npm run e2e` leaves a fresh one); --export makes a new one.
-  const missing = !fs.existsSync(path.join(APP_DIST, 'index.html'));
-  if (missing || process.argv.includes('--export')) {
-    console.log(missing ? 'no web export yet: exporting…' : 'exporting…');
-    const took = await exportWeb({ outDir: APP_DIST });
-    console.log(`exported in ${(took / 1000).toFixed(1)} s`);
+  const fresh = process.argv.includes('--export');
+  if (fresh || !fs.existsSync(path.join(APP_DIST, 'index.html'))) {
+    console.log('exporting the app…');
+    await exportWeb({ outDir: APP_DIST });
   }
-  const loaded = bytesOf(scriptsLoadedBy(APP_DIST));
-  const everything = bytesOf(allScripts(APP_DIST));
+  if (fresh || !fs.existsSync(path.join(BLANK_EXPO_DIST, 'index.html'))) {
+    console.log('exporting the blank Expo app…');
+    await exportBlankExpoApp();
+  }
+  const appFirst = bytesOf(scriptsLoadedBy(APP_DIST));
+  const appAll = bytesOf(allScripts(APP_DIST));
+  const blankExpoFirst = bytesOf(scriptsLoadedBy(BLANK_EXPO_DIST));
 
-  const server = await startStaticServer(APP_DIST, { pages: { [BLANK_PATH]: BLANK_PAGE } });
+  const appServer = await startStaticServer(APP_DIST, { pages: { [BLANK_PATH]: BLANK_PAGE } });
+  const blankExpoServer = await startStaticServer(BLANK_EXPO_DIST);
+  const targets = [
+    { key: 'app', origin: appServer.origin, url: appServer.origin + '/', waitForGate: true },
+    { key: 'blankExpo', origin: blankExpoServer.origin, url: blankExpoServer.origin + '/', waitForGate: false },
+    { key: 'blankPage', origin: appServer.origin, url: appServer.origin + BLANK_PATH, waitForGate: false },
+  ];
   const browser = await launchBrowser();
   const blocked = [];
-  const runs = { app: [], blank: [] };
+  const runs = { app: [], blankExpo: [], blankPage: [] };
   try {
     // A warm-up of each, not counted: the first start of the browser's renderer is slower.
-    await coldLoad(browser, server.origin, server.origin + '/', blocked);
-    await coldLoad(browser, server.origin, server.origin + BLANK_PATH, blocked);
+    for (const target of targets) await coldLoad(browser, target.origin, target.url, target, blocked);
     for (let round = 0; round < COLD_LOADS; round += 1) {
-      runs.app.push(await coldLoad(browser, server.origin, server.origin + '/', blocked));
-      runs.blank.push(await coldLoad(browser, server.origin, server.origin + BLANK_PATH, blocked));
+      // Taken in turn, starting one further each round, so no target always follows the same one.
+      for (let i = 0; i < targets.length; i += 1) {
+        const target = targets[(round + i) % targets.length];
+        runs[target.key].push(await coldLoad(browser, target.origin, target.url, target, blocked));
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await appServer.close();
+    await blankExpoServer.close();
   }
+  const m = (key, field) => median(runs[key].map((run) => run[field]));
 
-  const summary = (kind, key) => median(runs[kind].map((run) => run[key]));
+  console.log(`\nweb builds: ${path.relative(REPO_ROOT, APP_DIST)}, ${path.relative(REPO_ROOT, BLANK_EXPO_DIST)}`);
+  console.log(`${pad('JS', 34)}${pad('raw', 13)}${pad('gzip', 13)}`);
+  console.log(`${pad('app, first load (the page)', 34)}${pad(kb(appFirst.raw), 13)}${kb(appFirst.gzip)}`);
+  console.log(`${pad('app, every chunk', 34)}${pad(kb(appAll.raw), 13)}${kb(appAll.gzip)}`);
+  console.log(`${pad('app, fetched by the gate (median)', 34)}${kb(m('app', 'jsFetched'))}`);
+  console.log(`${pad('blank Expo app, first load', 34)}${pad(kb(blankExpoFirst.raw), 13)}${kb(blankExpoFirst.gzip)}`);
+  const jsRatio = appFirst.gzip / blankExpoFirst.gzip;
+  console.log(`first-load gzip, app / blank Expo app: ${times(jsRatio)}  (goal at most 3x: ${verdict(jsRatio, 3)})`);
+
+  console.log(`\nmedian of ${COLD_LOADS} cold loads each (new context, cache off, ${VIEWPORT.width}x${VIEWPORT.height})`);
+  console.log(`${pad('', 26)}${pad('app', 12)}${pad('blank Expo', 12)}${pad('blank page', 12)}${pad('app/Expo', 10)}${pad('app/page', 10)}goal`);
   const rows = [
-    ['first contentful paint', 'fcpMs', ms],
-    ['tagline in the page', 'taglineMs', ms],
-    ['JS heap after the splash', 'heap', kb],
+    ['first contentful paint', 'fcpMs', ms, 'page', 2],
+    ['tagline painted', 'taglineMs', ms, 'page', 2],
+    ['JS heap after the splash', 'heap', kb, 'Expo', 3],
   ];
-
-  console.log(`\nweb build: ${path.relative(REPO_ROOT, APP_DIST)}`);
-  console.log('JS shipped            raw           gzip');
-  console.log(`${pad('app, loaded by page', 22)}${pad(kb(loaded.raw), 14)}${kb(loaded.gzip)}`);
-  console.log(`${pad('app, all chunks', 22)}${pad(kb(everything.raw), 14)}${kb(everything.gzip)}`);
-  console.log(`${pad('blank page', 22)}${pad(kb(0), 14)}${kb(0)}`);
-  console.log(`\nmedian of ${COLD_LOADS} cold loads (new context, cache off)`);
-  console.log(`${pad('', 26)}${pad('app', 14)}${pad('blank', 14)}app / blank`);
-  for (const [label, key, format] of rows) {
-    const app = summary('app', key);
-    const blank = summary('blank', key);
-    console.log(`${pad(label, 26)}${pad(format(app), 14)}${pad(format(blank), 14)}${ratio(app, blank)}`);
+  for (const [label, field, format, against, goal] of rows) {
+    const app = m('app', field);
+    const expo = m('blankExpo', field);
+    const page = m('blankPage', field);
+    const toExpo = app / expo;
+    const toPage = app / page;
+    const goalText = `at most ${goal}x the blank ${against === 'page' ? 'page' : 'Expo app'}: ${verdict(against === 'page' ? toPage : toExpo, goal)}`;
+    console.log(
+      `${pad(label, 26)}${pad(format(app), 12)}${pad(format(expo), 12)}${pad(format(page), 12)}${pad(times(toExpo), 10)}${pad(times(toPage), 10)}${goalText}`,
+    );
   }
   if (blocked.length > 0) {
-    console.error(`\nrequests that tried to leave 127.0.0.1 (blocked): ${[...new Set(blocked)].join(', ')}`);
-    process.exitCode = 1;
+    throw new Error(`requests that tried to leave 127.0.0.1 (blocked): ${[...new Set(blocked)].join(', ')}`);
   }
 }
 
@@ -160,7 +246,7 @@ if (words.length === 0) {
     await main();
   } catch (error) {
     console.error(error instanceof Error ? error.stack : error);
-    failed.push('the app beside the blank page');
+    failed.push('the app beside its baselines');
   }
 }
 failed.push(...(await runScenarios(words)));

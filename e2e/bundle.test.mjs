@@ -1,13 +1,32 @@
-// The harness that drives the ports is built for the tests only: the app's export has none of it.
+// What the web export ships: the harness only in its own build, and a first load that carries
+// the splash and what starts the app, nothing else (every screen, the texts, paper and the
+// Firebase SDK come later, in chunks of their own).
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { APP_DIST, HARNESS_DIST, allScripts, scriptsLoadedBy } from './lib/web_export.mjs';
+import { APP_DIST, HARNESS_DIST, REPO_ROOT, allScripts, scriptsLoadedBy } from './lib/web_export.mjs';
+import { modulesByScript } from './lib/chunk_sources.mjs';
 
 const HARNESS_MARK = 'elorenHarness';
 // Service hosts that only the Firebase SDK's own code names.
 const FIREBASE_MARKS = ['firestore.googleapis.com', 'identitytoolkit.googleapis.com'];
+const GLYPH_TABLES = /^\/node_modules\/@expo\/vector-icons\/.*\/glyphmaps\/([^/]+)\.json$/;
+// Of the app's own screens and views, these alone start the app and draw the splash, or lie over
+// every page from the root (the connectivity notices, the sign-in provider chooser's host).
+const FIRST_LOAD_UI = new Set([
+  '/src/ui/notice_bars.tsx',
+  '/src/ui/notice_bar.tsx',
+  '/src/ui/login/provider_chooser_host.tsx',
+  '/src/ui/splash_screen.tsx',
+  '/src/ui/splash_picture.tsx',
+  '/src/ui/routes.tsx',
+  '/src/ui/gate_pages.tsx',
+  '/src/ui/lazy_screen.tsx',
+  '/src/ui/navigation.ts',
+  '/src/ui/restart_widget.tsx',
+  '/src/ui/startup_error_page.tsx',
+]);
 
 function holdsFirebase(file) {
   const text = fs.readFileSync(file, 'utf8');
@@ -17,6 +36,11 @@ function holdsFirebase(file) {
 function filesWithMark(distDir) {
   const files = [path.join(distDir, 'index.html'), ...allScripts(distDir)];
   return files.filter((file) => fs.readFileSync(file, 'utf8').includes(HARNESS_MARK));
+}
+
+/** The modules matching `pattern`, each with the scripts that hold it, for a readable failure. */
+function matching(holders, pattern) {
+  return [...holders].filter(([module]) => pattern.test(module)).map(([module, files]) => `${module} (${files.join(', ')})`);
 }
 
 describe('web exports', () => {
@@ -38,5 +62,55 @@ describe('web exports', () => {
 
   test('the harness export is the harness (so the check above can see it)', () => {
     assert.ok(filesWithMark(HARNESS_DIST).length > 0, `${HARNESS_MARK} in the harness bundle`);
+  });
+});
+
+describe('the first load', () => {
+  const firstLoad = modulesByScript(scriptsLoadedBy(APP_DIST));
+  const everything = modulesByScript(allScripts(APP_DIST));
+
+  test('holds the start of the app (the check below reads real chunk contents)', () => {
+    for (const module of ['/src/main.tsx', '/src/ui/splash_screen.tsx', '/src/ui/routes.tsx']) {
+      assert.ok(firstLoad.has(module), `${module} on the first load`);
+    }
+    for (const module of ['/src/root/my_main.tsx', '/src/generated/messages_en_US.ts']) {
+      assert.ok(everything.has(module), `${module} in some chunk`);
+    }
+  });
+
+  test('holds no screen but the splash, and not the English table', () => {
+    const screens = matching(firstLoad, /^\/src\/ui\/(?!style_components\/)/).filter(
+      (entry) => !FIRST_LOAD_UI.has(entry.split(' ')[0]),
+    );
+    assert.deepEqual(screens, [], 'screens on the first load');
+    assert.deepEqual(matching(firstLoad, /^\/src\/(root\/my_main|generated\/messages_en_US)\./), []);
+  });
+
+  test('leaves what the lazy chunks share to be fetched with them', () => {
+    const loaded = scriptsLoadedBy(APP_DIST).map((file) => path.basename(file));
+    // The export log names the module when it stays: one that the entry import()s (a route's
+    // file, say) and some chunk also imports; import a route's file from the route table alone.
+    assert.deepEqual(loaded.filter((name) => name.startsWith('__common-')), [], 'the shared chunk is on the page');
+    if (allScripts(APP_DIST).some((file) => path.basename(file).startsWith('__common-'))) {
+      assert.ok(loaded.some((name) => name.startsWith('__shared_loader-')), 'its loader stands in its place');
+    }
+  });
+
+  test('holds none of react-native-paper', () => {
+    assert.deepEqual(matching(firstLoad, /^\/node_modules\/react-native-paper\//), []);
+  });
+
+  test('no chunk holds an icon table but MaterialIcons', () => {
+    const tables = matching(everything, GLYPH_TABLES).filter((entry) => GLYPH_TABLES.exec(entry.split(' ')[0])[1] !== 'MaterialIcons');
+    assert.deepEqual(tables, []);
+  });
+
+  test("the page's static splash shows the logo file that the app's splash draws", () => {
+    const html = fs.readFileSync(path.join(APP_DIST, 'index.html'), 'utf8');
+    const logos = [...new Set([...html.matchAll(/\/assets\/assets\/eloren_logo\.[0-9a-f]+\.png/g)].map((match) => match[0]))];
+    assert.equal(logos.length, 1, `one logo address in the page: ${logos.join(', ')}`);
+    const exported = path.join(APP_DIST, logos[0]);
+    assert.ok(fs.existsSync(exported), `${logos[0]} is in the export (a new logo changes its name: update public/index.html)`);
+    assert.ok(fs.readFileSync(exported).equals(fs.readFileSync(path.join(REPO_ROOT, 'assets', 'eloren_logo.png'))));
   });
 });

@@ -70,7 +70,9 @@ describe('a returning user on the device', () => {
         await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
         await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
         const reloaded = await readDevice(page);
-        assert.deepEqual(reloaded.documents, { [`users/${UID}`]: expectedDocument });
+        // The bundled catalogue lies beside it; the user's own documents are just this one.
+        const usersDocuments = Object.fromEntries(Object.entries(reloaded.documents).filter(([path]) => path.startsWith('users/')));
+        assert.deepEqual(usersDocuments, { [`users/${UID}`]: expectedDocument });
         assert.equal(reloaded.session, UID);
         assert.deepEqual(Object.keys(reloaded.preferences).sort(), ['UserName', UID, 'firstTime'].sort());
         assert.deepEqual(reloaded.files, written.files);

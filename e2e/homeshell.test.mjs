@@ -3,10 +3,9 @@
 // a signed-in one with the pulses opening by themselves, the connectivity notices, and the
 // bundled catalogue the device holds after its first start.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browser.mjs';
-import { readDevice, returningUser, seedDevice } from './lib/seed.mjs';
-import { startStaticServer } from './lib/static_server.mjs';
+import { describe, test } from 'node:test';
+import { readDevice, returningUser } from './lib/seed.mjs';
+import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
 
 const WAIT = { timeout: 30_000 };
@@ -26,42 +25,18 @@ async function tabTo(page, name) {
 }
 
 describe('the road to the home shell', () => {
-  let server;
-  let browser;
+  const app = servedExport(APP_DIST);
 
-  before(async () => {
-    server = await startStaticServer(APP_DIST);
-    browser = await launchBrowser();
-  });
+  /** A walk from a fresh start: the splash is up when `steps` begins. */
+  const fromSplash = (seed, steps) =>
+    walk(app, { seed }, async (session) => {
+      await session.page.goto(session.origin + '/');
+      await session.page.getByText('Extend your mind', { exact: true }).waitFor({ state: 'visible', ...WAIT });
+      await steps(session);
+    });
 
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  async function open(seed) {
-    const { context, blocked } = await openGuardedContext(browser, { origin: server.origin });
-    if (seed !== undefined) await seedDevice(context, server.origin, seed);
-    const page = await context.newPage();
-    const errors = watchPageErrors(page);
-    await page.goto(server.origin + '/');
-    await page.getByText('Extend your mind', { exact: true }).waitFor({ state: 'visible', ...WAIT });
-    return { context, page, errors, blocked };
-  }
-
-  async function closeClean({ context, errors, blocked }) {
-    try {
-      assert.deepEqual(errors, [], 'uncaught errors in the page');
-      assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
-    } finally {
-      await context.close();
-    }
-  }
-
-  test('signed out after the onboarding: the welcome-back page, with the bundled catalogue stored', async () => {
-    const session = await open({ preferences: { firstTime: false } });
-    const { page } = session;
-    try {
+  test('signed out after the onboarding: the welcome-back page, with the bundled catalogue stored', () =>
+    fromSplash({ preferences: { firstTime: false } }, async ({ page }) => {
       await page.getByRole('heading', { name: 'Welcome back!' }).waitFor({ state: 'visible', ...WAIT });
       assert.equal(await page.getByText('Your emotional side-kick has been waiting for you!').count(), 1);
       assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 1);
@@ -81,15 +56,10 @@ describe('the road to the home shell', () => {
 
       await page.getByRole('link', { name: "Don't have an account yet? Sign up" }).click();
       await page.getByLabel('Sign up', { exact: true }).waitFor({ state: 'visible', ...WAIT });
-    } finally {
-      await closeClean(session);
-    }
-  });
+    }));
 
-  test('the welcome-back page works from the keyboard alone', async () => {
-    const session = await open({ preferences: { firstTime: false } });
-    const { page } = session;
-    try {
+  test('the welcome-back page works from the keyboard alone', () =>
+    fromSplash({ preferences: { firstTime: false } }, async ({ page }) => {
       await page.getByRole('heading', { name: 'Welcome back!' }).waitFor({ state: 'visible', ...WAIT });
       await tabTo(page, "Don't have an account yet? Sign up");
       await page.keyboard.press('Enter');
@@ -102,15 +72,10 @@ describe('the road to the home shell', () => {
       await page.keyboard.press('Enter');
       // The login page (its button on the covered page bears the same name).
       await page.locator('[aria-label="Login"]:not([role])').waitFor({ state: 'visible', ...WAIT });
-    } finally {
-      await closeClean(session);
-    }
-  });
+    }));
 
-  test('signed in: the home shell, the pulses a second later, and a notice for each change of the connection', async () => {
-    const session = await open(returningUser({ uid: 'shell-user', displayName: 'Ada' }));
-    const { page, context } = session;
-    try {
+  test('signed in: the home shell, the pulses a second later, and a notice for each change of the connection', () =>
+    fromSplash(returningUser({ uid: 'shell-user', displayName: 'Ada' }), async ({ page, context }) => {
       const home = page.getByRole('tab', { name: 'Home' });
       await home.waitFor({ state: 'visible', ...WAIT });
       for (const name of ['Home', 'Discover', 'Social', 'My Eloren']) {
@@ -144,8 +109,5 @@ describe('the road to the home shell', () => {
       const device = await readDevice(page);
       assert.equal(device.session, 'shell-user');
       assert.equal(device.documents['users/shell-user'].uId, 'shell-user');
-    } finally {
-      await closeClean(session);
-    }
-  });
+    }));
 });

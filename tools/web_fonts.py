@@ -1,15 +1,19 @@
 #!/usr/bin/env python3
-"""Makes the web's copies of the app font, "Alata", from the TTF that the phones load.
+"""Makes the web's copies of the app font, "Alata", from the TTF that the phones load:
 
-  public/fonts/alata.woff2        the whole font, for any text a person types
-  public/fonts/alata-latin.woff2  the characters of the app's own texts, which the page preloads
+  public/fonts/alata.woff2   the whole font, fetched only for characters the subset lacks
+                             (what a person types)
+  the subset                 the characters of the app's own texts, inlined in the page, so that
+                             the splash's tagline draws with the page's first frame
 
-and writes the @font-face rules, with the subset's exact unicode-range, into public/index.html
-between its font markers. The files are committed; run this again only when the font or the
-texts change (needs Debian's python3-fonttools and python3-brotli):
+and writes both @font-face rules, with disjoint unicode-ranges, into public/index.html between its
+font markers. The output is committed; run this again only when the font or the texts change
+(needs Debian's python3-fonttools and python3-brotli):
 
   /usr/bin/python3 tools/web_fonts.py
 """
+import base64
+import io
 import pathlib
 import re
 
@@ -61,19 +65,24 @@ def main():
     subsetter = subset.Subsetter(options)
     subsetter.populate(unicodes=wanted)
     subsetter.subset(font)
-    subset.save_font(font, FONTS / 'alata-latin.woff2', options)
+    inlined = io.BytesIO()
+    subset.save_font(font, inlined, options)
+    data = base64.b64encode(inlined.getvalue()).decode('ascii')
 
-    # The whole font first: for a character both cover, the rule written last is tried first.
+    # The ranges do not overlap, so the browser fetches the whole font only for a character that
+    # the subset lacks (one a person types), and waits for no more than the subset for the rest.
+    rest = sorted(set(range(0x110000)) - set(wanted))
     rules = f"""{START}
       @font-face {{
         font-family: 'Alata';
         font-display: block;
         src: url('/fonts/alata.woff2') format('woff2');
+        unicode-range: {ranges(rest)};
       }}
       @font-face {{
         font-family: 'Alata';
         font-display: block;
-        src: url('/fonts/alata-latin.woff2') format('woff2');
+        src: url(data:font/woff2;base64,{data}) format('woff2');
         unicode-range: {ranges(wanted)};
       }}
       {END}"""
@@ -82,9 +91,8 @@ def main():
     if not pattern.search(template):
         raise SystemExit(f'{TEMPLATE} has no font markers')
     TEMPLATE.write_text(pattern.sub(lambda _: rules, template), encoding='utf-8')
-    for name in ('alata.woff2', 'alata-latin.woff2'):
-        print(f'{name}: {(FONTS / name).stat().st_size} bytes')
-    print(f'subset: {len(wanted)} characters')
+    print(f"alata.woff2: {(FONTS / 'alata.woff2').stat().st_size} bytes")
+    print(f'subset: {len(wanted)} characters, {len(inlined.getvalue())} bytes, inlined')
 
 
 if __name__ == '__main__':

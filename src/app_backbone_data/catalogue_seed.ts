@@ -1,6 +1,7 @@
-import { messages } from '../generated/messages_en_US';
+import type { MessageLookup } from '../generated/messages_en_US';
 import type { DocumentData } from '../platform/document_database';
 import type { SeedCollections, SeedDocument } from '../platform/embedded_document_database';
+import { surveySeedCollections } from './survey_seed';
 
 /**
  * The activity catalogue the app ships for its embedded document store: eight categories and
@@ -286,10 +287,14 @@ const kActivities: readonly ActivitySource[] = [
   },
 ];
 
-function tableText(key: string): string {
-  const lookup = messages.messages.get(key);
-  if (lookup === undefined) throw new Error(`The catalogue names a text the table lacks: ${key}`);
-  return lookup();
+type TableText = (key: string) => string;
+
+function tableTexts(table: MessageLookup): TableText {
+  return (key) => {
+    const lookup = table.messages.get(key);
+    if (lookup === undefined) throw new Error(`The catalogue names a text the table lacks: ${key}`);
+    return lookup();
+  };
 }
 
 export function categoryPicture(letter: string): string {
@@ -317,7 +322,7 @@ function categoryDocument(category: CategorySource): SeedDocument {
   };
 }
 
-function activityDocument(activity: ActivitySource): SeedDocument {
+function activityDocument(activity: ActivitySource, tableText: TableText): SeedDocument {
   const cues = Array.from({ length: activity.prompts }, (_unused, i) => tableText(`${activity.promptStem}${i + 1}`));
   const data: DocumentData = {
     name: activity.name,
@@ -334,11 +339,15 @@ function activityDocument(activity: ActivitySource): SeedDocument {
   return { id: activity.id, data };
 }
 
-/** The seed's documents, by collection, in the order the lists show them. */
-export function catalogueSeedCollections(): SeedCollections {
+/** The seed's documents, by collection, in the order the lists show them; the check-in's survey with them. */
+export function catalogueSeedCollections(table: MessageLookup): SeedCollections {
+  const text = tableTexts(table);
+  const activitiesOf = (list: ActivitySource['list']) =>
+    kActivities.filter((a) => a.list === list).map((a) => activityDocument(a, text));
   return {
     activityCategories: kCategories.map(categoryDocument),
-    freeActivities: kActivities.filter((a) => a.list === 'freeActivities').map(activityDocument),
-    paidActivities: kActivities.filter((a) => a.list === 'paidActivities').map(activityDocument),
+    freeActivities: activitiesOf('freeActivities'),
+    paidActivities: activitiesOf('paidActivities'),
+    ...surveySeedCollections(),
   };
 }

@@ -14,6 +14,13 @@ export type RootStackParamList = {
   UserFavoritesPage: undefined;
   FirstTimeUserSignUp: undefined;
   YourRecordings: undefined;
+  SpeakMain: undefined;
+  GeneralMain: { activityId: string };
+  /** After step `step` of `steps` of the I-don't-know flow. */
+  ProgressSpeak: { step: number; steps: number };
+  /** After step `step` of `steps` of an activity; `color` is the activity's ARGB colour. */
+  ProgressGeneral: { step: number; steps: number; color: number };
+  SelfCheckInMain: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

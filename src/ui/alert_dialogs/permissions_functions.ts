@@ -26,3 +26,13 @@ export async function getOSPermissions(): Promise<[PermissionAnswer | null, Perm
   const storage = await requestIfAskable('storage');
   return [microphone, storage];
 }
+
+/**
+ * Before a flow starts recording: asks the system for what it may still ask (a microphone never
+ * asked about, above all), then answers whether both permissions are granted. A false answer
+ * means the user must go to the settings.
+ */
+export async function recordingPermitted(): Promise<boolean> {
+  await getOSPermissions();
+  return checkPerm();
+}

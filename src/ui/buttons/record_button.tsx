@@ -17,6 +17,7 @@ import { Blob } from '../style_components/blob';
 import { argb } from '../style_components/colors';
 import { appThemeArgb } from '../style_components/theme';
 import { FinishEarlyDialog, finishEarlyQuestion, type FinishEarlyAnswer } from './finish_early_dialog';
+import { useFlowExit } from './flow_exit';
 
 /** The flow id of the I-don't-know flow; every other flow id names a catalogue activity. */
 export const kIdkFlowId = 'i_dont_know';
@@ -64,6 +65,7 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
   const model = useNotifier(buttonViewModel);
   const flow = useFlowViewModel(flowId);
   const navigation = useNavigation();
+  const exitFlow = useFlowExit();
   const s = S.of();
   const { width } = useWindowDimensions();
   const state = model.buttonState;
@@ -101,17 +103,19 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
   }, [running, rotation]);
 
   // What the lifecycle handler needs, current at each event without resubscribing.
-  const live = useRef({ model, flow, navigation, closeDialog });
-  live.current = { model, flow, navigation, closeDialog };
+  const live = useRef({ model, flow, navigation, closeDialog, exitFlow });
+  live.current = { model, flow, navigation, closeDialog, exitFlow };
   useEffect(() => {
     let previous: AppLifecycleState = appLifecycle().current();
     let mounted = true;
     const closeFlowWithoutMicrophone = async () => {
       if ((await checkPerm()) || !mounted) return;
-      const { model: recorder, navigation: nav, closeDialog: close } = live.current;
+      const { model: recorder, navigation: nav, closeDialog: close, exitFlow: exit } = live.current;
       close(null);
       await recorder.stopAndDelete();
-      if (mounted && nav.canGoBack()) nav.goBack();
+      if (!mounted) return;
+      if (exit !== null) exit();
+      else if (nav.canGoBack()) nav.goBack();
     };
     const unsubscribe = appLifecycle().subscribe((next) => {
       const came = previous;

@@ -1,4 +1,4 @@
-import { curveBallUnderPath, curvePainterPath } from './curve_paths';
+import { curveBallUnderPath, curvePainterPath, twoHumpCurvePath } from './curve_paths';
 
 type Point = readonly [number, number];
 type Segment = { kind: 'line'; from: Point; to: Point } | { kind: 'quad'; from: Point; control: Point; to: Point };
@@ -123,6 +123,34 @@ describe('curveBallUnderPath on 400 by 200', () => {
   });
 });
 
+describe('twoHumpCurvePath (TwoHumpCurvePainter) on 400 by 100', () => {
+  const d = twoHumpCurvePath(400, 100);
+
+  test('the lower edge waves through (0, 80), (100, 70), (200, 80), (300, 90) and (400, 80)', () => {
+    const curves = parsePath(d).segments.filter((s): s is Extract<Segment, { kind: 'quad' }> => s.kind === 'quad');
+    expect(curves).toHaveLength(2);
+    const [left, right] = curves;
+    const through = [left.from, quadAt(left.from, left.control, left.to, 0.5), left.to, quadAt(right.from, right.control, right.to, 0.5), right.to];
+    const expected: Point[] = [[0, 80], [100, 70], [200, 80], [300, 90], [400, 80]];
+    through.forEach(([x, y], i) => {
+      expect(x).toBeCloseTo(expected[i][0]);
+      expect(y).toBeCloseTo(expected[i][1]);
+    });
+  });
+
+  test.each<[string, boolean, Point]>([
+    ['top left corner', true, [1, 1]],
+    ['top right corner', true, [399, 1]],
+    ['just above the crest at a quarter', true, [100, 69]],
+    ['just below the crest at a quarter', false, [100, 72]],
+    ['just above the trough at three quarters', true, [300, 88]],
+    ['just below the trough at three quarters', false, [300, 91]],
+    ['bottom of the area', false, [200, 99]],
+  ])('%s (filled: %s)', (_name, filled, point) => {
+    expect(isInside(outline(d), point)).toBe(filled);
+  });
+});
+
 describe('empty areas', () => {
   test.each([
     ['zero height', 400, 0],
@@ -132,5 +160,6 @@ describe('empty areas', () => {
   ])('%s paints nothing', (_name, width, height) => {
     expect(curvePainterPath(width, height)).toBe('');
     expect(curveBallUnderPath(width, height)).toBe('');
+    expect(twoHumpCurvePath(width, height)).toBe('');
   });
 });

@@ -27,3 +27,14 @@ export function curveBallUnderPath(width: number, height: number): string {
   const side = (height * 7) / 100;
   return `M0 ${side} Q${width / 2} ${-side} ${width} ${side} L${width} ${height} L0 ${height} Z`;
 }
+
+/**
+ * The top of the area down to a lower edge that waves: from 4/5 of the height at the left, up to
+ * 0.7 of it at a quarter of the width, through 4/5 at the middle, down to 0.9 at three quarters
+ * and back to 4/5 at the right. An empty area gives an empty path.
+ */
+export function twoHumpCurvePath(width: number, height: number): string {
+  if (!isPaintable(width, height)) return '';
+  const side = height * 0.8;
+  return `M0 ${side} Q${width * 0.25} ${height * 0.6} ${width / 2} ${side} Q${width * 0.75} ${height} ${width} ${side} L${width} 0 L0 0 Z`;
+}

@@ -1,0 +1,54 @@
+import React, { useRef } from 'react';
+import { GuidedFlowSession } from '../../business_logic/guided_flow_session';
+import { GeneralState } from '../../business_logic/view_models/flow_states';
+import { GeneralViewModel } from '../../business_logic/view_models/general_view_model';
+import { useWatch } from '../../utilities/provider';
+import { EmptyPage } from '../empty_page';
+import { GuidedFlowHost, type LeavePolicy } from '../guided_flows/guided_flow_host';
+import type { ScreenProps } from '../routes';
+import { GeneralActivity } from './general_activity';
+import { GeneralFirst } from './general_first';
+import { SaveGeneral } from './saving_general';
+import { letScreenSleep } from './screen_awake';
+
+function leavePolicy(flow: GeneralViewModel): LeavePolicy {
+  switch (flow.generalState) {
+    case GeneralState.generalActivity:
+      return { kind: 'speaking', copy: 'generalSpeaking' };
+    case GeneralState.generalSave:
+      return { kind: 'saving', copy: 'generalSave' };
+    default:
+      return { kind: 'free' };
+  }
+}
+
+/** The general flow of one catalogue activity: intro, its prompts, saving; all in this one route. */
+export function GeneralMain({ route }: ScreenProps<'GeneralMain'>): React.JSX.Element {
+  const session = useRef<GuidedFlowSession<GeneralViewModel> | null>(null);
+  session.current ??= new GuidedFlowSession({
+    makeFlow: () => new GeneralViewModel(),
+    isSaved: (flow) => flow.generalState === GeneralState.generalAllDone,
+    // However the flow is left, the screen may sleep again.
+    onClose: letScreenSleep,
+  });
+  return (
+    <GuidedFlowHost session={session.current} flowType={GeneralViewModel} leavePolicy={leavePolicy}>
+      <GeneralPages activityId={route.params.activityId} />
+    </GuidedFlowHost>
+  );
+}
+
+/** The page of the flow's state; a new state replaces the page and what it held. */
+function GeneralPages({ activityId }: { activityId: string }): React.JSX.Element {
+  const flow = useWatch(GeneralViewModel);
+  switch (flow.generalState) {
+    case GeneralState.first:
+      return <GeneralFirst activityId={activityId} />;
+    case GeneralState.generalActivity:
+      return <GeneralActivity />;
+    case GeneralState.generalSave:
+      return <SaveGeneral />;
+    case GeneralState.generalAllDone:
+      return <EmptyPage label="All saved" />;
+  }
+}

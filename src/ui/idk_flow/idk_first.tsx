@@ -1,0 +1,106 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { analytics } from '../../backend/firebase_analytics';
+import { SpeakState } from '../../business_logic/view_models/flow_states';
+import { SaveViewModel } from '../../business_logic/view_models/save_view_model';
+import { S } from '../../generated/l10n';
+import { logFailure } from '../../utilities/error_text';
+import { useWatch } from '../../utilities/provider';
+import { permissionAlert } from '../alert_dialogs/permissions_alert';
+import { recordingPermitted } from '../alert_dialogs/permissions_functions';
+import { useGuidedFlowControls } from '../guided_flows/guided_flow_host';
+import { useAppNavigation } from '../navigation';
+import { assetImage } from '../style_components/asset_images';
+import { argb } from '../style_components/colors';
+import { IconButton } from '../style_components/icon_button';
+
+/** The eight moods in the order of the prompt tables: the index is the mood handed on. */
+export const kMoods: ReadonlyArray<{ readonly source: string; readonly emotion: string }> = [
+  { source: 'assets/idk_aargh.png', emotion: 'aargh' },
+  { source: 'assets/idk_confused.png', emotion: 'confused' },
+  { source: 'assets/idk_whyyy.png', emotion: 'whymeee' },
+  { source: 'assets/idk_uhuu.png', emotion: 'crying' },
+  { source: 'assets/idk_kolaveri.png', emotion: 'killsomeone' },
+  { source: 'assets/idk_exploded.png', emotion: 'brainexploded' },
+  { source: 'assets/idk_lostinlove.png', emotion: 'lostinlove' },
+  { source: 'assets/idk_crazy.png', emotion: 'crazy' },
+];
+
+const kYellow = argb(0xfff1c314);
+const kDarkGrey = argb(0xff474747);
+const kIconDark = argb(0xde000000);
+
+/** The I-don't-know flow's first page: a mood picked from eight pictures. */
+export function IdkMoodSelect(): React.JSX.Element {
+  const flow = useWatch(SaveViewModel);
+  const { dialogs } = useGuidedFlowControls();
+  const navigation = useAppNavigation();
+  const s = S.of();
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    void analytics.setCurrentScreen('IDK_FirstPage', 'IDKMoodSelect');
+  });
+
+  const choose = async (index: number) => {
+    if (!(await recordingPermitted())) {
+      permissionAlert(dialogs).catch(logFailure('Permission dialog'));
+      return;
+    }
+    flow.moodIndex = index;
+    void analytics.logEvent(`IDK${kMoods[index].emotion}`);
+    flow.speakState = SpeakState.onionSize;
+  };
+
+  const tileWidth = (width - 60) / 2;
+  return (
+    <View style={styles.page}>
+      <View style={styles.appBar}>
+        <IconButton label="Back" onPress={() => navigation.goBack()} style={styles.barSide}>
+          <MaterialIcons name="arrow-back" size={24} color={kIconDark} />
+        </IconButton>
+        <Text accessibilityRole="header" style={[styles.appName, { fontSize: height * 0.03 }]}>
+          {s.home_eloren_app_name}
+        </Text>
+        <View style={styles.barSide} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={[styles.mossa, { fontSize: width * 0.06 }]}>{s.idk_mossa_is_here}</Text>
+        <Text style={[styles.feel, { fontSize: width * 0.035 }]}>{s.idk_how_we_feel}</Text>
+        <View style={styles.grid}>
+          {kMoods.map((mood, index) => {
+            const picture = assetImage(mood.source);
+            return (
+              <Pressable
+                key={mood.emotion}
+                accessibilityRole="button"
+                accessibilityLabel={mood.emotion}
+                onPress={() => {
+                  choose(index).catch(logFailure('Choosing a mood'));
+                }}
+                android_ripple={{ color: kYellow }}
+                style={({ pressed }) => [styles.tile, { width: tileWidth, height: tileWidth, opacity: pressed ? 0.7 : 1 }]}
+              >
+                {picture !== undefined && <Image source={picture} resizeMode="contain" style={styles.picture} />}
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  barSide: { width: 48 },
+  appName: { color: kDarkGrey, textAlign: 'center', flex: 1 },
+  body: { alignItems: 'center', paddingBottom: 20 },
+  mossa: { color: '#000000', marginTop: 20, textAlign: 'center' },
+  feel: { color: '#000000', marginTop: 20, textAlign: 'center', paddingHorizontal: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 20, marginTop: 20 },
+  tile: { borderRadius: 10, borderWidth: 1, borderColor: kYellow, overflow: 'hidden', padding: 6 },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,53 @@
+import React, { useRef } from 'react';
+import { GuidedFlowSession } from '../../business_logic/guided_flow_session';
+import { SpeakState } from '../../business_logic/view_models/flow_states';
+import { SaveViewModel } from '../../business_logic/view_models/save_view_model';
+import { useWatch } from '../../utilities/provider';
+import { EmptyPage } from '../empty_page';
+import { GuidedFlowHost, type LeavePolicy } from '../guided_flows/guided_flow_host';
+import { IdkMoodSelect } from './idk_first';
+import { OnionSize } from './idk_onion_size';
+import { Save } from './saving';
+import { SpeakActivity } from './speak_activity';
+
+function leavePolicy(flow: SaveViewModel): LeavePolicy {
+  switch (flow.speakState) {
+    case SpeakState.speakActivity:
+      return { kind: 'speaking', copy: 'idkSpeaking' };
+    case SpeakState.speakSave:
+      return { kind: 'saving', copy: 'idkSave' };
+    default:
+      return { kind: 'free' };
+  }
+}
+
+/** The I-don't-know flow: mood, number of layers, one prompt a layer, saving; all in this one route. */
+export function SpeakMain(): React.JSX.Element {
+  const session = useRef<GuidedFlowSession<SaveViewModel> | null>(null);
+  session.current ??= new GuidedFlowSession({
+    makeFlow: () => new SaveViewModel(),
+    isSaved: (flow) => flow.speakState === SpeakState.speakAllDone,
+  });
+  return (
+    <GuidedFlowHost session={session.current} flowType={SaveViewModel} leavePolicy={leavePolicy}>
+      <SpeakPages />
+    </GuidedFlowHost>
+  );
+}
+
+/** The page of the flow's state; a new state replaces the page and what it held. */
+function SpeakPages(): React.JSX.Element {
+  const flow = useWatch(SaveViewModel);
+  switch (flow.speakState) {
+    case SpeakState.first:
+      return <IdkMoodSelect />;
+    case SpeakState.onionSize:
+      return <OnionSize />;
+    case SpeakState.speakActivity:
+      return <SpeakActivity />;
+    case SpeakState.speakSave:
+      return <Save />;
+    case SpeakState.speakAllDone:
+      return <EmptyPage label="All saved" />;
+  }
+}
