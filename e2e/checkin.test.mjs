@@ -61,7 +61,6 @@ describe('the self check-in', () => {
     const { context, blocked } = await openGuardedContext(browser, { origin: server.origin });
     await seedDevice(context, server.origin, returningUser({ uid, displayName: 'Ada' }));
     const page = await context.newPage();
-    await page.clock.setFixedTime(CLOCK);
     const errors = watchPageErrors(page);
     await page.goto(server.origin + '/');
     await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
@@ -105,7 +104,8 @@ describe('the self check-in', () => {
       const box = await pager.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(box.width, 0);
-      await page.waitForFunction(() => document.querySelector('[aria-label="Card 2 of 3"]')?.getBoundingClientRect().width >= 11.5);
+      // The dots change size over 150 ms.
+      for (let tries = 0; tries < 50 && (await widthOf(2)) < 12; tries += 1) await page.waitForTimeout(100);
       assert.ok((await widthOf(2)) > (await widthOf(1)), 'the second dot is now the large one');
       await page.getByText('We use a research-backed survey').waitFor(WAIT);
       await page.getByRole('button', { name: 'Back' }).click();
@@ -153,8 +153,10 @@ describe('the self check-in', () => {
       await page.getByText('Note how you feel').first().waitFor(WAIT);
       await page.getByRole('textbox').fill('Kinder to myself today\nand a little calmer');
       await watchForTexts(page, ['Calculating pattern results', 'Breathe with me.. this will take just a few minutes!']);
+      // The clock stands still from here on (it would stop the pages' animations earlier).
+      await page.clock.setFixedTime(CLOCK);
       await page.getByRole('button', { name: 'Save Check In' }).click();
-      await page.getByLabel('Self-talk pattern').waitFor(WAIT);
+      await page.getByLabel('Self-talk pattern', { exact: true }).waitFor(WAIT);
       assert.deepEqual(await seenTexts(page), ['Calculating pattern results', 'Breathe with me.. this will take just a few minutes!']);
 
       // 6. What the device holds: one check-in with the sums, the answers, the note and the time.
