@@ -34,7 +34,7 @@ type Props = {
  * lifting it ends the drag at the value under it then.
  */
 export function CircularSlider(props: Props): React.JSX.Element {
-  const { value, max, color, barStartColor, onDragStart, onDragEnd } = props;
+  const { value, max, color, barStartColor, onDragStart, onDragEnd, testID } = props;
   const shape = kPlayerArc;
   const [dragValue, setDragValue] = useState<number | null>(null);
   const dragging = useRef<number | null>(null);
@@ -50,7 +50,7 @@ export function CircularSlider(props: Props): React.JSX.Element {
       setDragValue(null);
       handlers.current.onDragEnd(last);
     };
-    return Gesture.Pan()
+    const gesture = Gesture.Pan()
       .runOnJS(true)
       .minDistance(0)
       .onStart((event) => {
@@ -71,7 +71,8 @@ export function CircularSlider(props: Props): React.JSX.Element {
       })
       // A gesture taken over by another (a scroll) ends the drag where it stood.
       .onFinalize(finish);
-  }, [shape]);
+    return testID === undefined ? gesture : gesture.withTestId(testID);
+  }, [shape, testID]);
 
   // An id of this slider's own: on the web every SVG id shares the page.
   const gradientId = `bar${useId().replace(/[^A-Za-z0-9]/g, '')}`;
@@ -91,7 +92,7 @@ export function CircularSlider(props: Props): React.JSX.Element {
     <View style={{ width: shape.size, height: shape.size }}>
       <GestureDetector gesture={pan}>
         <View
-          testID={props.testID}
+          testID={testID}
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={props.accessibilityLabel}

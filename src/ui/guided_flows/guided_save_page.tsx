@@ -164,9 +164,11 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
             underlineColor={color}
             style={styles.field}
           />
-          <HelperText type="error" visible={nameMissing}>
-            {s.pleaseEnterAFileName}
-          </HelperText>
+          {nameMissing && (
+            <HelperText type="error" visible accessibilityRole="alert">
+              {s.pleaseEnterAFileName}
+            </HelperText>
+          )}
         </View>
         <Text style={[styles.heading, { color }]}>{s.tags}</Text>
         <View style={[styles.chips, { width: fieldWidth }]}>
