@@ -1,8 +1,8 @@
 // Draws the self check-in's pictures: Mossa watching (the welcome page), the three cards of the
-// introduction, Mossa in glasses (the leave dialog) and one picture for each survey question,
-// which carries the question's sentence. Drawn here as SVG and HTML and rendered to PNG by
-// Debian's Chromium (through playwright-core, no network). Run it again after changing a
-// drawing or a question: `node scripts/draw_check_in_pictures.mjs`.
+// introduction and one picture for each survey question, which carries the question's sentence.
+// Drawn here as SVG and HTML and rendered to PNG by Debian's Chromium (through playwright-core,
+// no network). Run it again after changing a drawing or a question:
+// `node scripts/draw_check_in_pictures.mjs`.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -80,26 +80,6 @@ function observeSvg() {
     <rect x="${cx - 12}" y="${eyeY - 46}" width="24" height="30" rx="6" fill="${INK}"/>
     <path d="M${cx - 100} ${cy + 50} Q${cx - 150} ${eyeY + 20} ${cx - 76} ${eyeY + 16}" stroke="${DARK_GREEN}" stroke-width="18" fill="none" stroke-linecap="round"/>
     <path d="M${cx + 100} ${cy + 50} Q${cx + 150} ${eyeY + 20} ${cx + 76} ${eyeY + 16}" stroke="${DARK_GREEN}" stroke-width="18" fill="none" stroke-linecap="round"/>`,
-  );
-}
-
-// ---- Mossa in glasses, thinking it over: the "Hold on!" dialog ----
-
-function nerdSvg() {
-  const cx = 180;
-  const cy = 190;
-  const r = 110;
-  const eyeY = cy - r * 0.12;
-  const frame = (x) => `<circle cx="${x}" cy="${eyeY}" r="${r * 0.26}" fill="${WHITE}" fill-opacity="0.25" stroke="${INK}" stroke-width="${r * 0.06}"/>`;
-  return svg(
-    360,
-    360,
-    `${mascot(cx, cy, r, { mouth: 'flat' })}
-    ${frame(cx - r * 0.36)}${frame(cx + r * 0.36)}
-    <path d="M${cx - r * 0.1} ${eyeY} q${r * 0.1} ${-r * 0.1} ${r * 0.2} 0" stroke="${INK}" stroke-width="${r * 0.06}" fill="none"/>
-    <path d="M${cx - r * 0.62} ${eyeY - r * 0.05} l${-r * 0.4} ${-r * 0.12} M${cx + r * 0.62} ${eyeY - r * 0.05} l${r * 0.4} ${-r * 0.12}" stroke="${INK}" stroke-width="${r * 0.05}" stroke-linecap="round"/>
-    <path d="M${cx + r * 1.15} ${cy + r * 0.35} q${r * 0.35} ${-r * 0.2} ${r * 0.25} ${-r * 0.7}" stroke="${DARK_GREEN}" stroke-width="${r * 0.16}" fill="none" stroke-linecap="round"/>
-    <text x="${cx + r * 1.15}" y="${cy - r * 0.95}" font-family="sans-serif" font-weight="700" font-size="${r * 0.7}" fill="${YELLOW}">?</text>`,
   );
 }
 
@@ -245,13 +225,12 @@ try {
   // Nothing here needs the network; refuse it all the same.
   await page.route('**/*', (route) => (route.request().url().startsWith('data:') ? route.continue() : route.abort()));
   await renderSvg(page, observeSvg(), path.join(ASSETS, 'mossa_observe.png'));
-  await renderSvg(page, nerdSvg(), path.join(ASSETS, 'mossa_nerd.png'));
   await renderSvg(page, info1Svg(), path.join(ASSETS, 'checkin_info1.png'));
   await renderSvg(page, info2Svg(), path.join(ASSETS, 'checkin_info2.png'));
   await renderSvg(page, info3Svg(), path.join(ASSETS, 'checkin_info3.png'));
   const out = path.join(ASSETS, 'survey');
   fs.mkdirSync(out, { recursive: true });
-  let drawn = 5;
+  let drawn = 4;
   for (const [pattern, titles] of Object.entries(QUESTIONS)) {
     for (const [i, title] of titles.entries()) {
       await renderHtml(page, questionHtml(pattern, title), path.join(out, `question_${pattern.toLowerCase()}${i + 1}.png`));

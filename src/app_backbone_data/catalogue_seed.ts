@@ -1,6 +1,7 @@
 import type { MessageLookup } from '../generated/messages_en_US';
 import type { DocumentData } from '../platform/document_database';
 import type { SeedCollections, SeedDocument } from '../platform/embedded_document_database';
+import { surveySeedCollections } from './survey_seed';
 
 /**
  * The activity catalogue the app ships for its embedded document store: eight categories and
@@ -338,7 +339,7 @@ function activityDocument(activity: ActivitySource, tableText: TableText): SeedD
   return { id: activity.id, data };
 }
 
-/** The seed's documents, by collection, in the order the lists show them. */
+/** The seed's documents, by collection, in the order the lists show them; the check-in's survey with them. */
 export function catalogueSeedCollections(table: MessageLookup): SeedCollections {
   const text = tableTexts(table);
   const activitiesOf = (list: ActivitySource['list']) =>
@@ -347,5 +348,6 @@ export function catalogueSeedCollections(table: MessageLookup): SeedCollections 
     activityCategories: kCategories.map(categoryDocument),
     freeActivities: activitiesOf('freeActivities'),
     paidActivities: activitiesOf('paidActivities'),
+    ...surveySeedCollections(),
   };
 }

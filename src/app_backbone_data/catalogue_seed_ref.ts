@@ -6,7 +6,7 @@ import type { DatabaseSeed } from '../platform/embedded_document_database';
  * version yet. Raise the version with every change to the catalogue's documents, so that
  * installs that already hold the old ones take the new ones; user documents are never touched.
  */
-export const kCatalogueSeedVersion = 'catalogue-1';
+export const kCatalogueSeedVersion = 'catalogue-2';
 
 export const kCatalogueSeed: DatabaseSeed = {
   version: kCatalogueSeedVersion,

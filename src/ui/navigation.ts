@@ -20,6 +20,7 @@ export type RootStackParamList = {
   ProgressSpeak: { step: number; steps: number };
   /** After step `step` of `steps` of an activity; `color` is the activity's ARGB colour. */
   ProgressGeneral: { step: number; steps: number; color: number };
+  SelfCheckInMain: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

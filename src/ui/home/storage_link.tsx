@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { analytics } from '../../backend/firebase_analytics';
 import { S } from '../../generated/l10n';
-import { appTheme, kFontFamily } from '../style_components/theme';
+import { BottomSheet } from '../style_components/bottom_sheet';
+import { kFontFamily } from '../style_components/theme';
 import { YourRecordings } from './your_recordings';
 
 /**
@@ -11,7 +12,6 @@ import { YourRecordings } from './your_recordings';
  */
 export function StorageLink({ logsTap, style }: { logsTap: boolean; style?: object }): React.JSX.Element {
   const [open, setOpen] = useState(false);
-  const { height } = useWindowDimensions();
   const label = S.of().myElorenWhereAreMyRecordingLinkLabel;
   const close = () => setOpen(false);
   return (
@@ -26,22 +26,13 @@ export function StorageLink({ logsTap, style }: { logsTap: boolean; style?: obje
       >
         <Text style={styles.link}>{label}</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-        <View style={styles.sheetFrame}>
-          <Pressable style={styles.scrim} accessibilityRole="button" accessibilityLabel="Close" onPress={close} />
-          {/* Like a material bottom sheet: at most nine sixteenths of the screen. */}
-          <View style={[styles.sheet, { height: (height * 9) / 16 }]}>
-            <YourRecordings onClose={close} />
-          </View>
-        </View>
-      </Modal>
+      <BottomSheet visible={open} onClose={close}>
+        <YourRecordings onClose={close} />
+      </BottomSheet>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   link: { color: '#4CAF50', fontSize: 14, fontFamily: kFontFamily, textAlign: 'center' },
-  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { backgroundColor: appTheme.backgroundColor, overflow: 'hidden' },
 });

@@ -1,8 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityFlow } from '../../app_backbone_data/activity_flow';
 import { FreeActivities, PaidActivities } from '../../app_backbone_data/activity_lists';
+import { S } from '../../generated/l10n';
 import { ValueProvider } from '../../utilities/provider';
+import { useAppNavigation } from '../navigation';
+import { kFontFamily } from '../style_components/theme';
 import { FreeActivityHomeCard, PaidActivityHomeCard } from './activity_home_card';
 import { IDontKnowCard } from './i_dont_know_card';
 import { useCatalogueList } from './use_catalogue_list';
@@ -27,10 +30,12 @@ function RowCard({ row }: { row: Row }): React.JSX.Element {
 }
 
 /**
- * The first home tab. Until its own layout arrives, it offers the I-don't-know card and a card
- * for every activity of the catalogue, free ones first.
+ * The first home tab. Until its own layout arrives, it offers the check-in banner, the
+ * I-don't-know card and a card for every activity of the catalogue, free ones first.
  */
 export function UserHomeTab(): React.JSX.Element {
+  const s = S.of();
+  const navigation = useAppNavigation();
   const free = useCatalogueList(FreeActivities);
   const paid = useCatalogueList(PaidActivities);
   const rows: Row[] = [
@@ -44,6 +49,18 @@ export function UserHomeTab(): React.JSX.Element {
       keyExtractor={rowKey}
       accessibilityLabel="Home"
       contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <View style={styles.bannerBox}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={s.check_in_title_right}
+            onPress={() => navigation.navigate('SelfCheckInMain')}
+            style={styles.banner}
+          >
+            <Text style={styles.bannerText}>{s.check_in_title_right}</Text>
+          </Pressable>
+        </View>
+      }
       renderItem={({ item }) => <RowCard row={item} />}
     />
   );
@@ -51,4 +68,7 @@ export function UserHomeTab(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
+  bannerBox: { padding: 16 },
+  banner: { backgroundColor: '#0D47A1', borderRadius: 15, padding: 20 },
+  bannerText: { color: '#92D398', fontSize: 18, fontFamily: kFontFamily },
 });

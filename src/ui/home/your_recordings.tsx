@@ -1,13 +1,11 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { analytics } from '../../backend/firebase_analytics';
 import { S } from '../../generated/l10n';
 import { useAppNavigation } from '../navigation';
+import { InfoPageBar, kInfoPageGrey } from '../settings/info_page_bar';
 import { assetImage } from '../style_components/asset_images';
 import { appTheme, kFontFamily } from '../style_components/theme';
-
-const kGrey = '#474747';
 
 /**
  * Where the recordings are kept: on the phone only. Shown in a bottom sheet from the
@@ -24,16 +22,7 @@ export function YourRecordings({ onClose }: { onClose?: () => void }): React.JSX
   const close = onClose ?? (navigation.canGoBack() ? () => navigation.goBack() : undefined);
   return (
     <View style={styles.page}>
-      <View style={styles.appBar}>
-        {close !== undefined && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close} style={styles.back}>
-            <MaterialIcons name="arrow-back" size={30} color={kGrey} />
-          </Pressable>
-        )}
-        <Text accessibilityRole="header" style={styles.title}>
-          {s.yourRecordings}
-        </Text>
-      </View>
+      <InfoPageBar title={s.yourRecordings} onBack={close} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={[styles.text, styles.lead, { fontSize: height * 0.025 }]}>{s.about_us_elorenIsAnOfflineApp}</Text>
         <Text style={[styles.text, { fontSize: height * 0.02 }]}>
@@ -50,29 +39,9 @@ export function YourRecordings({ onClose }: { onClose?: () => void }): React.JSX
   );
 }
 
-/** The settings' copy: a page of its own, closed by its back arrow. */
-export function YourRecordingsPage(): React.JSX.Element {
-  return <YourRecordings />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.backgroundColor },
-  appBar: {
-    height: 56,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: appTheme.backgroundColor,
-    borderBottomWidth: 2,
-    borderBottomColor: appTheme.primaryColor,
-    elevation: 3,
-    shadowColor: appTheme.primaryColor,
-    shadowOpacity: 0.5,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  back: { position: 'absolute', left: 8, padding: 4 },
-  title: { color: kGrey, fontSize: 22, fontWeight: '400', fontFamily: kFontFamily },
   body: { flexGrow: 1, padding: 20, paddingTop: 40, justifyContent: 'space-evenly', alignItems: 'center' },
-  text: { color: kGrey, fontFamily: kFontFamily, textAlign: 'center' },
+  text: { color: kInfoPageGrey, fontFamily: kFontFamily, textAlign: 'center' },
   lead: { fontWeight: '700' },
 });

@@ -41,6 +41,10 @@ const kAssetImages: Readonly<Record<string, ImageSourcePropType>> = Object.freez
   'assets/pinchingbig.png': require('../../../assets/pinchingbig.png') as ImageSourcePropType,
   'assets/secondLayerShed.gif': require('../../../assets/secondLayerShed.gif') as ImageSourcePropType,
   'assets/thirdLayerShed.gif': require('../../../assets/thirdLayerShed.gif') as ImageSourcePropType,
+  'assets/mossa_observe.png': require('../../../assets/mossa_observe.png') as ImageSourcePropType,
+  'assets/checkin_info1.png': require('../../../assets/checkin_info1.png') as ImageSourcePropType,
+  'assets/checkin_info2.png': require('../../../assets/checkin_info2.png') as ImageSourcePropType,
+  'assets/checkin_info3.png': require('../../../assets/checkin_info3.png') as ImageSourcePropType,
 });
 
 /** The picture for an asset path, or undefined when the app has no such picture. */

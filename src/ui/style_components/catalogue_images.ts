@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /**
- * The pictures of the bundled catalogue, by the asset path its documents name. The bundler needs
+ * The pictures of the bundled catalogue and of the check-in's survey questions, by the asset path
+ * their documents name. The bundler needs
  * a literal require() per file, so every one is listed here.
  */
 const kCatalogueImages: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
@@ -39,6 +40,22 @@ const kCatalogueImages: Readonly<Record<string, ImageSourcePropType>> = Object.f
   'assets/catalogue/category_g_mascot.png': require('../../../assets/catalogue/category_g_mascot.png') as ImageSourcePropType,
   'assets/catalogue/category_h.png': require('../../../assets/catalogue/category_h.png') as ImageSourcePropType,
   'assets/catalogue/category_h_mascot.png': require('../../../assets/catalogue/category_h_mascot.png') as ImageSourcePropType,
+  'assets/survey/question_sc1.png': require('../../../assets/survey/question_sc1.png') as ImageSourcePropType,
+  'assets/survey/question_sc2.png': require('../../../assets/survey/question_sc2.png') as ImageSourcePropType,
+  'assets/survey/question_sc3.png': require('../../../assets/survey/question_sc3.png') as ImageSourcePropType,
+  'assets/survey/question_sc4.png': require('../../../assets/survey/question_sc4.png') as ImageSourcePropType,
+  'assets/survey/question_sa1.png': require('../../../assets/survey/question_sa1.png') as ImageSourcePropType,
+  'assets/survey/question_sa2.png': require('../../../assets/survey/question_sa2.png') as ImageSourcePropType,
+  'assets/survey/question_sa3.png': require('../../../assets/survey/question_sa3.png') as ImageSourcePropType,
+  'assets/survey/question_sa4.png': require('../../../assets/survey/question_sa4.png') as ImageSourcePropType,
+  'assets/survey/question_sm1.png': require('../../../assets/survey/question_sm1.png') as ImageSourcePropType,
+  'assets/survey/question_sm2.png': require('../../../assets/survey/question_sm2.png') as ImageSourcePropType,
+  'assets/survey/question_sm3.png': require('../../../assets/survey/question_sm3.png') as ImageSourcePropType,
+  'assets/survey/question_sm4.png': require('../../../assets/survey/question_sm4.png') as ImageSourcePropType,
+  'assets/survey/question_sr1.png': require('../../../assets/survey/question_sr1.png') as ImageSourcePropType,
+  'assets/survey/question_sr2.png': require('../../../assets/survey/question_sr2.png') as ImageSourcePropType,
+  'assets/survey/question_sr3.png': require('../../../assets/survey/question_sr3.png') as ImageSourcePropType,
+  'assets/survey/question_sr4.png': require('../../../assets/survey/question_sr4.png') as ImageSourcePropType,
 });
 
 /**

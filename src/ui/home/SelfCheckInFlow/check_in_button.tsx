@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { kFontFamily } from '../../style_components/theme';
+import { kCheckInColors } from './check_in_styles';
+
+type Props = {
+  readonly label: string;
+  readonly onPress: () => void;
+  /** Text size as a share of the screen height. */
+  readonly textShare?: number;
+  /** A white forward arrow before the label. */
+  readonly arrow?: boolean;
+};
+
+/** The check-in's green button: rounded, at least half the screen wide and 5.5 % of it high. */
+export function CheckInButton({ label, onPress, textShare = 0.025, arrow = false }: Props): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { minWidth: width / 2, minHeight: height * 0.055 }, pressed && styles.pressed]}
+    >
+      <View style={styles.row}>
+        {arrow && <MaterialIcons name="arrow-forward" size={height * 0.03} color={kCheckInColors.white} />}
+        <Text style={[styles.label, { fontSize: height * textShare }]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: kCheckInColors.green,
+    borderRadius: 15,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { color: kCheckInColors.white, fontFamily: kFontFamily },
+});

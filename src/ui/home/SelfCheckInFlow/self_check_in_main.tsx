@@ -1,0 +1,170 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
+import { MyUser } from '../../../business_logic/models/eloren_user';
+import { SelfTalkSurveyTimelineResultViewModel } from '../../../business_logic/view_models/self_talk_survey_timeline_result_view_model';
+import { SelfCheckInState, SelfTalkSurveyViewModel } from '../../../business_logic/view_models/self_talk_survey_view_model';
+import { errorCode, logFailure } from '../../../utilities/error_text';
+import { useRead, useWatch } from '../../../utilities/provider';
+import { useDialogs } from '../../alert_dialogs/dialog_outlet';
+import { useAppNavigation } from '../../navigation';
+import { LoadingIndicator } from '../../style_components/loading_indicator';
+import { PaperScope } from '../../style_components/paper_scope';
+import { useSystemBack } from '../../system_back';
+import { CheckInProblem } from './check_in_problem';
+import { checkInStyles, kCheckInTexts } from './check_in_styles';
+import { CheckInWaitingPage } from './check_in_waiting_page';
+import { FirstTimeCheckInInfoMain } from './first_time_check_in_info_main';
+import { FirstTimeCheckInPage } from './first_time_check_in_page';
+import { closeCheckInAlert } from './leave_check_in_alert';
+import { SelfCheckInPage } from './self_check_in_page';
+import { SelfTalkPatternStub } from './self_talk_pattern_stub';
+import { UserNoteForCheckIn } from './user_note_for_check_in';
+
+/** How the visit's first read of the user's check-ins stands. */
+type EntryRead = 'reading' | 'failed' | 'read';
+
+/** The pages whose back stays in the check-in: the introduction's leads to the welcome, the others ask or wait. */
+const kGuardedStates: ReadonlySet<SelfCheckInState | undefined> = new Set([
+  SelfCheckInState.firstInfo,
+  SelfCheckInState.selfTalkSurvey,
+  SelfCheckInState.userNote,
+  SelfCheckInState.waitingForResult,
+]);
+
+/**
+ * The self check-in: one page that shows, in place, the page of the survey's state. Each visit
+ * first reads whether the user has stored a check-in (the welcome page or the pattern page) and
+ * shows "Loading..." until that read answers, so a page left from an earlier visit never shows.
+ */
+export function SelfCheckInMain(): React.JSX.Element {
+  const survey = useWatch(SelfTalkSurveyViewModel);
+  const timeline = useRead(SelfTalkSurveyTimelineResultViewModel);
+  const navigation = useAppNavigation();
+  const [entry, setEntry] = useState<EntryRead>('reading');
+  const mounted = useRef(true);
+  // Set once the check-in closes itself, so that its own leaving is let through.
+  const leaving = useRef(false);
+  const asking = useRef(false);
+
+  const readEntry = useCallback(() => {
+    setEntry('reading');
+    timeline.getThisUserCheckins(MyUser.instance().uid).then(
+      () => {
+        if (!mounted.current) return;
+        survey.checkInState = timeline.state;
+        setEntry('read');
+      },
+      (error: unknown) => {
+        if (!mounted.current) return;
+        console.warn('Could not read the check-ins:', errorCode(error));
+        setEntry('failed');
+      },
+    );
+  }, [survey, timeline]);
+
+  useEffect(() => {
+    mounted.current = true;
+    readEntry();
+    return () => {
+      mounted.current = false;
+    };
+  }, [readEntry]);
+
+  const leaveFlow = useCallback(() => {
+    leaving.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const dialogNavigation = useMemo(() => ({ canGoBack: () => navigation.canGoBack(), goBack: leaveFlow }), [navigation, leaveFlow]);
+  const { context: dialogs, outlet } = useDialogs(dialogNavigation);
+
+  const askToLeave = useCallback(() => {
+    if (asking.current) return;
+    asking.current = true;
+    closeCheckInAlert(dialogs)
+      .then((leave) => {
+        if (leave === true) leaveFlow();
+      })
+      .catch(logFailure('Leave dialog'))
+      .finally(() => {
+        asking.current = false;
+      });
+  }, [dialogs, leaveFlow]);
+
+  const state = entry === 'read' ? survey.checkInState : undefined;
+
+  const onBack = () => {
+    switch (state) {
+      case SelfCheckInState.firstInfo:
+        survey.checkInState = SelfCheckInState.first;
+        return;
+      case SelfCheckInState.selfTalkSurvey:
+      case SelfCheckInState.userNote:
+        askToLeave();
+        return;
+      case SelfCheckInState.waitingForResult:
+        // Refused while the check-in is being stored; once that has gone wrong, back leaves.
+        if (survey.saveProblem !== null) leaveFlow();
+        return;
+      default:
+        leaveFlow();
+    }
+  };
+
+  useSystemBack(onBack);
+  // Any other way off the page (a swipe, the navigator) meets the same rules as back.
+  usePreventRemove(kGuardedStates.has(state), ({ data }) => {
+    if (leaving.current) navigation.dispatch(data.action);
+    else onBack();
+  });
+
+  let page: React.ReactNode;
+  if (entry === 'failed') {
+    page = (
+      <CheckInProblem
+        message={kCheckInTexts.entryFailed}
+        actions={[
+          { label: kCheckInTexts.tryAgain, onPress: readEntry },
+          { label: kCheckInTexts.leave, onPress: leaveFlow },
+        ]}
+      />
+    );
+  } else {
+    switch (state) {
+      case SelfCheckInState.first:
+        page = <FirstTimeCheckInPage onBack={leaveFlow} />;
+        break;
+      case SelfCheckInState.firstInfo:
+        page = <FirstTimeCheckInInfoMain />;
+        break;
+      case SelfCheckInState.selfTalkSurvey:
+        page = <SelfCheckInPage />;
+        break;
+      case SelfCheckInState.userNote:
+        page = <UserNoteForCheckIn />;
+        break;
+      case SelfCheckInState.allSaved:
+        page = <SelfTalkPatternStub />;
+        break;
+      case SelfCheckInState.waitingForResult:
+        page = <CheckInWaitingPage onLeave={leaveFlow} />;
+        break;
+      default:
+        page = <LoadingIndicator caption={kCheckInTexts.loading} />;
+    }
+  }
+
+  return (
+    <PaperScope>
+      <View style={[checkInStyles.page, styles.fill]}>
+        {page}
+        {outlet}
+      </View>
+    </PaperScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

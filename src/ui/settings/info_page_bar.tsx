@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { appTheme, kFontFamily } from '../style_components/theme';
+
+export const kInfoPageGrey = '#474747';
+
+/**
+ * The top bar of the information pages: white, raised, with a green line under it, the title
+ * centred and a back arrow at its left while the page can be closed.
+ */
+export function InfoPageBar({ title, onBack }: { title: string; onBack?: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.appBar}>
+      {onBack !== undefined && (
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
+          <MaterialIcons name="arrow-back" size={30} color={kInfoPageGrey} />
+        </Pressable>
+      )}
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: {
+    height: 56,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: appTheme.backgroundColor,
+    borderBottomWidth: 2,
+    borderBottomColor: appTheme.primaryColor,
+    elevation: 3,
+    shadowColor: appTheme.primaryColor,
+    shadowOpacity: 0.5,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  back: { position: 'absolute', left: 8, padding: 4 },
+  title: { color: kInfoPageGrey, fontSize: 22, fontWeight: '400', fontFamily: kFontFamily },
+});

@@ -1,0 +1,69 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { analytics } from '../../backend/firebase_analytics';
+import { S } from '../../generated/l10n';
+import { links } from '../../platform/links';
+import { logFailure } from '../../utilities/error_text';
+import { siteAddress } from '../../utilities/site_link';
+import { appTheme, kFontFamily } from '../style_components/theme';
+import { InfoPageBar, kInfoPageGrey } from './info_page_bar';
+
+const kLinkGreen = '#4CAF50';
+
+/**
+ * The data privacy page as the check-in shows it, in a bottom sheet closed by its back arrow
+ * (`onClose`): how the app treats the user's data, five questions with their answers, and the
+ * address of the full policy on the web site.
+ */
+export function PrivacyPolicy({ onClose }: { onClose: () => void }): React.JSX.Element {
+  const s = S.of();
+  // Reported at every drawing of the page, as the other information pages do.
+  useEffect(() => {
+    void analytics.setCurrentScreen('PrivacyPolicy_Page', 'PrivacyPolicy');
+  });
+  const policy = siteAddress('/privacy-policy');
+  const questions: readonly [string, string][] = [
+    [s.priv2, s.privacy_policy_brinvaleLtdOyIsCommittedToProtectingAndRespectingYour1],
+    [s.priv3, s.privacy_policy_brinvaleLtdOyIsCommittedToProtectingAndRespectingYour2],
+    [s.priv4, s.privacy_policy_brinvaleLtdOyIsCommittedToProtectingAndRespectingYour3],
+    [s.priv5, s.privacy_policy_brinvaleLtdOyIsCommittedToProtectingAndRespectingYour4],
+    [s.priv6, s.privacy_policy_brinvaleLtdOyIsCommittedToProtectingAndRespectingYour5],
+  ];
+  return (
+    <View style={styles.page}>
+      <InfoPageBar title={s.eloren_science_privacyPolicy} onBack={onClose} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={[styles.text, styles.lead]}>{s.priv1}</Text>
+        {questions.map(([question, answer], i) => (
+          <React.Fragment key={question}>
+            <Text style={[styles.text, styles.question]}>{question}</Text>
+            <Text style={[styles.text, styles.answer]}>
+              {answer}
+              {i === questions.length - 1 && policy !== null && (
+                <Text
+                  accessibilityRole="link"
+                  style={styles.link}
+                  onPress={() => {
+                    links().open(policy).catch(logFailure('Could not open the privacy policy'));
+                  }}
+                >
+                  {`${policy}\n`}
+                </Text>
+              )}
+            </Text>
+          </React.Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.backgroundColor },
+  body: { padding: 20 },
+  text: { color: kInfoPageGrey, fontFamily: kFontFamily },
+  lead: { fontSize: 16, fontWeight: '700', textAlign: 'justify' },
+  question: { fontSize: 16, fontWeight: '700', textAlign: 'left' },
+  answer: { fontSize: 14, textAlign: 'justify' },
+  link: { color: kLinkGreen, fontSize: 14 },
+});
