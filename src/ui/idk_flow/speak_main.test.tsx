@@ -159,7 +159,7 @@ describe('speaking through the layers', () => {
     }
     expect(progressTexts).toEqual([s.prog_queue1_1, s.prog_queue1_2, s.prog_queue1_3]);
     expect(stackNames()).toEqual(['MyMain', 'SpeakMain']);
-    expect(screen.getByLabelText('Save your recording')).toBeTruthy();
+    expect(screen.getByText(s.letsFinishUp)).toBeTruthy();
     expect(device.fixture.recorder().status().state).toBe('stopped');
     const stops = events(world, 'stop_recording');
     expect(stops).toHaveLength(1);
@@ -219,7 +219,7 @@ describe('speaking through the layers', () => {
     await toSpeakingPage('lostinlove');
     await tap('Start recording');
     for (let k = 0; k < 6; k += 1) await nextStep();
-    expect(screen.getByLabelText('Save your recording')).toBeTruthy();
+    expect(screen.getByText(s.letsFinishUp)).toBeTruthy();
     expect(recordingFiles(device)).toHaveLength(1);
     await systemBack();
     expect(screen.getByText(s.toSaveYourRecordingGoBackAndSaveIt)).toBeTruthy();
