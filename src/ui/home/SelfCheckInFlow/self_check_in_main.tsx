@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { usePreventRemove } from '@react-navigation/native';
 import { MyUser } from '../../../business_logic/models/eloren_user';
-import { SelfTalkSurveyTimelineResultViewModel } from '../../../business_logic/view_models/self_talk_survey_timeline_result_view_model';
+import { SelfTalkSurveyTimelineResultViewModel } from '../../../business_logic/view_models/self_talk_survey_result_view_model';
 import { SelfCheckInState, SelfTalkSurveyViewModel } from '../../../business_logic/view_models/self_talk_survey_view_model';
 import { errorCode, logFailure } from '../../../utilities/error_text';
 import { useRead, useWatch } from '../../../utilities/provider';
