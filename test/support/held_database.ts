@@ -60,6 +60,8 @@ export class HeldDatabase implements DocumentDatabase {
       release = resolve;
       fail = reject;
     });
+    // A hold failed before its call comes is no unhandled rejection: the call still gets it.
+    wait.catch(() => undefined);
     const hold: Hold = { reached, release: () => release(), fail: (error = new Error('held call failed')) => fail(error) };
     const gates = this._gates.get(operation) ?? [];
     gates.push({ hold, wait, arrived });

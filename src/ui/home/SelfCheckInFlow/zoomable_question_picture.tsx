@@ -69,6 +69,7 @@ export function ZoomableQuestionPicture({ reference, label, width, height, loadi
             <Image
               source={source}
               accessibilityLabel={label}
+              accessibilityRole="image"
               accessible
               contentFit="contain"
               style={styles.fill}
