@@ -96,6 +96,7 @@ export type FirebaseAccountOptions = {
 export class FirebaseAccountService implements AccountService {
   private readonly _credentials = new WeakMap<AccountCredential, AuthCredential>();
   private _webVerifier: RecaptchaVerifier | null = null;
+  private _webVerifierContainer: HTMLElement | null = null;
   private _lastUser: AccountUser | null = null;
 
   private constructor(
@@ -133,15 +134,29 @@ export class FirebaseAccountService implements AccountService {
     return onAuthStateChanged(this._auth, (user) => listener(toAccountUser(user)));
   }
 
+  /**
+   * Taken at once: the server's answer, and a refusal of the app check (no verifier on this
+   * platform, a failed reCAPTCHA), reach the callbacks.
+   */
   async verifyPhoneNumber(phoneNumber: string, timeoutMs: number, callbacks: PhoneVerificationCallbacks): Promise<void> {
-    const verifier = this._verifier();
-    // Taken: the answer of the server reaches the callbacks.
+    const failed = (error: unknown): void => safely(() => callbacks.verificationFailed(toAccountError(error)));
+    let verifier: ApplicationVerifier;
+    try {
+      verifier = this._verifier();
+    } catch (error) {
+      setTimeout(() => failed(error), 0);
+      return;
+    }
     new PhoneAuthProvider(this._auth).verifyPhoneNumber(phoneNumber, verifier).then(
       (verificationId) => {
         safely(() => callbacks.codeSent(verificationId, null));
         setTimeout(() => safely(() => callbacks.codeAutoRetrievalTimeout(verificationId)), timeoutMs);
       },
-      (error: unknown) => safely(() => callbacks.verificationFailed(toAccountError(error))),
+      (error: unknown) => {
+        // A used or refused reCAPTCHA cannot answer again: the next try gets a new one.
+        if (verifier === this._webVerifier) this._dropWebVerifier();
+        failed(error);
+      },
     );
   }
 
@@ -220,6 +235,13 @@ export class FirebaseAccountService implements AccountService {
     return credential;
   }
 
+  private _dropWebVerifier(): void {
+    this._webVerifier?.clear();
+    this._webVerifierContainer?.remove();
+    this._webVerifier = null;
+    this._webVerifierContainer = null;
+  }
+
   private _signedIn(): User {
     const user = this._auth.currentUser;
     if (user === null) throw new AccountError('no-current-user', 'No user is signed in (no-current-user)');
@@ -234,6 +256,7 @@ export class FirebaseAccountService implements AccountService {
         const container = document.createElement('div');
         document.body.appendChild(container);
         this._webVerifier = new RecaptchaVerifier(this._auth, container, { size: 'invisible' });
+        this._webVerifierContainer = container;
       }
       return this._webVerifier;
     }

@@ -19,3 +19,6 @@ export function isValidEmailID(text: string): boolean {
   const trimmed = text.trim();
   return trimmed.length <= 254 && kEmailPattern.test(trimmed);
 }
+
+// The phone pages reach the numbering plans through this module only, so that they load once.
+export { composePhoneNumber, phoneCountries, startCountry, type ComposedNumber, type PhoneCountry } from './phone_numbers';

@@ -132,7 +132,7 @@ describe('the auth-emulator setting, which turns app verification off', () => {
     expect(emulatorHostAllowed(host, build)).toBe(allowed);
   });
 
-  test('a release build ignores it: phone verification asks for a real app check and the emulator sends no code', async () => {
+  test('a release build ignores it: phone verification is refused for want of a real app check, and the emulator sends no code', async () => {
     await closeApp();
     app = initializeApp(config, `release-${Date.now()}`);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -144,16 +144,19 @@ describe('the auth-emulator setting, which turns app verification off', () => {
       warn.mockRestore();
     }
     const before = (await emulator.verificationCodes()).length;
-    const callbacks = {
-      codeSent: jest.fn(),
-      verificationFailed: jest.fn(),
-      codeAutoRetrievalTimeout: jest.fn(),
-      verificationCompleted: jest.fn(),
-    };
-    await expect(release.verifyPhoneNumber('+16505550199', 10, callbacks)).rejects.toMatchObject({
-      code: 'operation-not-supported-in-this-environment',
+    const codeSent = jest.fn();
+    const refusal = await new Promise<unknown>((resolve, reject) => {
+      release
+        .verifyPhoneNumber('+16505550199', 10, {
+          codeSent,
+          verificationFailed: resolve,
+          codeAutoRetrievalTimeout: () => undefined,
+          verificationCompleted: () => undefined,
+        })
+        .catch(reject);
     });
+    expect(refusal).toMatchObject({ code: 'operation-not-supported-in-this-environment' });
     expect((await emulator.verificationCodes()).length).toBe(before);
-    expect(callbacks.codeSent).not.toHaveBeenCalled();
+    expect(codeSent).not.toHaveBeenCalled();
   });
 });

@@ -68,6 +68,18 @@ export class MyUser extends ChangeNotifier {
     }
   }
 
+  /**
+   * The account was named elsewhere, its profile and document already written (a sign-up
+   * naming the account it reached): a record made before that, for that account, takes the
+   * name and tells its listeners. Writes nothing.
+   */
+  static accountRenamed(uid: string, name: string): void {
+    const record = MyUser._thisCurrentUser;
+    if (record === undefined || record.uid !== uid || record._displayName === name) return;
+    record._displayName = name;
+    record.notifyListeners();
+  }
+
   /** Forgets the records; for tests that start the process over. */
   static resetForTests(): void {
     MyUser._thisCurrentUser = undefined;

@@ -4,7 +4,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SelfTalkSurveyTimelineResultViewModel } from '../../../business_logic/view_models/self_talk_survey_timeline_result_view_model';
+import { FreeActivities, PaidActivities } from '../../../app_backbone_data/activity_lists';
+import { SelfTalkSurveyTimelineResultViewModel } from '../../../business_logic/view_models/self_talk_survey_result_view_model';
 import {
   SelfCheckInState,
   SelfTalkSurveyViewModel,
@@ -75,6 +76,8 @@ async function openCheckIn(questions: number, { checkIns = 0, holdEntry = false 
         entries={[
           entry(SelfTalkSurveyViewModel, () => survey, { dispose: false }),
           entry(SelfTalkSurveyTimelineResultViewModel, () => timeline, { dispose: false }),
+          entry(FreeActivities, () => new FreeActivities()),
+          entry(PaidActivities, () => new PaidActivities()),
         ]}
       >
         <NavigationContainer ref={navigationRef}>
@@ -158,7 +161,7 @@ describe('the entry', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
     hold!.release();
     await run();
-    expect(screen.getByLabelText('Self-talk pattern')).toBeTruthy();
+    expect(screen.getByText('My Self-Talk Pattern')).toBeTruthy();
     expect(screen.queryByText('Witness the progress of your self-talk here')).toBeNull();
   });
 
@@ -310,7 +313,7 @@ describe('the note and the waiting page', () => {
     const stored = await db.inner.getCollection(['users', uid, 'checkIns']);
     expect(stored).toHaveLength(1);
     expect(stored[0].data()?.userNote).toBe('');
-    expect(screen.getByLabelText('Self-talk pattern')).toBeTruthy();
+    expect(screen.getByText('My Self-Talk Pattern')).toBeTruthy();
   });
 
   test('the note is stored whole, line breaks and all', async () => {
@@ -342,7 +345,7 @@ describe('the note and the waiting page', () => {
     write.fail(new Error('unavailable'));
     await run();
     await tap('Try again');
-    expect(screen.getByLabelText('Self-talk pattern')).toBeTruthy();
+    expect(screen.getByText('My Self-Talk Pattern')).toBeTruthy();
     expect(await db.inner.getCollection(['users', uid, 'checkIns'])).toHaveLength(1);
   });
 

@@ -1,0 +1,51 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SmsNoticeViewModel } from '../../business_logic/view_models/sms_notice_view_model';
+import type { Backend } from '../../platform/backend_registry';
+import { useNotifier } from '../../utilities/provider';
+
+/** The latest text message of the embedded backend's inbox, over the page, until dismissed. */
+export function SmsNotice({ inbox }: { inbox: NonNullable<Backend['smsInbox']> }): React.JSX.Element | null {
+  const [model] = useState(() => new SmsNoticeViewModel(inbox));
+  useEffect(() => () => model.dispose(), [model]);
+  const { message } = useNotifier(model);
+  const insets = React.useContext(SafeAreaInsetsContext);
+  if (message === null) return null;
+  return (
+    <View style={[styles.overlay, { top: (insets?.top ?? 0) + 8 }]} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={message.text}
+        accessibilityHint="Dismisses the message"
+        accessibilityLiveRegion="polite"
+        onPress={() => model.dismiss()}
+        style={styles.banner}
+      >
+        <MaterialIcons name="sms" size={22} color="#0D47A1" />
+        <Text style={styles.text}>{message.text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 8, right: 8, alignItems: 'center', zIndex: 1000, elevation: 12 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    width: '100%',
+    maxWidth: 480,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  text: { flex: 1, fontSize: 15, color: '#474747' },
+});
