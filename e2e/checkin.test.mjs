@@ -125,14 +125,14 @@ describe('the self check-in', () => {
         await page.getByRole('button', { name: n < 16 ? 'Next' : 'Done' }).click();
       }
 
-      // 5. The note, then the waiting page, then the pattern page's place.
+      // 5. The note, then the waiting page, then the pattern page.
       await page.getByText('Note how you feel').first().waitFor(WAIT);
       await page.getByRole('textbox').fill('Kinder to myself today\nand a little calmer');
       await watchForTexts(page, ['Calculating pattern results', 'Breathe with me.. this will take just a few minutes!']);
       // The clock stands still from here on (it would stop the pages' animations earlier).
       await page.clock.setFixedTime(CLOCK);
       await page.getByRole('button', { name: 'Save Check In' }).click();
-      await page.getByLabel('Self-talk pattern', { exact: true }).waitFor(WAIT);
+      await page.getByText('My Self-Talk Pattern').first().waitFor(WAIT);
       assert.deepEqual(await seenTexts(page), ['Calculating pattern results', 'Breathe with me.. this will take just a few minutes!']);
 
       // 6. What the device holds: one check-in with the sums, the answers, the note and the time.
