@@ -2,14 +2,13 @@
 // through the welcome page and the introduction to the sixteen questions, the note and the
 // waiting page, with what the device then holds; and the privacy sheet and the leave dialog.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browser.mjs';
-import { readDevice, returningUser, seedDevice } from './lib/seed.mjs';
-import { startStaticServer } from './lib/static_server.mjs';
+import { describe, test } from 'node:test';
+import { PHONE, PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
+import { readDevice, returningUser } from './lib/seed.mjs';
+import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
 
 const WAIT = { timeout: 30_000 };
-const PULSE_SUBTITLE = 'Tap on a vibe that agrees with you';
 const BANNER = /^Check your\s+Self-Talk pattern$/;
 const WELCOME = 'Witness the progress of your self-talk here';
 const CLOCK = new Date('2026-03-04T09:30:00');
@@ -43,31 +42,18 @@ function patternOf(question) {
 }
 
 describe('the self check-in', () => {
-  let server;
-  let browser;
+  const app = servedExport(APP_DIST);
 
-  before(async () => {
-    server = await startStaticServer(APP_DIST);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  /** A signed-in user's home; the pulses that open by themselves are put away first. */
-  async function openHome(uid) {
-    const { context, blocked } = await openGuardedContext(browser, { origin: server.origin });
-    await seedDevice(context, server.origin, returningUser({ uid, displayName: 'Ada' }));
-    const page = await context.newPage();
-    await page.clock.setFixedTime(CLOCK);
-    const errors = watchPageErrors(page);
-    await page.goto(server.origin + '/');
-    await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached', ...WAIT });
-    return { context, page, errors, blocked };
+  /** A signed-in user's home, the pulses that open by themselves put away first; then the steps. */
+  function walkHome(uid, steps) {
+    return walk(app, { seed: returningUser({ uid, displayName: 'Ada' }) }, async ({ page, origin }) => {
+      await page.setViewportSize(PHONE);
+      await page.goto(origin + '/');
+      await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached', ...WAIT });
+      await steps(page);
+    });
   }
 
   async function openCheckIn(page) {
@@ -76,20 +62,9 @@ describe('the self check-in', () => {
     await page.getByText(WELCOME).waitFor(WAIT);
   }
 
-  async function closeClean({ context, errors, blocked }) {
-    try {
-      assert.deepEqual(errors, [], 'uncaught errors in the page');
-      assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
-    } finally {
-      await context.close();
-    }
-  }
-
-  test('from the banner through sixteen questions and a note to the stored check-in', async () => {
+  test('from the banner through sixteen questions and a note to the stored check-in', () => {
     const uid = 'e2eCheckInUser000000000001';
-    const session = await openHome(uid);
-    const { page } = session;
-    try {
+    return walkHome(uid, async (page) => {
       // 1. The banner opens the check-in: "Loading..." until the user's check-ins are read.
       await openCheckIn(page);
       assert.deepEqual(await seenTexts(page), ['Loading...']);
@@ -105,7 +80,8 @@ describe('the self check-in', () => {
       const box = await pager.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(box.width, 0);
-      await page.waitForFunction(() => document.querySelector('[aria-label="Card 2 of 3"]')?.getBoundingClientRect().width >= 11.5);
+      // The dots change size over 150 ms.
+      for (let tries = 0; tries < 50 && (await widthOf(2)) < 12; tries += 1) await page.waitForTimeout(100);
       assert.ok((await widthOf(2)) > (await widthOf(1)), 'the second dot is now the large one');
       await page.getByText('We use a research-backed survey').waitFor(WAIT);
       await page.getByRole('button', { name: 'Back' }).click();
@@ -153,8 +129,10 @@ describe('the self check-in', () => {
       await page.getByText('Note how you feel').first().waitFor(WAIT);
       await page.getByRole('textbox').fill('Kinder to myself today\nand a little calmer');
       await watchForTexts(page, ['Calculating pattern results', 'Breathe with me.. this will take just a few minutes!']);
+      // The clock stands still from here on (it would stop the pages' animations earlier).
+      await page.clock.setFixedTime(CLOCK);
       await page.getByRole('button', { name: 'Save Check In' }).click();
-      await page.getByLabel('Self-talk pattern').waitFor(WAIT);
+      await page.getByLabel('Self-talk pattern', { exact: true }).waitFor(WAIT);
       assert.deepEqual(await seenTexts(page), ['Calculating pattern results', 'Breathe with me.. this will take just a few minutes!']);
 
       // 6. What the device holds: one check-in with the sums, the answers, the note and the time.
@@ -167,16 +145,12 @@ describe('the self check-in', () => {
       for (const q of questions) assert.equal(checkIn.surveyAnswers[q.title], ANSWERS[patternOf(q)].value, q.title);
       assert.equal(checkIn.userNote, 'Kinder to myself today\nand a little calmer');
       assert.equal(checkIn.timeStamp.getTime(), CLOCK.getTime());
-    } finally {
-      await closeClean(session);
-    }
+    });
   });
 
-  test('the privacy sheet closes on its own; leaving the survey asks, and "Cancel" stores nothing', async () => {
+  test('the privacy sheet closes on its own; leaving the survey asks, and "Cancel" stores nothing', () => {
     const uid = 'e2eCheckInUser000000000002';
-    const session = await openHome(uid);
-    const { page } = session;
-    try {
+    return walkHome(uid, async (page) => {
       await openCheckIn(page);
       // 7. "Learn more." opens the data privacy page in a sheet; its back arrow closes only the sheet.
       await page.getByRole('link', { name: 'Learn more.' }).click();
@@ -203,8 +177,6 @@ describe('the self check-in', () => {
 
       const documents = (await readDevice(page)).documents;
       assert.deepEqual(Object.keys(documents).filter((path) => path.startsWith(`users/${uid}/checkIns/`)), []);
-    } finally {
-      await closeClean(session);
-    }
+    });
   });
 });

@@ -100,6 +100,7 @@ async function toSurvey(questions: number) {
 }
 
 const slider = () => screen.getByRole('adjustable');
+const sliderValue = (): number => slider().props['aria-valuenow'];
 
 /** A finger put on the slider's track at x, and lifted without moving. */
 async function touchSlider(x: number) {
@@ -221,7 +222,7 @@ describe('the survey page', () => {
       // Hidden until the slider is touched, and the slider back in the middle.
       expect(screen.queryByRole('button', { name: n < 5 ? 'Next' : 'Done' })).toBeNull();
       expect(screen.getByText('Slide to Proceed')).toBeTruthy();
-      expect(slider().props.accessibilityValue.now).toBe(3.0);
+      expect(sliderValue()).toBe(3.0);
       await touchSlider(kTrackWidth / 2);
       await pressKey('ArrowRight', n - 1);
       await tap(n < 5 ? 'Next' : 'Done');
@@ -235,10 +236,10 @@ describe('the survey page', () => {
     await touchSlider(kTrackWidth / 2);
     expect(screen.queryByText('Slide to Proceed')).toBeNull();
     await tap('Next');
-    expect(slider().props.accessibilityValue.now).toBe(3.0);
+    expect(sliderValue()).toBe(3.0);
     expect(screen.getByText('Slide to Proceed')).toBeTruthy();
     await touchSlider(0);
-    expect(slider().props.accessibilityValue.now).toBe(1.0);
+    expect(sliderValue()).toBe(1.0);
     await tap('Done');
     expect([...survey.surveyAnswers.values()]).toEqual([3.0, 1.0]);
   });
@@ -246,11 +247,11 @@ describe('the survey page', () => {
   test('the keys stay within the scale, in half steps', async () => {
     await toSurvey(1);
     await pressKey('ArrowLeft', 9);
-    expect(slider().props.accessibilityValue.now).toBe(1.0);
+    expect(sliderValue()).toBe(1.0);
     await pressKey('End');
-    expect(slider().props.accessibilityValue.now).toBe(5.0);
+    expect(sliderValue()).toBe(5.0);
     await pressKey('ArrowDown');
-    expect(slider().props.accessibilityValue.now).toBe(4.5);
+    expect(sliderValue()).toBe(4.5);
   });
 
   test('a single question reads "1 of 1" and "Done"', async () => {
@@ -274,7 +275,7 @@ describe('the survey page', () => {
       expect(screen.queryByText('Hold on!')).toBeNull();
       expect(onPage('SelfCheckInMain')).toBe(true);
       expect(before).toBeTruthy();
-      expect(slider().props.accessibilityValue.now).toBe(3.5);
+      expect(sliderValue()).toBe(3.5);
       expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
     }
     act(() => navigationRef.goBack());
