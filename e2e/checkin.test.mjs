@@ -41,12 +41,47 @@ function patternOf(question) {
   return ['SC', 'SA', 'SM', 'SR'].find((pattern) => question[`${pattern}_weight`] === 1);
 }
 
+/** The catalogue's activities of a list, title and categories, as the device holds them. */
+function activitiesOf(documents, list) {
+  return Object.entries(documents)
+    .filter(([path]) => path.startsWith(`${list}/`) && path.split('/').length === 2)
+    .map(([path, data]) => ({ ...data, ...(documents[`${path}/localizedText/en-US`] ?? {}) }));
+}
+
+/**
+ * The pattern page just after the first check-in (SC 20 and SM 18 of 20: critic 10, hero 9):
+ * a marker a series today, the notice until its check, the button for tomorrow, and two
+ * recommendations, one from each list, of the critic's categories.
+ */
+async function checkFirstPattern(page) {
+  const markers = await page.getByRole('button', { name: /^Inner (Critic|Hero), / }).evaluateAll((all) => all.map((m) => m.getAttribute('aria-label')));
+  assert.deepEqual(markers, ['Inner Critic, Mar 4, 2026, 10', 'Inner Hero, Mar 4, 2026, 9']);
+  await page.getByText('Explore the pattern', { exact: true }).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await page.getByText('Explore the pattern', { exact: true }).waitFor({ state: 'detached', ...WAIT });
+  assert.ok(await page.getByText('My Self-Talk Pattern', { exact: true }).isVisible(), 'only the notice closed');
+  assert.equal(await page.getByRole('button', { name: 'Available tomorrow' }).isDisabled(), true);
+
+  const recommended = page.getByText('Recommended for you', { exact: true });
+  await recommended.waitFor(WAIT);
+  const shown = await recommended.locator('xpath=..').getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+  const cards = shown.filter((name) => !/^Inner (Critic|Hero), /.test(name) && name !== 'Available tomorrow');
+  assert.equal(cards.length, 2, `two cards: ${cards.join(', ')}`);
+  const documents = (await readDevice(page)).documents;
+  const critics = (list) =>
+    activitiesOf(documents, list)
+      .filter((activity) => activity.category.some((letter) => ['A', 'D', 'F', 'H'].includes(letter)))
+      .map((activity) => activity.activityTitle);
+  assert.ok(critics('freeActivities').includes(cards[0]), `${cards[0]} is a free activity of A, D, F or H`);
+  assert.ok(critics('paidActivities').includes(cards[1]), `${cards[1]} is a paid activity of A, D, F or H`);
+}
+
 describe('the self check-in', () => {
   const app = servedExport(APP_DIST);
 
   /** A signed-in user's home, the pulses that open by themselves put away first; then the steps. */
   function walkHome(uid, steps) {
-    return walk(app, { seed: returningUser({ uid, displayName: 'Ada' }) }, async ({ page, origin }) => {
+    return walk(app, { seed: returningUser({ uid, displayName: 'Ada' }), timezoneId: 'Europe/Berlin' }, async ({ page, origin }) => {
       await page.setViewportSize(PHONE);
       await page.goto(origin + '/');
       await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
@@ -132,8 +167,9 @@ describe('the self check-in', () => {
       // The clock stands still from here on (it would stop the pages' animations earlier).
       await page.clock.setFixedTime(CLOCK);
       await page.getByRole('button', { name: 'Save Check In' }).click();
-      await page.getByText('My Self-Talk Pattern').first().waitFor(WAIT);
+      await page.getByText('My Self-Talk Pattern', { exact: true }).waitFor(WAIT);
       assert.deepEqual(await seenTexts(page), ['Calculating pattern results', 'Breathe with me.. this will take just a few minutes!']);
+      await checkFirstPattern(page);
 
       // 6. What the device holds: one check-in with the sums, the answers, the note and the time.
       const documents = (await readDevice(page)).documents;

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Line, Rect } from 'react-native-svg';
 import type { SelfTalkResult } from '../../../business_logic/models/self_talk_result';
 import { S } from '../../../generated/l10n';
 import { argb } from '../../style_components/colors';
@@ -43,54 +43,46 @@ export function CheckInColumns({ result, width, height, screenHeight }: Props): 
   const slot = plot.width / columns.length;
   const barWidth = slot * 0.4;
 
+  const textBox = (x: number, y: number, size: number, boxWidth: number) => ({ left: x - boxWidth / 2, top: y, width: boxWidth, fontSize: size });
   return (
     <View style={{ width, height }}>
       <Svg width={width} height={height}>
         {kGuides.map(([name, value]) => {
           const y = top + yOf(value, plot.height);
-          return (
-            <G key={name}>
-              <Line x1={left} y1={y} x2={left + plot.width} y2={y} stroke={kGuideColor} strokeWidth={0.5} strokeDasharray="5,5" />
-              <SvgText x={left + plot.width} y={y - 3} fill={kChartColors.text} fontSize={guideSize} fontFamily={kFontFamily} textAnchor="end">
-                {name}
-              </SvgText>
-            </G>
-          );
+          return <Line key={name} x1={left} y1={y} x2={left + plot.width} y2={y} stroke={kGuideColor} strokeWidth={0.5} strokeDasharray="5,5" />;
         })}
         <ValueAxis x={left} top={top} height={plot.height} values={[0, 10]} fontSize={labelSize} />
         {columns.map((column, i) => {
-          const centre = left + slot * (i + 0.5);
           const y = top + yOf(column.score, plot.height);
-          return (
-            <G key={column.name}>
-              <Rect x={centre - barWidth / 2} y={y} width={barWidth} height={top + plot.height - y} fill={column.color} />
-              <SvgText x={centre} y={y - valueSize * 0.4} fill={kChartColors.text} fontSize={valueSize} fontFamily={kFontFamily} textAnchor="middle">
-                {String(column.score)}
-              </SvgText>
-              <SvgText
-                x={centre}
-                y={top + plot.height + labelSize * 1.4}
-                fill={kChartColors.text}
-                fontSize={labelSize}
-                fontFamily={kFontFamily}
-                textAnchor="middle"
-              >
-                {column.name}
-              </SvgText>
-            </G>
-          );
+          return <Rect key={column.name} x={left + slot * (i + 0.5) - barWidth / 2} y={y} width={barWidth} height={top + plot.height - y} fill={column.color} />;
         })}
       </Svg>
-      {columns.map((column, i) => (
-        // The whole height of the column's place answers a tap, so an empty column can be tapped too.
-        <Pressable
-          key={column.name}
-          accessibilityRole="button"
-          accessibilityLabel={`${column.name}, ${column.score}`}
-          onPress={() => setTipped(i)}
-          style={[styles.slot, { left: left + slot * i + (slot - barWidth) / 2, top, width: barWidth, height: plot.height }]}
-        />
+      {kGuides.map(([name, value]) => (
+        <Text
+          key={name}
+          style={[styles.text, styles.guide, { right: width - left - plot.width, top: top + yOf(value, plot.height) - guideSize * 1.5, fontSize: guideSize }]}
+        >
+          {name}
+        </Text>
       ))}
+      {columns.map((column, i) => {
+        const centre = left + slot * (i + 0.5);
+        return (
+          <React.Fragment key={column.name}>
+            <Text style={[styles.text, styles.centred, textBox(centre, top + yOf(column.score, plot.height) - valueSize * 1.45, valueSize, slot)]}>
+              {String(column.score)}
+            </Text>
+            <Text style={[styles.text, styles.centred, textBox(centre, top + plot.height + labelSize * 0.4, labelSize, slot)]}>{column.name}</Text>
+            {/* The whole height of the column's place answers a tap, so an empty column can be tapped too. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${column.name}, ${column.score}`}
+              onPress={() => setTipped(i)}
+              style={[styles.slot, { left: centre - barWidth / 2, top, width: barWidth, height: plot.height }]}
+            />
+          </React.Fragment>
+        );
+      })}
       {tipped !== null && (
         <ChartTooltip
           x={left + slot * (tipped + 0.5)}
@@ -106,4 +98,7 @@ export function CheckInColumns({ result, width, height, screenHeight }: Props): 
 
 const styles = StyleSheet.create({
   slot: { position: 'absolute' },
+  text: { position: 'absolute', color: kChartColors.text, fontFamily: kFontFamily },
+  centred: { textAlign: 'center' },
+  guide: { textAlign: 'right' },
 });

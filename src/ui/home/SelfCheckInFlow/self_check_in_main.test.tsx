@@ -165,6 +165,20 @@ describe('the entry', () => {
     expect(screen.queryByText('Witness the progress of your self-talk here')).toBeNull();
   });
 
+  test('back while a check-in\'s details are open closes only the details', async () => {
+    await openCheckIn(5, { checkIns: 2 });
+    fireEvent.press(screen.getByRole('button', { name: 'Inner Critic, Jan 2, 2026, 4' }));
+    await run();
+    expect(screen.getByText('Self-Talk on \nJan 2, 2026')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await run(300);
+    expect(screen.queryByText('Self-Talk on \nJan 2, 2026')).toBeNull();
+    expect(onPage('SelfCheckInMain')).toBe(true);
+    act(() => navigationRef.goBack());
+    await run();
+    expect(onPage('MyMain')).toBe(true);
+  });
+
   test('a failed read offers "Try again", which reads again', async () => {
     const hold = await openCheckIn(5, { holdEntry: true });
     hold!.fail(new Error('unavailable'));

@@ -118,8 +118,8 @@ export function SelfCheckInMain(): React.JSX.Element {
   };
 
   useSystemBack(onBack);
-  // Any other way off the page (a swipe, the navigator) meets the same rules as back.
-  usePreventRemove(kGuardedStates.has(state), ({ data }) => {
+  // Any other way off the page (a swipe, the navigator, the web's back) meets the same rules as back.
+  usePreventRemove(kGuardedStates.has(state) || outlet !== null, ({ data }) => {
     if (leaving.current) navigation.dispatch(data.action);
     else onBack();
   });

@@ -27,7 +27,7 @@ function CheckInDetailsDialog({ result, onClose }: { result: SelfTalkResult; onC
           <ScrollView contentContainerStyle={styles.column}>
             <CheckInColumns result={result} width={width * 0.85} height={height * 0.3} screenHeight={height} />
             {result.userNote !== '' && (
-              <View style={[styles.noteBox, { height: height * 0.1 }]}>
+              <View testID="check-in-note" style={[styles.noteBox, { height: height * 0.1 }]}>
                 <ScrollView contentContainerStyle={styles.noteScroll}>
                   {/* Kept readable: a share of the height alone would be too small on most phones. */}
                   <Text style={[styles.note, { fontSize: Math.max(12, height * 0.01) }]}>{result.userNote}</Text>
