@@ -2,10 +2,9 @@
 // eight categories, and one picture for each activity. The drawings are SVG made here and
 // rendered to PNG by Debian's Chromium (through playwright-core, no network), into
 // assets/catalogue/. Run it again after changing a drawing: `node scripts/draw_catalogue_pictures.mjs`.
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser } from '../e2e/lib/browser.mjs';
+import { drawSvgPictures } from './lib/svg_pictures.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'catalogue');
 
@@ -202,26 +201,12 @@ function categoryMascotSvg(letter) {
   </svg>`;
 }
 
-async function render(page, svg, file) {
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const element = await page.$('svg');
-  await element.screenshot({ path: file, omitBackground: true });
-}
-
-const browser = await launchBrowser();
-try {
-  const page = await browser.newPage();
-  // Nothing here needs the network; refuse it all the same.
-  await page.route('**/*', (route) => (route.request().url().startsWith('data:') ? route.continue() : route.abort()));
-  fs.mkdirSync(OUT, { recursive: true });
-  for (const [id, symbol] of Object.entries(symbols)) {
-    await render(page, activitySvg(symbol), path.join(OUT, `activity_${id}.png`));
-  }
-  for (const letter of Object.keys(categoryProps)) {
-    await render(page, categoryCardSvg(letter), path.join(OUT, `category_${letter}.png`));
-    await render(page, categoryMascotSvg(letter), path.join(OUT, `category_${letter}_mascot.png`));
-  }
-  console.log(`drew ${Object.keys(symbols).length + 2 * Object.keys(categoryProps).length} pictures into ${path.relative(process.cwd(), OUT)}`);
-} finally {
-  await browser.close();
-}
+const pictures = [
+  ...Object.entries(symbols).map(([id, symbol]) => [activitySvg(symbol), path.join(OUT, `activity_${id}.png`)]),
+  ...Object.keys(categoryProps).flatMap((letter) => [
+    [categoryCardSvg(letter), path.join(OUT, `category_${letter}.png`)],
+    [categoryMascotSvg(letter), path.join(OUT, `category_${letter}_mascot.png`)],
+  ]),
+];
+await drawSvgPictures(pictures);
+console.log(`drew ${pictures.length} pictures into ${path.relative(process.cwd(), OUT)}`);
