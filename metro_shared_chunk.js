@@ -16,15 +16,22 @@ function chunkUrl(filename, baseUrl) {
   return `${baseUrl.replace(/\/+$/, '')}/${filename}`;
 }
 
-/** Whether any module of the chunk needs (statically) a module of the shared chunk. */
+/**
+ * The modules of the shared chunk that a chunk needs: imports, or import()s (the bundler gives
+ * such an import() no chunk to fetch, since it counts on the page having the shared chunk).
+ */
+function sharedNeeds(artifact, sharedPaths, graph) {
+  const needs = new Set();
+  for (const modulePath of artifact.metadata.modulePaths ?? []) {
+    for (const dependency of graph.dependencies.get(modulePath)?.dependencies.values() ?? []) {
+      if (sharedPaths.has(dependency.absolutePath)) needs.add(dependency.absolutePath);
+    }
+  }
+  return needs;
+}
+
 function needsShared(artifact, sharedPaths, graph) {
-  return (artifact.metadata.modulePaths ?? []).some((modulePath) => {
-    const module = graph.dependencies.get(modulePath);
-    if (module === undefined) return false;
-    return [...module.dependencies.values()].some(
-      (dependency) => !dependency.data?.data?.asyncType && sharedPaths.has(dependency.absolutePath),
-    );
-  });
+  return sharedNeeds(artifact, sharedPaths, graph).size > 0;
 }
 
 /**
@@ -61,6 +68,15 @@ function moveSharedChunkOffThePage(artifacts, graph, baseUrl) {
   const common = artifacts.find(isCommonChunk);
   if (common === undefined) return artifacts;
   const sharedPaths = new Set(common.metadata.modulePaths ?? []);
+  const onThePage = artifacts.filter((artifact) => artifact.type === 'js' && artifact !== common && !artifact.metadata.isAsync);
+  const pageNeeds = onThePage.flatMap((artifact) => [...sharedNeeds(artifact, sharedPaths, graph)]);
+  if (pageNeeds.length > 0) {
+    // The entry import()s a module that lazy chunks import too, so the bundler put it in the
+    // shared chunk; that import() can only work with the shared chunk on the page.
+    const names = pageNeeds.map((file) => path.relative(process.cwd(), file)).join(', ');
+    console.warn(`The shared chunk stays on the first load: the entry import()s ${names}, which lazy chunks import too.`);
+    return artifacts;
+  }
   const dependents = artifacts
     .filter((artifact) => artifact.type === 'js' && artifact !== common && artifact.metadata.isAsync)
     .filter((artifact) => needsShared(artifact, sharedPaths, graph))

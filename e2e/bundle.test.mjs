@@ -12,8 +12,15 @@ const HARNESS_MARK = 'elorenHarness';
 // Service hosts that only the Firebase SDK's own code names.
 const FIREBASE_MARKS = ['firestore.googleapis.com', 'identitytoolkit.googleapis.com'];
 const GLYPH_TABLES = /^\/node_modules\/@expo\/vector-icons\/.*\/glyphmaps\/([^/]+)\.json$/;
-// Of the app's own screens and views, these alone start the app and draw the splash.
+// Of the app's own screens and views, these alone start the app and draw the splash, or lie over
+// every page from the root (the connectivity notices, the hosts of the sign-in provider chooser
+// and of the phone-code messages, the browser history's link to the stack).
 const FIRST_LOAD_UI = new Set([
+  '/src/ui/notice_bars.tsx',
+  '/src/ui/notice_bar.tsx',
+  '/src/ui/login/provider_chooser_host.tsx',
+  '/src/ui/login/sms_notice_host.tsx',
+  '/src/ui/web_history.ts',
   '/src/ui/splash_screen.tsx',
   '/src/ui/splash_picture.tsx',
   '/src/ui/routes.tsx',
@@ -61,7 +68,7 @@ describe('web exports', () => {
   });
 });
 
-describe('the first load', () => {
+describe('the scripts of the first load', () => {
   const firstLoad = modulesByScript(scriptsLoadedBy(APP_DIST));
   const everything = modulesByScript(allScripts(APP_DIST));
 
@@ -80,6 +87,16 @@ describe('the first load', () => {
     );
     assert.deepEqual(screens, [], 'screens on the first load');
     assert.deepEqual(matching(firstLoad, /^\/src\/(root\/my_main|generated\/messages_en_US)\./), []);
+  });
+
+  test('leaves what the lazy chunks share to be fetched with them', () => {
+    const loaded = scriptsLoadedBy(APP_DIST).map((file) => path.basename(file));
+    // The export log names the module when it stays: one that the entry import()s (a route's
+    // file, say) and some chunk also imports; import a route's file from the route table alone.
+    assert.deepEqual(loaded.filter((name) => name.startsWith('__common-')), [], 'the shared chunk is on the page');
+    if (allScripts(APP_DIST).some((file) => path.basename(file).startsWith('__common-'))) {
+      assert.ok(loaded.some((name) => name.startsWith('__shared_loader-')), 'its loader stands in its place');
+    }
   });
 
   test('holds none of react-native-paper', () => {

@@ -2,19 +2,12 @@
 // eight categories, and one picture for each activity. The drawings are SVG made here and
 // rendered to PNG by Debian's Chromium (through playwright-core, no network), into
 // assets/catalogue/. Run it again after changing a drawing: `node scripts/draw_catalogue_pictures.mjs`.
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { drawSvgPictures } from './lib/svg_pictures.mjs';
+import { BLUE, DARK_GREEN, GREEN, INK, PINK, WHITE, YELLOW, drawPictures } from './lib/picture_drawing.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'catalogue');
-
-const GREEN = '#92D398';
-const DARK_GREEN = '#6DB570';
-const INK = '#263238';
-const PINK = '#F8BBD0';
-const YELLOW = '#F1C314';
-const BLUE = '#0D47A1';
-const WHITE = '#FFFFFF';
 
 /** Mossa, the app's mascot: a round green friend. mood: 'happy' | 'calm' | 'brave'. */
 function mascot(cx, cy, r, mood = 'happy') {
@@ -201,12 +194,14 @@ function categoryMascotSvg(letter) {
   </svg>`;
 }
 
-const pictures = [
-  ...Object.entries(symbols).map(([id, symbol]) => [activitySvg(symbol), path.join(OUT, `activity_${id}.png`)]),
-  ...Object.keys(categoryProps).flatMap((letter) => [
-    [categoryCardSvg(letter), path.join(OUT, `category_${letter}.png`)],
-    [categoryMascotSvg(letter), path.join(OUT, `category_${letter}_mascot.png`)],
-  ]),
-];
-await drawSvgPictures(pictures);
-console.log(`drew ${pictures.length} pictures into ${path.relative(process.cwd(), OUT)}`);
+await drawPictures(async (render) => {
+  fs.mkdirSync(OUT, { recursive: true });
+  for (const [id, symbol] of Object.entries(symbols)) {
+    await render(activitySvg(symbol), path.join(OUT, `activity_${id}.png`));
+  }
+  for (const letter of Object.keys(categoryProps)) {
+    await render(categoryCardSvg(letter), path.join(OUT, `category_${letter}.png`));
+    await render(categoryMascotSvg(letter), path.join(OUT, `category_${letter}_mascot.png`));
+  }
+  console.log(`drew ${Object.keys(symbols).length + 2 * Object.keys(categoryProps).length} pictures into ${path.relative(process.cwd(), OUT)}`);
+});

@@ -6,20 +6,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser } from '../e2e/lib/browser.mjs';
+import { BLUE, DARK_GREEN, GREEN, INK, PINK, WHITE, YELLOW, drawPictures } from './lib/picture_drawing.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = path.join(ROOT, 'assets');
 const QUESTIONS = JSON.parse(fs.readFileSync(path.join(ROOT, 'src/app_backbone_data/survey_questions.json'), 'utf8'));
 
-const GREEN = '#92D398';
-const DARK_GREEN = '#6DB570';
-const INK = '#263238';
-const PINK = '#F8BBD0';
-const YELLOW = '#F1C314';
-const BLUE = '#0D47A1';
 const LIGHT_BLUE = '#1976D2';
-const WHITE = '#FFFFFF';
 const RED = '#EF5350';
 
 /** Mossa, the round green mascot. eyes: 'open' | 'closed' | 'look' (glancing aside); mouth: 'smile' | 'flat' | 'frown' | 'o'. */
@@ -209,35 +202,19 @@ function questionHtml(pattern, title) {
   </div>`;
 }
 
-async function renderSvg(page, markup, file) {
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`);
-  await (await page.$('svg')).screenshot({ path: file, omitBackground: true });
-}
-
-async function renderHtml(page, markup, file) {
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`);
-  await (await page.$('#card')).screenshot({ path: file, omitBackground: true });
-}
-
-const browser = await launchBrowser();
-try {
-  const page = await browser.newPage();
-  // Nothing here needs the network; refuse it all the same.
-  await page.route('**/*', (route) => (route.request().url().startsWith('data:') ? route.continue() : route.abort()));
-  await renderSvg(page, observeSvg(), path.join(ASSETS, 'mossa_observe.png'));
-  await renderSvg(page, info1Svg(), path.join(ASSETS, 'checkin_info1.png'));
-  await renderSvg(page, info2Svg(), path.join(ASSETS, 'checkin_info2.png'));
-  await renderSvg(page, info3Svg(), path.join(ASSETS, 'checkin_info3.png'));
+await drawPictures(async (render) => {
+  await render(observeSvg(), path.join(ASSETS, 'mossa_observe.png'));
+  await render(info1Svg(), path.join(ASSETS, 'checkin_info1.png'));
+  await render(info2Svg(), path.join(ASSETS, 'checkin_info2.png'));
+  await render(info3Svg(), path.join(ASSETS, 'checkin_info3.png'));
   const out = path.join(ASSETS, 'survey');
   fs.mkdirSync(out, { recursive: true });
   let drawn = 4;
   for (const [pattern, titles] of Object.entries(QUESTIONS)) {
     for (const [i, title] of titles.entries()) {
-      await renderHtml(page, questionHtml(pattern, title), path.join(out, `question_${pattern.toLowerCase()}${i + 1}.png`));
+      await render(questionHtml(pattern, title), path.join(out, `question_${pattern.toLowerCase()}${i + 1}.png`), '#card');
       drawn += 1;
     }
   }
   console.log(`drew ${drawn} pictures into ${path.relative(process.cwd(), ASSETS)}`);
-} finally {
-  await browser.close();
-}
+});

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { ConnectivityNotice } from '../business_logic/models/connectivity_status_model';
+import type { Notice } from '../business_logic/models/notice';
 import { argb } from './style_components/colors';
 
 const kSlideMs = 300;
@@ -11,7 +11,7 @@ const kOffScreen = 240;
 const kSwipeDistance = 40;
 const kUseNativeDriver = Platform.OS !== 'web';
 
-type Props = { readonly notice: ConnectivityNotice; readonly onGone: () => void };
+type Props = { readonly notice: Notice; readonly onGone: () => void };
 
 /**
  * One notice: slides in at the top, slides out again when its time is up, and can be swiped

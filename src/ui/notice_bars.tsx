@@ -1,15 +1,18 @@
 import React, { createContext, useContext, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ConnectivityNotice, NoticePresenter } from '../business_logic/models/connectivity_status_model';
+import type { NoticePresenter } from '../business_logic/models/connectivity_status_model';
+import type { Notice } from '../business_logic/models/notice';
 import { NoticeBar } from './notice_bar';
 
 /** Shows notices over every page and takes them away again. */
 export interface NoticeBars extends NoticePresenter {
+  /** Any notice, a connectivity one among them. */
+  show(notice: Notice): void;
   /** Takes every notice off the screen at once. */
   dismissAll(): void;
 }
 
-type Shown = { readonly key: number; readonly notice: ConnectivityNotice };
+type Shown = { readonly key: number; readonly notice: Notice };
 
 /** The notices on screen, oldest first; each leaves by itself, or when swiped away. */
 class NoticeStack implements NoticeBars {
@@ -21,7 +24,7 @@ class NoticeStack implements NoticeBars {
     return this._shown;
   }
 
-  show(notice: ConnectivityNotice): void {
+  show(notice: Notice): void {
     // A notice already up is not replaced: the new one lies over it.
     this._set([...this._shown, { key: this._nextKey++, notice }]);
   }

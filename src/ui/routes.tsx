@@ -2,7 +2,9 @@
 // (its name, and `lazyRoute` over an `import()` of its file) plus its params in
 // `RootStackParamList` (src/ui/navigation.ts). The import() gives the screen its own web chunk,
 // fetched when the route first opens; `early` fetches it during the splash instead, for the pages
-// the gate may show at once. Import screens nowhere else, or their code joins the first load.
+// the gate may show at once. Import a route's file from this table alone: a file that another
+// page imports too is shared, and an import() of a shared file keeps the shared chunk on the
+// first load (the export log names it, the bundle test fails).
 import type React from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -63,7 +65,7 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
   PulseSpeakMainPage: lazyRoute('PulseSpeakMainPage', () =>
     import('./home/PulsesFlow/pulse_speak_main_page').then((m) => m.PulseSpeakMainPage),
   ),
-  YourRecordings: lazyRoute('YourRecordings', () => import('./home/your_recordings').then((m) => m.YourRecordingsPage)),
+  YourRecordings: lazyRoute('YourRecordings', () => import('./home/your_recordings_page').then((m) => m.YourRecordingsPage)),
   SpeakMain: lazyRoute('SpeakMain', () => import('./idk_flow/speak_main').then((m) => m.SpeakMain)),
   GeneralMain: lazyRoute('GeneralMain', () => import('./general_flow/general_main').then((m) => m.GeneralMain)),
   ProgressSpeak: lazyRoute('ProgressSpeak', () => import('./idk_flow/progress_speak').then((m) => m.ProgressSpeak)),
@@ -72,6 +74,9 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
   ),
   SelfCheckInMain: lazyRoute('SelfCheckInMain', () =>
     import('./home/SelfCheckInFlow/self_check_in_main').then((m) => m.SelfCheckInMain),
+  ),
+  CategoryActivityHomeScreen: lazyRoute('CategoryActivityHomeScreen', () =>
+    import('./home/category_activity_home_screen').then((m) => m.CategoryActivityHomeScreen),
   ),
 };
 

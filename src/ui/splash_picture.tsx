@@ -4,6 +4,7 @@ import { getTaglineTextSize } from './style_components/size_functions';
 import { kFontFamily } from './style_components/theme';
 
 const kSplashBlue = '#0D47A1';
+const kLogo = require('../../assets/eloren_logo.png') as number;
 
 /**
  * What the splash draws: the logo and the tagline on dark blue. The start-up host and the root
@@ -16,7 +17,10 @@ export function SplashPicture({ tagline }: { tagline: string }): React.JSX.Eleme
   return (
     <View style={styles.page} accessibilityLabel={tagline}>
       <Image
-        source={require('../../assets/eloren_logo.png')}
+        source={kLogo}
+        // The same picture as its own stand-in: on the web an image shows nothing in its first
+        // frame while it checks its load, and here that frame would flash the page's splash.
+        defaultSource={kLogo}
         style={{ width: screen.width * 0.4, height: screen.width * 0.4 }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 // Any class whose instances are change notifiers (its constructor may be private, as for a
@@ -68,6 +68,29 @@ export function MultiProvider({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
+}
+
+/**
+ * Puts one notifier that someone else owns (a record of an app-wide list) in scope for the
+ * subtree directly below: a card reads its record from here and rebuilds when it notifies.
+ * A new `value` replaces the old one for the subtree; neither is ever disposed here.
+ */
+export function ValueProvider<T extends ChangeNotifier>({
+  type,
+  value,
+  children,
+}: {
+  type: NotifierType<T>;
+  value: T;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const parent = useContext(ScopeContext);
+  const scope = useMemo<Scope>(() => {
+    const next = new Map(parent);
+    next.set(type, { get: () => value });
+    return next;
+  }, [parent, type, value]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
 function useSlot<T extends ChangeNotifier>(type: NotifierType<T>): T {

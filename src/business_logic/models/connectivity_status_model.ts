@@ -1,18 +1,10 @@
 import { connectivity, type ConnectivityStatus } from '../../platform/connectivity';
 import { kColorError } from '../../utilities/style_constants';
 import { ChangeNotifier } from '../../utilities/change_notifier';
+import type { Notice } from './notice';
 
 /** A bar at the top of the screen telling of a change of the connection. */
-export type ConnectivityNotice = {
-  readonly status: ConnectivityStatus;
-  readonly title: string;
-  readonly message: string;
-  /** ARGB background. */
-  readonly color: number;
-  readonly durationMs: number;
-  /** How a person swipes it away before its time is up. */
-  readonly dismissedBy: 'swipeUp' | 'swipeSideways';
-};
+export type ConnectivityNotice = Notice & { readonly status: ConnectivityStatus };
 
 export const kOnlineNotice: ConnectivityNotice = Object.freeze({
   status: 'connected',

@@ -39,11 +39,6 @@ export function YourRecordings({ onClose }: { onClose?: () => void }): React.JSX
   );
 }
 
-/** The settings' copy: a page of its own, closed by its back arrow. */
-export function YourRecordingsPage(): React.JSX.Element {
-  return <YourRecordings />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.backgroundColor },
   body: { flexGrow: 1, padding: 20, paddingTop: 40, justifyContent: 'space-evenly', alignItems: 'center' },

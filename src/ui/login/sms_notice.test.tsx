@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EmbeddedSmsInbox } from '../../platform/embedded_sms_inbox';
 import { installBackend, type Backend } from '../../platform/backend_registry';
-import { SmsNotice, SmsNoticeHost } from './sms_notice';
+import { SmsNotice } from './sms_notice';
+import { SmsNoticeHost } from './sms_notice_host';
 
 describe('the text message on screen', () => {
   test('shows the latest message until it is tapped away; the next one replaces it', () => {

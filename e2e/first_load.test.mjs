@@ -1,0 +1,189 @@
+// The first load as a visitor sees it: the page itself draws the splash before any script, the
+// app takes it over without a change on screen, and every page the gate leads to opens at once,
+// its code fetched during the splash; a page whose code cannot be fetched says so and retries.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import { returningUser } from './lib/seed.mjs';
+import { servedExport, walk } from './lib/walk.mjs';
+import { APP_DIST, OUT_DIR, scriptsLoadedBy } from './lib/web_export.mjs';
+
+const WAIT = { timeout: 30_000 };
+const TAGLINE = 'Extend your mind';
+const SPLASH_BLUE = 'rgb(13, 71, 161)';
+const VIEWPORT = { width: 412, height: 915 };
+const COULD_NOT_LOAD = 'This page could not load.';
+
+/** The page's own entry script (the one that starts the app), by its file name. */
+function entryScriptName() {
+  const names = scriptsLoadedBy(APP_DIST).map((file) => path.basename(file));
+  const entry = names.find((name) => /^index-[0-9a-f]+\.js$/.test(name));
+  assert.ok(entry, `an entry script among ${names.join(', ')}`);
+  return entry;
+}
+
+/** Runs in the page before its scripts: notes whether a page ever stood blank, waiting for its code. */
+function noteLoadingStates() {
+  window.__loadingStatesSeen = 0;
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="screen-loading"]')) window.__loadingStatesSeen += 1;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Pixels that differ between two PNG screenshots, counted in the browser's own canvas. */
+async function differingPixels(page, first, second) {
+  return page.evaluate(
+    async ([a, b]) => {
+      const decode = async (base64) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = await Promise.all([decode(a), decode(b)]);
+      if (x.length !== y.length) return Infinity;
+      let count = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2] || x[i + 3] !== y[i + 3]) count += 1;
+      }
+      return count;
+    },
+    [first.toString('base64'), second.toString('base64')],
+  );
+}
+
+/** Waits until the control `gone` has left the screen, and `next` stands in its place. */
+async function movedOn(gone, next) {
+  await gone.waitFor({ state: 'hidden', ...WAIT });
+  await next.waitFor({ state: 'visible', ...WAIT });
+}
+
+describe('the first load', () => {
+  const app = servedExport(APP_DIST);
+
+  test('before any script has run, the page itself shows the splash', async () => {
+    const { context, blocked } = await openWithoutScripts(app);
+    try {
+      const page = await context.newPage();
+      await page.setViewportSize(VIEWPORT);
+      await page.goto(app.server.origin + '/');
+      await page.getByText(TAGLINE, { exact: true }).waitFor({ state: 'visible', ...WAIT });
+      const seen = await page.evaluate(() => ({
+        background: getComputedStyle(document.getElementById('static-splash')).backgroundColor,
+        logo: document.querySelector('#static-splash img').naturalWidth,
+        font: getComputedStyle(document.querySelector('#static-splash .tagline')).fontFamily,
+        fontReady: document.fonts.check('16px Alata', 'Extend your mind'),
+      }));
+      assert.deepEqual(seen, { background: SPLASH_BLUE, logo: 256, font: 'Alata', fontReady: true });
+      assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the app takes the splash over with no change on screen, and the gate follows', () =>
+    walk(app, {}, async ({ page, context, origin }) => {
+      await page.setViewportSize(VIEWPORT);
+      // The entry script is held back a moment, so the page's own splash is surely seen first.
+      const entry = entryScriptName();
+      await context.route(`**/${entry}`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1_000));
+        await route.continue();
+      });
+      // Not waiting for the load event: that comes after the scripts, when the app has taken over.
+      await page.goto(origin + '/', { waitUntil: 'commit' });
+      await page.waitForFunction(
+        () => document.querySelector('#static-splash img')?.complete && document.fonts.check('16px Alata', 'Extend your mind'),
+        undefined,
+        WAIT,
+      );
+      const shots = [];
+      for (;;) {
+        const state = await page.evaluate((tagline) => {
+          if (!document.body.innerText.includes(tagline)) return 'gone';
+          return document.getElementById('static-splash') ? 'page' : 'app';
+        }, TAGLINE);
+        if (state === 'gone') break;
+        shots.push({ state, png: await page.screenshot() });
+        await page.waitForTimeout(100);
+      }
+      assert.ok(shots.some((shot) => shot.state === 'page'), "screenshots of the page's own splash");
+      assert.ok(shots.some((shot) => shot.state === 'app'), "screenshots of the app's splash");
+      for (const [index, shot] of shots.entries()) {
+        if (shot.png.equals(shots[0].png)) continue;
+        const pixels = await differingPixels(page, shots[0].png, shot.png);
+        fs.mkdirSync(OUT_DIR, { recursive: true });
+        fs.writeFileSync(path.join(OUT_DIR, 'splash_first.png'), shots[0].png);
+        fs.writeFileSync(path.join(OUT_DIR, 'splash_changed.png'), shot.png);
+        assert.fail(`screenshot ${index} (${shot.state}) differs from the first in ${pixels} pixels (both in e2e/.out)`);
+      }
+      await page.getByRole('button', { name: 'How does it work?' }).waitFor({ state: 'visible', ...WAIT });
+    }));
+
+  test("a new visitor's pages open at once, their code fetched during the splash", () =>
+    walk(app, {}, async ({ page, origin }) => {
+      await page.addInitScript(noteLoadingStates);
+      await page.goto(origin + '/');
+      const start = page.getByRole('button', { name: 'How does it work?' });
+      await start.waitFor({ state: 'visible', ...WAIT });
+      await start.click();
+      const toLogin = page.getByText('Already have an account? Log in', { exact: true });
+      await movedOn(start, toLogin);
+      await toLogin.click();
+      const login = page.getByRole('heading', { name: 'Login with' });
+      await movedOn(toLogin, login);
+      // The browser's back button is the system's: it leads to the gate, now the welcome-back page.
+      await page.goBack();
+      const signUp = page.getByRole('link', { name: "Don't have an account yet? Sign up" });
+      await movedOn(login, signUp);
+      await signUp.click();
+      await movedOn(signUp, page.getByRole('textbox', { name: 'What should we call you?' }));
+
+      assert.equal(await page.evaluate(() => window.__loadingStatesSeen), 0, 'pages that stood blank, waiting for code');
+      assert.equal(await page.evaluate(() => localStorage.getItem('eloren.prefs/firstTime')), 'false', 'the onboarding is stored as done');
+    }));
+
+  test("a signed-in user's home and the pulses that open by themselves come at once", () =>
+    walk(app, { seed: returningUser({ uid: 'first-load-user', displayName: 'Ada' }) }, async ({ page, origin }) => {
+      await page.addInitScript(noteLoadingStates);
+      await page.goto(origin + '/');
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible', ...WAIT });
+      await page.getByText('Tap on a vibe that agrees with you').waitFor({ state: 'visible', ...WAIT });
+      assert.equal(await page.evaluate(() => window.__loadingStatesSeen), 0, 'pages that stood blank, waiting for code');
+    }));
+
+  test('a page whose code cannot be fetched says so, and "Try again" brings it', () =>
+    walk(app, {}, async ({ page, context, origin }) => {
+      let refuse = true;
+      await context.route(/\/login_main-[0-9a-f]+\.js$/, (route) => (refuse ? route.abort('failed') : route.continue()));
+      await page.goto(origin + '/');
+      const start = page.getByRole('button', { name: 'How does it work?' });
+      await start.waitFor({ state: 'visible', ...WAIT });
+      await start.click();
+      await page.getByText('Already have an account? Log in', { exact: true }).click();
+
+      const failure = page.getByText(COULD_NOT_LOAD, { exact: true });
+      await failure.waitFor({ state: 'visible', ...WAIT });
+      const retry = page.getByRole('button', { name: 'Try again' });
+      assert.equal(await retry.count(), 1);
+      refuse = false;
+      await retry.click();
+      await movedOn(failure, page.getByRole('heading', { name: 'Login with' }));
+      assert.equal(await page.getByText(COULD_NOT_LOAD).count(), 0);
+    }));
+});
+
+/** A context with scripts off, letting requests reach the test server only: the page as it stands alone. */
+async function openWithoutScripts(served) {
+  const context = await served.browser.newContext({ javaScriptEnabled: false });
+  const blocked = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith(served.server.origin + '/') || url.startsWith('data:')) return route.continue();
+    blocked.push(url);
+    return route.abort('blockedbyclient');
+  });
+  return { context, blocked };
+}

@@ -1,0 +1,200 @@
+// The two guided flows in the web build, as a signed-in person walks them with the fake
+// microphone: the I-don't-know flow from the mood to its save page, an activity of the seeded
+// catalogue through all its prompts, and leaving a recording by the browser's back button.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { launchBrowser } from './lib/browser.mjs';
+import { openPulseSelection } from './lib/pulse_walk.mjs';
+import { readDevice, seedDevice } from './lib/seed.mjs';
+import { makeSpeechWav } from './lib/speech_wav.mjs';
+import { startStaticServer } from './lib/static_server.mjs';
+import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
+
+const IDK = "I don't know how I feel";
+const MOODS = ['aargh', 'confused', 'whymeee', 'crying', 'killsomeone', 'brainexploded', 'lostinlove', 'crazy'];
+const FIRST_WHYMEEE_OF_SIX = 'Put your hand on your heart and take three slow breaths, counting them out loud.';
+const HOLD_ON_TEXT = 'If you leave now, your recording will be deleted and lost forever!';
+const SAVE_PAGE_TITLE = 'Let’s Finish Up';
+
+// The progress page after each step of six that shows a fixed text.
+const EXPECTED_BETWEEN = { 1: 'The first few layers can be tough', 5: 'Woohoo! You are almost there!', 6: 'Well done!' };
+
+/** The free activity the embedded store was seeded with first, as stored. */
+async function firstSeededFreeActivity(page) {
+  const stored = await page.evaluate(() => {
+    const found = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i);
+      if (/^eloren\.db\/freeActivities\/[^/]+$/.test(key)) found.push(JSON.parse(localStorage.getItem(key)));
+    }
+    return found;
+  });
+  assert.ok(stored.length > 0, 'the catalogue is seeded');
+  return stored.sort((a, b) => a.s - b.s)[0].d;
+}
+
+const recordingFiles = (device) => Object.keys(device.files).filter((path) => /\/eloren_app\d+\./.test(path));
+
+describe('the guided flows', () => {
+  let server;
+  let browser;
+
+  before(async () => {
+    const wav = process.env.ELOREN_E2E_SPEECH_WAV ?? (await makeSpeechWav(OUT_DIR)).path;
+    server = await startStaticServer(APP_DIST);
+    browser = await launchBrowser({ fakeAudioFile: wav });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  /** A signed-in device on the home tab, the pulse selection that opens by itself closed again. */
+  async function openHome(uid, seed = null) {
+    const beforeLoad = seed === null ? undefined : (context) => seedDevice(context, server.origin, seed);
+    const opened = await openPulseSelection(browser, server.origin, { uid, displayName: 'Ada', beforeLoad });
+    await opened.page.getByRole('button', { name: 'Back' }).click();
+    await opened.page.getByRole('button', { name: IDK }).waitFor({ timeout: 10_000 });
+    return opened;
+  }
+
+  /** From the home tab to the speaking page of the I-don't-know flow with six layers of "whymeee". */
+  async function toIdkSpeakingPage(page) {
+    await page.getByRole('button', { name: IDK }).click();
+    await page.getByRole('button', { name: 'whymeee', exact: true }).click();
+    await page.getByText('How many layers do you wanna peel ?').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Lets Go !' }).click();
+    await page.getByText('You chose 6 layers to peel').waitFor({ timeout: 10_000 });
+  }
+
+  async function finish({ context, blocked, errors }) {
+    await context.close();
+    assert.deepEqual(errors, [], 'no page errors');
+    assert.deepEqual(blocked, [], 'nothing reached beyond 127.0.0.1');
+  }
+
+  test('I don\'t know how I feel: a mood, six layers, a prompt a layer, then the save page with one recording', async () => {
+    const opened = await openHome('e2eGuidedIdkUser0000000001');
+    const { page } = opened;
+    try {
+      await page.getByRole('button', { name: IDK }).click();
+      await page.getByText('Mossa is here to help you !').waitFor({ timeout: 10_000 });
+      for (const mood of MOODS) assert.ok(await page.getByRole('button', { name: mood, exact: true }).isVisible(), mood);
+
+      await page.getByRole('button', { name: 'whymeee', exact: true }).click();
+      await page.getByText('How many layers do you wanna peel ?').waitFor({ timeout: 10_000 });
+      assert.ok(await page.getByText('6', { exact: true }).isVisible());
+      await page.getByRole('button', { name: 'Lets Go !' }).click();
+      // The ripple first; the speaking page only once it has grown.
+      assert.equal(await page.getByText('You chose 6 layers to peel').count(), 0);
+      await page.getByText('You chose 6 layers to peel').waitFor({ timeout: 10_000 });
+
+      await page.getByRole('button', { name: 'Start recording' }).click();
+      await page.getByText('1 of 6').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByRole('heading').innerText(), FIRST_WHYMEEE_OF_SIX);
+
+      const prompts = [FIRST_WHYMEEE_OF_SIX];
+      for (let step = 1; step <= 6; step += 1) {
+        // Time to say something into the microphone.
+        await page.waitForTimeout(400);
+        await page.getByRole('button', { name: 'Next' }).click();
+        // The progress page covers the prompt; after steps 1, 5 and 6 it shows its fixed text.
+        await page.getByText(`${step} of 6`).waitFor({ state: 'hidden', timeout: 10_000 });
+        const fixed = EXPECTED_BETWEEN[step];
+        if (fixed !== undefined) await page.getByText(fixed, { exact: true }).waitFor({ timeout: 10_000 });
+        if (step < 6) {
+          await page.getByText(`${step + 1} of 6`).waitFor({ timeout: 10_000 });
+          prompts.push(await page.getByRole('heading').innerText());
+        }
+      }
+      assert.equal(new Set(prompts).size, 6, `six prompts, each new: ${prompts.join(' / ')}`);
+
+      await page.getByText(SAVE_PAGE_TITLE).waitFor({ timeout: 10_000 });
+      const device = await readDevice(page);
+      const stored = recordingFiles(device);
+      assert.equal(stored.length, 1, `one recording in the file store: ${stored.join(', ')}`);
+      assert.ok(device.files[stored[0]].size > 1000, 'it holds audio');
+    } finally {
+      await finish(opened);
+    }
+  });
+
+  test('the first free activity: its intro, steps and minutes, its first-page text, every prompt, then the save page', async () => {
+    const opened = await openHome('e2eGuidedGeneralUser000001');
+    const { page } = opened;
+    try {
+      const activity = await firstSeededFreeActivity(page);
+      const title = activity.activityTitle;
+      // Found through the search, the way to every activity of the catalogue.
+      await page.getByRole('tab', { name: 'Discover' }).click();
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('textbox', { name: 'Search' }).fill(title);
+      await page.getByRole('button', { name: title, exact: true }).click();
+      await page.getByText(activity.introTextForActivity).waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText(title, { exact: true }).filter({ visible: true }).count(), 1);
+      assert.ok(await page.getByText(`${activity.cuesList.length} steps,`).isVisible());
+      assert.ok(await page.getByText(`< ${activity.timeNeeded} mins`).isVisible());
+
+      await page.getByRole('button', { name: 'Lets Go !' }).click();
+      await page.getByText(activity.textActivityFirstPage).waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Start recording' }).click();
+      const steps = activity.cuesList.length;
+      for (let step = 1; step <= steps; step += 1) {
+        await page.getByText(`${step} of ${steps}`).waitFor({ timeout: 10_000 });
+        assert.equal(await page.getByRole('heading').innerText(), activity.cuesList[step - 1]);
+        await page.getByRole('button', { name: 'Next' }).click();
+      }
+      await page.getByText(SAVE_PAGE_TITLE).waitFor({ timeout: 10_000 });
+      assert.equal(recordingFiles(await readDevice(page)).length, 1);
+    } finally {
+      await finish(opened);
+    }
+  });
+
+  test('leaving by the browser\'s back: paused and "Hold on!"; "Go Back" keeps the prompt; "Delete" leaves no recording', async () => {
+    const uid = 'e2eGuidedLeavingUser000001';
+    const earlier = '/eloren_app1772323200000.m4a';
+    const opened = await openHome(uid, {
+      preferences: { [uid]: [earlier], [earlier]: ['Earlier', '', '3', "I don't know", '01-03-2026', 'General'] },
+      files: [{ path: earlier, bytes: [1, 2, 3, 4], durationMs: 3000 }],
+    });
+    const { page } = opened;
+    try {
+      await toIdkSpeakingPage(page);
+      await page.getByRole('button', { name: 'Start recording' }).click();
+      await page.getByText('1 of 6').waitFor({ timeout: 10_000 });
+      const prompt = await page.getByRole('heading').innerText();
+      await page.waitForTimeout(1200);
+
+      await page.goBack();
+      await page.getByText('Hold on!').waitFor({ timeout: 10_000 });
+      assert.ok(await page.getByText('PAUSED').isVisible());
+      assert.ok(await page.getByText(HOLD_ON_TEXT).isVisible());
+      await page.getByRole('button', { name: 'Go Back' }).click();
+      await page.getByText('Hold on!').waitFor({ state: 'detached' });
+      assert.equal(await page.getByRole('heading').innerText(), prompt);
+      assert.ok(await page.getByText('1 of 6').isVisible());
+
+      await page.goBack();
+      await page.getByRole('button', { name: 'Delete' }).click();
+      await page.getByRole('button', { name: IDK }).waitFor({ timeout: 10_000 });
+      assert.ok(await page.getByRole('tablist').isVisible(), 'back on the home shell');
+      // The stop and the delete finish in the background.
+      await page.waitForTimeout(500);
+      const after = await readDevice(page);
+      assert.deepEqual(recordingFiles(after), [earlier], 'only the earlier recording is left');
+      assert.deepEqual(after.preferences[uid], [earlier], 'the index is unchanged');
+
+      // A reload inside a flow starts the app afresh, on the splash.
+      await page.getByRole('button', { name: IDK }).click();
+      await page.getByText('Mossa is here to help you !').waitFor({ timeout: 10_000 });
+      await page.reload();
+      await page.getByText('Extend your mind').waitFor({ timeout: 30_000 });
+      await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByText('Mossa is here to help you !').count(), 0);
+    } finally {
+      await finish(opened);
+    }
+  });
+});
