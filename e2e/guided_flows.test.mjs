@@ -95,7 +95,7 @@ describe('the guided flows', () => {
       }
       assert.equal(new Set(prompts).size, 6, `six prompts, each new: ${prompts.join(' / ')}`);
 
-      await page.getByLabel('Save your recording').waitFor({ timeout: 10_000 });
+      await page.getByText('Let’s Finish Up').waitFor({ timeout: 10_000 });
       const device = await readDevice(page);
       const stored = recordingFiles(device);
       assert.equal(stored.length, 1, `one recording in the file store: ${stored.join(', ')}`);
@@ -111,9 +111,10 @@ describe('the guided flows', () => {
     try {
       const catalogue = (await readDevice(page)).documents;
       const entries = page.getByRole('button');
-      // The home tab lists the I-don't-know flow first, then the free activities in their order.
-      const idkAt = (await entries.allInnerTexts()).indexOf(IDK);
-      const title = await entries.nth(idkAt + 1).innerText();
+      // The home tab lists the I-don't-know card first, then the free activities in their order.
+      const names = await entries.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+      const idkAt = names.indexOf(IDK);
+      const title = names[idkAt + 1];
       const activity = Object.entries(catalogue).find(([path, data]) => path.startsWith('freeActivities/') && path.split('/').length === 2 && data.activityTitle === title)?.[1];
       assert.ok(activity, `the stored activity titled ${title}`);
 
@@ -132,7 +133,7 @@ describe('the guided flows', () => {
         assert.equal(await page.getByRole('heading').innerText(), activity.cuesList[step - 1]);
         await page.getByRole('button', { name: 'Next' }).click();
       }
-      await page.getByLabel('Save your recording').waitFor({ timeout: 10_000 });
+      await page.getByText('Let’s Finish Up').waitFor({ timeout: 10_000 });
       assert.equal(recordingFiles(await readDevice(page)).length, 1);
     } finally {
       await finish(opened);

@@ -29,7 +29,7 @@ export function FavoriteHeart({ size }: { size: number }): React.JSX.Element {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={`Favourite: ${activity.activityTitle ?? activity.name ?? ''}`}
-      accessibilityState={{ checked: activity.isFavorite }}
+      aria-checked={activity.isFavorite}
       onPress={() => toggleFavorite(activity, user.firestoreUser, () => notices.show(kFavoriteNotSavedNotice))}
       hitSlop={Math.max(0, (kMinTouchTarget - size) / 2)}
       style={styles.heart}
