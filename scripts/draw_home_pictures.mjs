@@ -11,7 +11,7 @@ const ASSETS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'as
 /**
  * The check-in banner, 960 by 400: a frowning Mossa under a rain cloud on the left, a caped and
  * crowned one on the right, on a night-blue ground that darkens toward the bottom, where the
- * banner's white text stands.
+ * banner's white text stands between them.
  */
 function criticAndHeroSvg() {
   const stars = [
@@ -38,7 +38,6 @@ function criticAndHeroSvg() {
     <path d="M150 110 a34 34 0 0 1 46 -40 a44 44 0 0 1 80 8 a30 30 0 0 1 12 58 h-126 a26 26 0 0 1 -12 -26 Z" fill="#B0BEC5"/>
     <g stroke="#90A4AE" stroke-width="7" stroke-linecap="round"><path d="M188 160 l-7 20 M222 160 l-7 20 M256 160 l-7 20"/></g>
     ${mascot(225, 255, 68, { mouth: 'frown', eyes: 'look' })}
-    <text x="480" y="245" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="52" fill="${WHITE}" opacity="0.9">vs</text>
     <path d="M700 220 Q620 290 636 360 Q716 338 770 300 Z" fill="${RED}"/>
     ${mascot(740, 250, 68)}
     <path d="M706 186 l9 -38 l17 22 l8 -28 l8 28 l17 -22 l9 38 Z" fill="${YELLOW}"/>

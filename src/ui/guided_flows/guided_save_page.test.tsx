@@ -304,7 +304,7 @@ describe('the I-don\'t-know save page', () => {
     await device.preferences.setStringList(world.uid, ['/docs/eloren_app1.m4a']);
     await idkSavePage();
     await tap('Play');
-    device.fixture.permissions.states.set('microphone', 'permanentlyDenied');
+    device.fixture.permissions.states.set('microphone', 'denied');
     await tap(s.save);
     expect(screen.getByText(s.warm_up_whoaThere)).toBeTruthy();
     await tap(s.perm_settings);

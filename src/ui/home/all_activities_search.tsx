@@ -83,19 +83,23 @@ export function AllActivitiesSearch(): React.JSX.Element {
             {`${s.search_text_leading}${totalActivities + kStoriesBeyondCatalogue}${s.search_text_trailing}`}
           </Text>
         </View>
-        {items.length === 0 && <Text style={styles.noMatch}>no match found</Text>}
-        <FlatList<Item>
-          data={items}
-          keyExtractor={(item, index) => `${item.list}:${item.activity.flowId ?? index}`}
-          renderItem={({ item }) => (
-            <ValueProvider type={ActivityFlow} value={item.activity}>
-              {item.list === 'free' ? <FreeActivityHomeCard /> : <PaidActivityHomeCard />}
-            </ValueProvider>
-          )}
-          keyboardShouldPersistTaps="handled"
-          indicatorStyle="default"
-          style={styles.results}
-        />
+        {items.length === 0 ? (
+          // The list goes while it has nothing to show: a virtualised list that fell empty and
+          // filled again would stop rendering past its first cards.
+          <Text style={styles.noMatch}>no match found</Text>
+        ) : (
+          <FlatList<Item>
+            data={items}
+            keyExtractor={(item, index) => `${item.list}:${item.activity.flowId ?? index}`}
+            renderItem={({ item }) => (
+              <ValueProvider type={ActivityFlow} value={item.activity}>
+                {item.list === 'free' ? <FreeActivityHomeCard /> : <PaidActivityHomeCard />}
+              </ValueProvider>
+            )}
+            keyboardShouldPersistTaps="handled"
+            style={styles.results}
+          />
+        )}
       </View>
     </View>
   );

@@ -70,7 +70,7 @@ export function CategoryActivityHomeScreen({ route }: ScreenProps<'CategoryActiv
             <CategoryHeader category={category} />
             <CategoryCurvePainter color={kStripGreen} width={screen.width} height={50} />
             {items.length === 0 && (
-              <View style={styles.spinner}>
+              <View style={styles.spinner} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
                 <ChasingDots color={appTheme.primaryColor} size={50} periodMs={2000} />
               </View>
             )}

@@ -97,7 +97,7 @@ export function UserHomeTab(): React.JSX.Element {
         </ValueProvider>
       ))}
       {(picks.free.length === 0 || picks.paid.length === 0) && (
-        <ActivityIndicator size="large" color={appTheme.primaryColor} style={styles.spinner} />
+        <ActivityIndicator accessible accessibilityRole="progressbar" accessibilityLabel="Loading" size="large" color={appTheme.primaryColor} style={styles.spinner} />
       )}
       <View style={styles.more}>
         <TextLink
