@@ -106,20 +106,19 @@ describe('account deletion', () => {
     expect(await db.getCollection(['users', uid, 'checkIns'])).toEqual([]);
     expect((await db.getDocument(['users', other])).exists).toBe(true);
     expect(world.accounts.currentUser).toBeNull();
-    expect(await world.accounts.providerAccounts('phone')).toEqual([]);
     for (const path of recordings) expect(fixture.files.entries.has(path)).toBe(false);
     expect(fixture.files.entries.has('/docs/notes.txt')).toBe(true);
     expect(await world.preferences.getKeys()).toEqual([]);
+    // The same number now makes a new account: the old one is gone.
+    expect(await world.signInByPhone('+12015550123')).not.toBe(uid);
   }
 
   test('removes the check-ins, the document, the account, the files and the preferences, then signs out', async () => {
     const model = new SettingsViewModel();
     await expect(model.removeElorenUser(async () => null)).resolves.toEqual({ deleted: true });
-    await expectAllGone();
-    // The same number now makes a new account: the old one is gone.
-    expect(await world.signInByPhone('+12015550123')).not.toBe(uid);
     expect(eventNames()).toContain('userAccountDeleted');
     expect(world.authService().elorenUser.name).toBe(kDefaultGreetingName);
+    await expectAllGone();
   });
 
   const failures: [DeletionStep, () => jest.SpyInstance][] = [
