@@ -99,7 +99,8 @@ function gatePageShown(tagline) {
 /**
  * One cold load: a new context with the HTTP cache off. Answers the first contentful paint and
  * the tagline's paint in ms from navigation, the JS bytes fetched, and the JS heap (after a
- * collection) once the page has settled: for the app, once the gate has taken over from the splash.
+ * collection) once the page has settled: for the app, once the gate has taken over from the
+ * splash and its page has fetched what it leads to.
  */
 async function coldLoad(browser, origin, url, { waitForGate }, blocked) {
   const guarded = await openGuardedContext(browser, { origin });
@@ -111,6 +112,16 @@ async function coldLoad(browser, origin, url, { waitForGate }, blocked) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Performance.enable');
+    let inFlight = 0;
+    let lastChange = Date.now();
+    const track = (delta) => (request) => {
+      if (request.resourceType() !== 'script') return;
+      inFlight += delta;
+      lastChange = Date.now();
+    };
+    page.on('request', track(1));
+    page.on('requestfinished', track(-1));
+    page.on('requestfailed', track(-1));
     await page.addInitScript(watchTagline, TAGLINE);
     await page.goto(url, { waitUntil: 'commit' });
     const taglineMs = await page
@@ -121,7 +132,11 @@ async function coldLoad(browser, origin, url, { waitForGate }, blocked) {
         timeout: 10_000,
       })
       .then((handle) => handle.jsonValue());
-    if (waitForGate) await page.waitForFunction(gatePageShown, TAGLINE, { timeout: 30_000 });
+    if (waitForGate) {
+      await page.waitForFunction(gatePageShown, TAGLINE, { timeout: 30_000 });
+      // And what the gate's page fetches for the pages it leads to: the state a visitor meets.
+      while (inFlight > 0 || Date.now() - lastChange < 500) await page.waitForTimeout(100);
+    }
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;

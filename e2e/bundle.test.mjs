@@ -93,8 +93,9 @@ describe('the scripts of the first load', () => {
     const loaded = scriptsLoadedBy(APP_DIST).map((file) => path.basename(file));
     // The export log names the module when it stays: one that the entry import()s (a route's
     // file, say) and some chunk also imports; import a route's file from the route table alone.
-    assert.deepEqual(loaded.filter((name) => name.startsWith('__common-')), [], 'the shared chunk is on the page');
-    if (allScripts(APP_DIST).some((file) => path.basename(file).startsWith('__common-'))) {
+    const shared = (name) => name.startsWith('__common-') || name.startsWith('__shared-');
+    assert.deepEqual(loaded.filter(shared), [], 'shared code on the page');
+    if (allScripts(APP_DIST).some((file) => shared(path.basename(file)))) {
       assert.ok(loaded.some((name) => name.startsWith('__shared_loader-')), 'its loader stands in its place');
     }
   });

@@ -54,6 +54,21 @@ async function differingPixels(page, first, second) {
   );
 }
 
+/** Waits until the page has fetched the chunks of these source files (named by their file stems). */
+async function fetched(page, ...stems) {
+  await page.waitForFunction(
+    (wanted) => {
+      const done = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd > 0)
+        .map((entry) => new URL(entry.name).pathname.split('/').pop());
+      return wanted.every((stem) => done.some((name) => name.startsWith(`${stem}-`)));
+    },
+    stems,
+    WAIT,
+  );
+}
+
 /** Waits until the control `gone` has left the screen, and `next` stands in its place. */
 async function movedOn(gone, next) {
   await gone.waitFor({ state: 'hidden', ...WAIT });
@@ -122,15 +137,18 @@ describe('the first load', () => {
       await page.getByRole('button', { name: 'How does it work?' }).waitFor({ state: 'visible', ...WAIT });
     }));
 
-  test("a new visitor's pages open at once, their code fetched during the splash", () =>
+  test("a new visitor's pages open at once: the gate's fetched during the splash, each next one while the page before shows", () =>
     walk(app, {}, async ({ page, origin }) => {
       await page.addInitScript(noteLoadingStates);
       await page.goto(origin + '/');
       const start = page.getByRole('button', { name: 'How does it work?' });
       await start.waitFor({ state: 'visible', ...WAIT });
+      // A person reads the page before tapping; by then the page it leads to is in.
+      await fetched(page, 'first_time_user_sign_up');
       await start.click();
       const toLogin = page.getByText('Already have an account? Log in', { exact: true });
       await movedOn(start, toLogin);
+      await fetched(page, 'login_main', 'sign_up_main');
       await toLogin.click();
       const login = page.getByRole('heading', { name: 'Login with' });
       await movedOn(toLogin, login);
@@ -145,7 +163,7 @@ describe('the first load', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('eloren.prefs/firstTime')), 'false', 'the onboarding is stored as done');
     }));
 
-  test("a signed-in user's home and the pulses that open by themselves come at once", () =>
+  test("a signed-in user's home comes at once, and the pulses that open by themselves a second later", () =>
     walk(app, { seed: returningUser({ uid: 'first-load-user', displayName: 'Ada' }) }, async ({ page, origin }) => {
       await page.addInitScript(noteLoadingStates);
       await page.goto(origin + '/');

@@ -13,6 +13,7 @@ import { authService, checkIfUserExistsAndAdd } from '../backend/firestore_userc
 import type { RootStackParamList } from '../ui/navigation';
 import { NoticeBarsProvider } from '../ui/notice_bars';
 import { kRouteNames, kRoutes, prefetchEarlyRoutes } from '../ui/routes';
+import { prefetchGatePages } from '../ui/gate_pages';
 import { kWebHistory } from './web_history';
 import { SplashPicture } from '../ui/splash_picture';
 import { ProviderChooserHost } from '../ui/login/provider_chooser_host';
@@ -43,8 +44,9 @@ export function MyApp(): React.JSX.Element {
       .initialise()
       .catch(logFailure('Push registration'));
     MyApp.initialize().catch(logFailure('User document check'));
-    // The splash is up: fetch what the gate may open next while it shows.
+    // The splash is up: fetch the gate, and the page it will show, while it shows.
     prefetchEarlyRoutes();
+    prefetchGatePages({ signedIn: authService().auth.currentUser !== null });
   }, []);
   return (
     <MultiProvider entries={appWideEntries()}>

@@ -1,17 +1,30 @@
-// The pages the gate switches between, each fetched on demand like a route (its own web chunk),
-// and all of them during the splash, so that whichever the gate shows opens without waiting.
+// The pages the gate switches between, each fetched on demand like a route (its own web chunk):
+// those the gate may show for the sign-in state during the splash, so that whichever it shows
+// opens without waiting, and once one shows, the routes it leads to.
 import { lazyScreen } from './lazy_screen';
+import { prefetchRoutes } from './routes';
 
-const kOnBoardingFirst = lazyScreen('OnBoardingFirst', () =>
-  import('./on_boarding/on_boarding_first').then((m) => m.OnBoardingFirst),
+const kOnBoardingFirst = lazyScreen(
+  'OnBoardingFirst',
+  () => import('./on_boarding/on_boarding_first').then((m) => m.OnBoardingFirst),
+  { onShown: () => prefetchRoutes(['FirstTimeUserSignUp']) },
 );
-const kHomePageMain = lazyScreen('HomePageMain', () => import('./home/home_main').then((m) => m.HomePageMain));
-const kAuthMain = lazyScreen('AuthMain', () => import('./auth_main').then((m) => m.AuthMain));
+const kHomePageMain = lazyScreen('HomePageMain', () => import('./home/home_main').then((m) => m.HomePageMain), {
+  // The shell opens the pulses by itself a second after it shows.
+  onShown: () => prefetchRoutes(['PulseSelectScreen']),
+});
+const kAuthMain = lazyScreen('AuthMain', () => import('./auth_main').then((m) => m.AuthMain), {
+  onShown: () => prefetchRoutes(['LoginMain', 'SignUpMain']),
+});
 
 export const OnBoardingFirst = kOnBoardingFirst.Screen;
 export const HomePageMain = kHomePageMain.Screen;
 export const AuthMain = kAuthMain.Screen;
 
-export function prefetchGatePages(): void {
-  for (const page of [kOnBoardingFirst, kHomePageMain, kAuthMain]) page.prefetch();
+/**
+ * Fetches the gate's pages for a start signed in (the home shell) or out (the welcome-back page),
+ * and the onboarding, which either may meet first.
+ */
+export function prefetchGatePages({ signedIn }: { signedIn: boolean }): void {
+  for (const page of [kOnBoardingFirst, signedIn ? kHomePageMain : kAuthMain]) page.prefetch();
 }

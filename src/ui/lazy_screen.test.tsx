@@ -56,6 +56,16 @@ describe('a screen loaded on demand', () => {
     expect(calls.count).toBe(1);
   });
 
+  test('what a page leads to is asked for once the page itself shows, not while it loads', async () => {
+    const onShown = jest.fn();
+    const lazy = lazyScreen('Page', scriptedLoader(['load']).load, { onShown });
+    render(<lazy.Screen />);
+    expect(onShown).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(onShown).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed prefetch is not kept: the page fetches again when it opens', async () => {
     const { load, calls } = scriptedLoader(['fail', 'load']);
     const lazy = lazyScreen('Page', load);

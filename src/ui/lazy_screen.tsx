@@ -15,8 +15,13 @@ export interface LazyScreen<P extends object> {
 /**
  * Wraps `load` (an `import()` of the screen's file, picking the component) as a screen that
  * fetches its code at its first drawing. A failed fetch is not kept: the next try fetches again.
+ * `onShown` runs each time the screen itself has drawn (to fetch what it leads to).
  */
-export function lazyScreen<P extends object>(name: string, load: () => Promise<React.ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<React.ComponentType<P>>,
+  { onShown }: { onShown?: () => void } = {},
+): LazyScreen<P> {
   let loaded: React.ComponentType<P> | null = null;
   let pending: Promise<React.ComponentType<P>> | null = null;
 
@@ -55,6 +60,11 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<R
         live = false;
       };
     }, [attempt]);
+
+    const shown = loaded !== null;
+    useEffect(() => {
+      if (shown) onShown?.();
+    }, [shown]);
 
     if (loaded !== null) {
       const Loaded = loaded;

@@ -1,8 +1,9 @@
 // Every route of the app's one stack. A new screen registers with one line in `kRoutes` below
 // (its name, and `lazyRoute` over an `import()` of its file) plus its params in
 // `RootStackParamList` (src/ui/navigation.ts). The import() gives the screen its own web chunk,
-// fetched when the route first opens; `early` fetches it during the splash instead, for the pages
-// the gate may show at once. Import a route's file from this table alone: a file that another
+// fetched when the route first opens; `early` fetches it during the splash instead (the gate),
+// and `next` names the routes a page leads to, fetched while it shows, ahead of the tap that
+// opens them. Import a route's file from this table alone: a file that another
 // page imports too is shared, and an import() of a shared file keeps the shared chunk on the
 // first load (the export log names it, the bundle test fails).
 import type React from 'react';
@@ -11,7 +12,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { RootStackParamList, RouteName } from './navigation';
 import { SplashScreen } from './splash_screen';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
-import { prefetchGatePages } from './gate_pages';
 
 /** What the stack hands a screen; screens reach the navigator through `useAppNavigation`. */
 export type ScreenProps<N extends RouteName> = { route: RouteProp<RootStackParamList, N> };
@@ -26,12 +26,19 @@ export type RouteEntry<N extends RouteName> = {
   readonly early?: boolean;
 };
 
+type RouteExtras = {
+  options?: NativeStackNavigationOptions;
+  early?: boolean;
+  /** The routes this page leads to: fetched once it shows. */
+  next?: ReadonlyArray<RouteName>;
+};
+
 function lazyRoute<N extends RouteName>(
   name: N,
   load: () => Promise<React.ComponentType<ScreenProps<N>>>,
-  extra: { options?: NativeStackNavigationOptions; early?: boolean } = {},
+  { next = [], ...extra }: RouteExtras = {},
 ): RouteEntry<N> {
-  const lazy = lazyScreen(name, load);
+  const lazy = lazyScreen(name, load, { onShown: next.length > 0 ? () => prefetchRoutes(next) : undefined });
   return { component: lazy.Screen, lazy, ...extra };
 }
 
@@ -42,14 +49,11 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
     options: { animation: 'none' },
     early: true,
   }),
-  LoginMain: lazyRoute('LoginMain', () => import('./login/login_main').then((m) => m.LoginMain), { early: true }),
-  SignUpMain: lazyRoute('SignUpMain', () => import('./signup/sign_up_main').then((m) => m.SignUpMain), { early: true }),
+  LoginMain: lazyRoute('LoginMain', () => import('./login/login_main').then((m) => m.LoginMain)),
+  SignUpMain: lazyRoute('SignUpMain', () => import('./signup/sign_up_main').then((m) => m.SignUpMain)),
   SettingsMain: lazyRoute('SettingsMain', () => import('./settings/settings_main').then((m) => m.SettingsMain)),
-  PulseSelectScreen: lazyRoute(
-    'PulseSelectScreen',
-    () => import('./home/PulsesFlow/pulse_select_screen').then((m) => m.PulseSelectScreen),
-    // The home shell opens it by itself a second after it shows.
-    { early: true },
+  PulseSelectScreen: lazyRoute('PulseSelectScreen', () =>
+    import('./home/PulsesFlow/pulse_select_screen').then((m) => m.PulseSelectScreen),
   ),
   AllActivitiesSearch: lazyRoute('AllActivitiesSearch', () =>
     import('./home/all_activities_search').then((m) => m.AllActivitiesSearch),
@@ -60,7 +64,7 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
   FirstTimeUserSignUp: lazyRoute(
     'FirstTimeUserSignUp',
     () => import('./trySpeaking/first_time_user_sign_up').then((m) => m.FirstTimeUserSignUp),
-    { early: true },
+    { next: ['LoginMain', 'SignUpMain'] },
   ),
   PulseSpeakMainPage: lazyRoute('PulseSpeakMainPage', () =>
     import('./home/PulsesFlow/pulse_speak_main_page').then((m) => m.PulseSpeakMainPage),
@@ -82,11 +86,12 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
 
 export const kRouteNames = Object.keys(kRoutes) as RouteName[];
 
-/** Fetches, during the splash, the code of the gate's pages and of the routes marked early. */
+/** Fetches the code of these routes now, ahead of need. */
+export function prefetchRoutes(names: ReadonlyArray<RouteName>): void {
+  for (const name of names) (kRoutes[name] as RouteEntry<RouteName>).lazy?.prefetch();
+}
+
+/** Fetches, during the splash, the code of the routes marked early. */
 export function prefetchEarlyRoutes(): void {
-  prefetchGatePages();
-  for (const name of kRouteNames) {
-    const route: RouteEntry<RouteName> = kRoutes[name] as RouteEntry<RouteName>;
-    if (route.early) route.lazy?.prefetch();
-  }
+  prefetchRoutes(kRouteNames.filter((name) => kRoutes[name].early));
 }
