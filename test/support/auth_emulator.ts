@@ -40,7 +40,8 @@ function freePort(): Promise<number> {
 
 function getJson(url: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const request = get(url, (response) => {
+    // A connection of its own: one kept alive could be closed by the emulator as it is reused.
+    const request = get(url, { agent: false }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
@@ -63,7 +64,7 @@ function postJson(url: string, body: unknown): Promise<unknown> {
     const text = JSON.stringify(body);
     const request = httpRequest(
       url,
-      { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) } },
+      { method: 'POST', agent: false, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) } },
       (response) => {
         let answer = '';
         response.setEncoding('utf8');
