@@ -6,7 +6,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/lib/browser.mjs';
-import { DARK_GREEN, GREEN, INK, LIGHT_BLUE, WHITE, YELLOW, mascot, renderSvg, svg } from './mascot_drawing.mjs';
+import { DARK_GREEN, GREEN, INK, LIGHT_BLUE, WHITE, YELLOW, mascot, renderSvg, svg } from './lib/mossa.mjs';
 
 const ASSETS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 

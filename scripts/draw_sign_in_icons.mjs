@@ -4,7 +4,7 @@
 // `node scripts/draw_sign_in_icons.mjs`.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { drawPictures } from './lib/picture_drawing.mjs';
+import { drawPictures } from './lib/mossa.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 const SIZE = 96;

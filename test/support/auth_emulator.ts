@@ -40,7 +40,8 @@ function freePort(): Promise<number> {
 
 function getJson(url: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    // A connection of its own: one kept alive could be closed by the emulator as it is reused.
+    // A fresh connection each time: a kept-alive one that the emulator closes as it is reused
+    // ends in "socket hang up" on a busy machine.
     const request = get(url, { agent: false }, (response) => {
       let body = '';
       response.setEncoding('utf8');
@@ -55,7 +56,7 @@ function getJson(url: string): Promise<unknown> {
       });
     });
     request.on('error', reject);
-    request.setTimeout(5_000, () => request.destroy(new Error(`GET ${url} timed out`)));
+    request.setTimeout(20_000, () => request.destroy(new Error(`GET ${url} timed out`)));
   });
 }
 
@@ -76,7 +77,7 @@ function postJson(url: string, body: unknown): Promise<unknown> {
       },
     );
     request.on('error', reject);
-    request.setTimeout(5_000, () => request.destroy(new Error(`POST ${url} timed out`)));
+    request.setTimeout(20_000, () => request.destroy(new Error(`POST ${url} timed out`)));
     request.end(text);
   });
 }

@@ -96,7 +96,10 @@ export function CircularSlider(props: Props): React.JSX.Element {
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={props.accessibilityLabel}
-          accessibilityValue={{ min: 0, max: Math.round(max), now: Math.round(shown), text: props.valueText }}
+          aria-valuemin={0}
+          aria-valuemax={Math.round(max)}
+          aria-valuenow={Math.round(shown)}
+          aria-valuetext={props.valueText}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(event) => nudge(event.nativeEvent.actionName === 'increment' ? step : -step)}
           style={StyleSheet.absoluteFill}

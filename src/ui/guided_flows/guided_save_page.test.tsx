@@ -117,7 +117,10 @@ function dragRing(fromAngle: number, toAngle: number) {
   ]);
 }
 
-const sliderNow = () => screen.getByRole('adjustable', { name: 'Playback position' }).props.accessibilityValue;
+const sliderNow = () => {
+  const { props } = screen.getByRole('adjustable', { name: 'Playback position' });
+  return { min: props['aria-valuemin'], max: props['aria-valuemax'], now: props['aria-valuenow'], text: props['aria-valuetext'] };
+};
 
 describe('the I-don\'t-know save page', () => {
   test('plays on the ring, saves the name, tags and notes, and ends on "All Saved"; "Go Home" closes the flow', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { analytics } from '../../backend/firebase_analytics';
@@ -63,6 +63,7 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
   const busy = useRef(false);
   const color = argb(look.flowColor);
   const fieldWidth = width - 100;
+  const fieldTheme = useMemo(() => ({ ...paperTheme, colors: { ...paperTheme.colors, primary: color } }), [color]);
   const hasRecording = speakSave.file !== null && recorder.recordedFile !== null;
 
   useEffect(() => {
@@ -140,7 +141,6 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={speakSave.isPlaying ? 'Pause' : 'Play'}
-            accessibilityState={{ disabled: !hasRecording }}
             disabled={!hasRecording}
             onPress={() => {
               playOrPause().catch(logFailure('Playback'));
@@ -151,7 +151,7 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
           </Pressable>
         </CircularSlider>
       </View>
-      <PaperScope theme={{ ...paperTheme, colors: { ...paperTheme.colors, primary: color } }}>
+      <PaperScope theme={fieldTheme}>
         <View style={{ width: fieldWidth }}>
           <TextInput
             mode="flat"
@@ -177,7 +177,7 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
               key={tag.name}
               accessibilityRole="checkbox"
               accessibilityLabel={tag.name}
-              accessibilityState={{ checked: tag.value }}
+              aria-checked={tag.value}
               onPress={() => toggleTag(tag)}
               style={[styles.chip, { borderColor: color, backgroundColor: tag.value ? color : '#FFFFFF' }]}
             >
@@ -203,7 +203,7 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={s.save}
-        accessibilityState={{ disabled: !canSave, busy: saving }}
+        aria-busy={saving}
         disabled={!canSave}
         onPress={() => {
           save().catch(logFailure('Saving the recording'));
