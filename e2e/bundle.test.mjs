@@ -13,11 +13,14 @@ const HARNESS_MARK = 'elorenHarness';
 const FIREBASE_MARKS = ['firestore.googleapis.com', 'identitytoolkit.googleapis.com'];
 const GLYPH_TABLES = /^\/node_modules\/@expo\/vector-icons\/.*\/glyphmaps\/([^/]+)\.json$/;
 // Of the app's own screens and views, these alone start the app and draw the splash, or lie over
-// every page from the root (the connectivity notices, the sign-in provider chooser's host).
+// every page from the root (the connectivity notices, the hosts of the sign-in provider chooser
+// and of the phone-code messages, the browser history's link to the stack).
 const FIRST_LOAD_UI = new Set([
   '/src/ui/notice_bars.tsx',
   '/src/ui/notice_bar.tsx',
   '/src/ui/login/provider_chooser_host.tsx',
+  '/src/ui/login/sms_notice_host.tsx',
+  '/src/ui/web_history.ts',
   '/src/ui/splash_screen.tsx',
   '/src/ui/splash_picture.tsx',
   '/src/ui/routes.tsx',
@@ -65,7 +68,7 @@ describe('web exports', () => {
   });
 });
 
-describe('the first load', () => {
+describe('the scripts of the first load', () => {
   const firstLoad = modulesByScript(scriptsLoadedBy(APP_DIST));
   const everything = modulesByScript(allScripts(APP_DIST));
 

@@ -54,9 +54,9 @@ async function differingPixels(page, first, second) {
   );
 }
 
-/** Waits until the page that `gone` names has left the screen, and `next` stands in its place. */
-async function movedOn(page, gone, next) {
-  await gone.waitFor({ state: 'detached', ...WAIT });
+/** Waits until the control `gone` has left the screen, and `next` stands in its place. */
+async function movedOn(gone, next) {
+  await gone.waitFor({ state: 'hidden', ...WAIT });
   await next.waitFor({ state: 'visible', ...WAIT });
 }
 
@@ -130,15 +130,16 @@ describe('the first load', () => {
       await start.waitFor({ state: 'visible', ...WAIT });
       await start.click();
       const toLogin = page.getByText('Already have an account? Log in', { exact: true });
-      await movedOn(page, start, toLogin);
+      await movedOn(start, toLogin);
       await toLogin.click();
-      const back = page.getByRole('button', { name: 'Back' });
-      await movedOn(page, toLogin, back);
-      await back.click();
+      const login = page.getByRole('heading', { name: 'Login with' });
+      await movedOn(toLogin, login);
+      // The browser's back button is the system's: it leads to the gate, now the welcome-back page.
+      await page.goBack();
       const signUp = page.getByRole('link', { name: "Don't have an account yet? Sign up" });
-      await movedOn(page, back, signUp);
+      await movedOn(login, signUp);
       await signUp.click();
-      await movedOn(page, signUp, page.getByRole('button', { name: 'Back' }));
+      await movedOn(signUp, page.getByRole('textbox', { name: 'What should we call you?' }));
 
       assert.equal(await page.evaluate(() => window.__loadingStatesSeen), 0, 'pages that stood blank, waiting for code');
       assert.equal(await page.evaluate(() => localStorage.getItem('eloren.prefs/firstTime')), 'false', 'the onboarding is stored as done');
@@ -169,7 +170,7 @@ describe('the first load', () => {
       assert.equal(await retry.count(), 1);
       refuse = false;
       await retry.click();
-      await movedOn(page, failure, page.getByRole('button', { name: 'Back' }));
+      await movedOn(failure, page.getByRole('heading', { name: 'Login with' }));
       assert.equal(await page.getByText(COULD_NOT_LOAD).count(), 0);
     }));
 });

@@ -13,10 +13,10 @@ import { authService, checkIfUserExistsAndAdd } from '../backend/firestore_userc
 import type { RootStackParamList } from '../ui/navigation';
 import { NoticeBarsProvider } from '../ui/notice_bars';
 import { kRouteNames, kRoutes, prefetchEarlyRoutes } from '../ui/routes';
-import { kWebHistory } from '../ui/web_history';
+import { kWebHistory } from './web_history';
 import { SplashPicture } from '../ui/splash_picture';
 import { ProviderChooserHost } from '../ui/login/provider_chooser_host';
-import { SmsNoticeHost } from '../ui/login/sms_notice';
+import { SmsNoticeHost } from '../ui/login/sms_notice_host';
 import { appTheme } from '../ui/style_components/theme';
 import { logFailure } from '../utilities/error_text';
 import { appWideEntries } from './app_wide_entries';

@@ -21,6 +21,8 @@ export type RootStackParamList = {
   /** After step `step` of `steps` of an activity; `color` is the activity's ARGB colour. */
   ProgressGeneral: { step: number; steps: number; color: number };
   SelfCheckInMain: undefined;
+  /** The activities of the category with that letter; `color` is the ARGB colour of its page. */
+  CategoryActivityHomeScreen: { categoryId: string; color: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -75,6 +75,9 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
   SelfCheckInMain: lazyRoute('SelfCheckInMain', () =>
     import('./home/SelfCheckInFlow/self_check_in_main').then((m) => m.SelfCheckInMain),
   ),
+  CategoryActivityHomeScreen: lazyRoute('CategoryActivityHomeScreen', () =>
+    import('./home/category_activity_home_screen').then((m) => m.CategoryActivityHomeScreen),
+  ),
 };
 
 export const kRouteNames = Object.keys(kRoutes) as RouteName[];

@@ -161,7 +161,9 @@ describe('speaking through the layers', () => {
     expect(stackNames()).toEqual(['MyMain', 'SpeakMain']);
     expect(screen.getByText(s.letsFinishUp)).toBeTruthy();
     expect(device.fixture.recorder().status().state).toBe('stopped');
-    expect(events(world, 'stop_recording').at(-1)?.parameters).toBeUndefined();
+    const stops = events(world, 'stop_recording');
+    expect(stops).toHaveLength(1);
+    expect(stops[0].parameters).toBeUndefined();
     expect(recordingFiles(device)).toHaveLength(1);
   });
 

@@ -3,19 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SmsNoticeViewModel } from '../../business_logic/view_models/sms_notice_view_model';
-import { currentBackend, type Backend } from '../../platform/backend_registry';
+import type { Backend } from '../../platform/backend_registry';
 import { useNotifier } from '../../utilities/provider';
 
-/**
- * The text messages of the embedded backend (its phone codes), shown over every page the way a
- * phone shows an arriving SMS. Nothing is drawn where the backend sends real text messages.
- */
-export function SmsNoticeHost(): React.JSX.Element | null {
-  const inbox = currentBackend().smsInbox;
-  if (inbox === undefined) return null;
-  return <SmsNotice inbox={inbox} />;
-}
-
+/** The latest text message of the embedded backend's inbox, over the page, until dismissed. */
 export function SmsNotice({ inbox }: { inbox: NonNullable<Backend['smsInbox']> }): React.JSX.Element | null {
   const [model] = useState(() => new SmsNoticeViewModel(inbox));
   useEffect(() => () => model.dispose(), [model]);
