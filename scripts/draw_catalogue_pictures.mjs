@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BLUE, DARK_GREEN, GREEN, INK, PINK, WHITE, YELLOW, drawPictures } from './lib/picture_drawing.mjs';
+import { BLUE, DARK_GREEN, GREEN, INK, PINK, WHITE, YELLOW, drawPictures } from './lib/mossa.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'catalogue');
 

@@ -1,5 +1,5 @@
-// The drawing pieces the app's picture scripts share: the palette, Mossa the mascot, an SVG
-// frame, and rendering to PNG with Debian's Chromium (through playwright-core, no network).
+// The drawing pieces every picture script of the app shares: the palette, Mossa the mascot, an
+// SVG frame, and rendering to PNG with Debian's Chromium (through playwright-core, no network).
 import { launchBrowser } from '../../e2e/lib/browser.mjs';
 
 export const GREEN = '#92D398';
@@ -65,4 +65,20 @@ export async function withDrawingPage(draw) {
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * Runs draw(render) with a browser page; render(markup, file, selector = 'svg') shows the markup
+ * on a transparent page and saves the element the selector finds as a PNG.
+ */
+export async function drawPictures(draw) {
+  let result;
+  await withDrawingPage(async (page) => {
+    const render = async (markup, file, selector = 'svg') => {
+      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`);
+      await (await page.$(selector)).screenshot({ path: file, omitBackground: true });
+    };
+    result = await draw(render);
+  });
+  return result;
 }

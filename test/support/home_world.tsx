@@ -104,6 +104,21 @@ export function renderHomeShell(): void {
   );
 }
 
+/**
+ * The shell of a signed-in world on jest's fake clock, set to `hour` o'clock, with the home tab
+ * drawn and the catalogue loaded. Tests end with `jest.useRealTimers()`.
+ */
+export async function openHomeShell(
+  catalogue: HomeCatalogue,
+  { hour = 10, displayName = 'Alex Sample', favorites }: { hour?: number; displayName?: string | null; favorites?: readonly string[] } = {},
+): Promise<AccountWorld & { uid: string }> {
+  const world = await startHomeWorld(catalogue, { displayName, favorites });
+  jest.useFakeTimers({ now: new Date(2024, 5, 3, hour, 0, 0) });
+  renderHomeShell();
+  await pass(50);
+  return world;
+}
+
 /** Lets `ms` pass on jest's fake clock, with every promise that settles meanwhile. */
 export async function pass(ms = 0): Promise<void> {
   await act(async () => {

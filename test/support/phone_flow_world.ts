@@ -99,3 +99,14 @@ export async function startPhoneFlowWorld(): Promise<PhoneFlowWorld> {
     storedUserName: () => world.preferences.getString('UserName'),
   };
 }
+
+/** Awaits the promise while jest's fake clock runs, for work that waits on the service's timers. */
+export async function ticking<T>(promise: Promise<T>): Promise<T> {
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  while (!settled) await jest.advanceTimersByTimeAsync(1);
+  return promise;
+}

@@ -2,7 +2,7 @@ import { AccountError } from '../../platform/account_service';
 import { kDefaultGreetingName } from '../models/eloren_greeting_user';
 import { Status } from '../models/login_status_model';
 import { SignInUnauthenticatedType } from '../models/unauthenticated_type';
-import { startPhoneFlowWorld, type PhoneFlowWorld } from '../../../test/support/phone_flow_world';
+import { startPhoneFlowWorld, ticking, type PhoneFlowWorld } from '../../../test/support/phone_flow_world';
 import { PhoneLoginViewModel } from './phone_login_view_model';
 
 const kNumber = '+12015550123';
@@ -11,17 +11,6 @@ const { SignInWithPhone, VerifyPhoneNumber } = SignInUnauthenticatedType;
 let world: PhoneFlowWorld;
 let model: PhoneLoginViewModel;
 let notified = 0;
-
-/** Awaits the promise while the fake clock runs, for work that waits on the service's timers. */
-async function ticking<T>(promise: Promise<T>): Promise<T> {
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  while (!settled) await jest.advanceTimersByTimeAsync(1);
-  return promise;
-}
 
 function newModel(): PhoneLoginViewModel {
   const made = new PhoneLoginViewModel();

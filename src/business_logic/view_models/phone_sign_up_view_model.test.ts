@@ -3,7 +3,7 @@ import { MyUser } from '../models/eloren_user';
 import { kDefaultGreetingName } from '../models/eloren_greeting_user';
 import { Status } from '../models/login_status_model';
 import { SignUpUnauthenticatedType } from '../models/unauthenticated_type';
-import { startPhoneFlowWorld, type PhoneFlowWorld } from '../../../test/support/phone_flow_world';
+import { startPhoneFlowWorld, ticking, type PhoneFlowWorld } from '../../../test/support/phone_flow_world';
 import { PhoneSignUpViewModel } from './phone_sign_up_view_model';
 
 const kNumber = '+12015550123';
@@ -12,16 +12,6 @@ const { getUserName, SignUpWithPhone, VerifyPhoneNumber } = SignUpUnauthenticate
 let world: PhoneFlowWorld;
 let model: PhoneSignUpViewModel;
 let notified = 0;
-
-async function ticking<T>(promise: Promise<T>): Promise<T> {
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  while (!settled) await jest.advanceTimersByTimeAsync(1);
-  return promise;
-}
 
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 

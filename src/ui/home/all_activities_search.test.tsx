@@ -3,9 +3,8 @@ import {
   activityDocument,
   cardTitles,
   homeNavigation,
+  openHomeShell,
   pass,
-  renderHomeShell,
-  startHomeWorld,
   tap,
 } from '../../../test/support/home_world';
 import type { AccountWorld } from '../../../test/support/account_world';
@@ -15,7 +14,7 @@ const kTitles = ['Breath work', 'Quiet mind', 'Morning talk', 'Paid breath', 'Pa
 let world: AccountWorld;
 
 beforeEach(async () => {
-  world = await startHomeWorld({
+  world = await openHomeShell({
     freeActivities: {
       breath: activityDocument('Breath work', ['A']),
       quiet: activityDocument('Quiet mind', ['D'], { textActivityFirstPage: 'Take a slow breath before you start' }),
@@ -26,9 +25,6 @@ beforeEach(async () => {
       paidFocus: activityDocument('Paid focus', ['E']),
     },
   });
-  jest.useFakeTimers({ now: new Date(2024, 5, 3, 10, 0, 0) });
-  renderHomeShell();
-  await pass(50);
   await tap('tab', 'Discover');
   await tap('button', 'Search');
 });

@@ -4,10 +4,9 @@ import {
   activityDocument,
   cardTitles,
   categoryDocument,
+  openHomeShell,
   pass,
-  renderHomeShell,
   stackNames,
-  startHomeWorld,
   tap,
   type HomeCatalogue,
 } from '../../../test/support/home_world';
@@ -37,10 +36,7 @@ const kTitles = ['Fear One', 'Brave Calm', 'Speak Free', 'Fear Two', 'Fear Paid'
 let world: AccountWorld;
 
 async function showDiscover(catalogue: HomeCatalogue = kCatalogue): Promise<void> {
-  world = await startHomeWorld(catalogue, { displayName: 'Alex Sample' });
-  jest.useFakeTimers({ now: new Date(2024, 5, 3, 10, 0, 0) });
-  renderHomeShell();
-  await pass(50);
+  world = await openHomeShell(catalogue);
   await tap('tab', 'Discover');
 }
 

@@ -4,13 +4,14 @@ import {
   activityDocument,
   cardTitles,
   homeNavigation,
+  openHomeShell,
   pass,
   renderHomeShell,
   stackNames,
   startHomeWorld,
+  tap,
 } from '../../../test/support/home_world';
 import type { AccountWorld } from '../../../test/support/account_world';
-import { tap } from '../../../test/support/home_world';
 
 const kCatalogue = {
   freeActivities: {
@@ -28,10 +29,6 @@ const kEmpty = 'Your favorite activities and routines will appear here';
 
 let world: AccountWorld & { uid: string };
 
-async function start(favorites: readonly string[]): Promise<void> {
-  world = await startHomeWorld(kCatalogue, { displayName: 'Alex Sample', favorites });
-  jest.useFakeTimers({ now: new Date(2024, 5, 3, 10, 0, 0) });
-}
 
 async function openFavorites(): Promise<void> {
   await tap('button', 'Favourites');
@@ -55,9 +52,7 @@ afterEach(() => {
 
 describe('the favourites page', () => {
   test('ids P1, F1, F2 show F1, F2, then P1, under the title', async () => {
-    await start(['P1', 'F1', 'F2']);
-    renderHomeShell();
-    await pass(50);
+    world = await openHomeShell(kCatalogue, { favorites: ['P1', 'F1', 'F2'] });
     await openFavorites();
     expect(screen.getByRole('header', { name: 'Favorites' })).toBeTruthy();
     expect(cardTitles(kTitles)).toEqual(['Free One', 'Free Two', 'Paid One']);
@@ -69,16 +64,15 @@ describe('the favourites page', () => {
     ['no favourites', []],
     ['only ids that match no activity', ['gone', 'removed']],
   ])('with %s: the empty message', async (_case, favorites) => {
-    await start(favorites);
-    renderHomeShell();
-    await pass(50);
+    world = await openHomeShell(kCatalogue, { favorites });
     await openFavorites();
     expect(screen.getByText(kEmpty)).toBeTruthy();
     expect(cardTitles(kTitles)).toEqual([]);
   });
 
   test('opened before the user document has been read, it shows the favourites once the read ends', async () => {
-    await start(['F3']);
+    world = await startHomeWorld(kCatalogue, { displayName: 'Alex Sample', favorites: ['F3'] });
+    jest.useFakeTimers({ now: new Date(2024, 5, 3, 10, 0, 0) });
     const database = world.backend.database;
     const read = database.getDocument.bind(database);
     let release!: () => void;
@@ -103,9 +97,7 @@ describe('the favourites page', () => {
   });
 
   test('a card un-hearted here stays with an empty heart; reopened, the page shows what is left', async () => {
-    await start(['F1', 'P1']);
-    renderHomeShell();
-    await pass(50);
+    world = await openHomeShell(kCatalogue, { favorites: ['F1', 'P1'] });
     await openFavorites();
     await tap('checkbox', 'Favourite: Free One');
     expect(screen.getByRole('checkbox', { name: 'Favourite: Free One', checked: false })).toBeTruthy();

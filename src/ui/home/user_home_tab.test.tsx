@@ -4,10 +4,9 @@ import {
   activityDocument,
   cardTitles,
   homeNavigation,
+  openHomeShell,
   pass,
-  renderHomeShell,
   stackNames,
-  startHomeWorld,
   tap,
   type HomeCatalogue,
 } from '../../../test/support/home_world';
@@ -34,10 +33,7 @@ const kTitles = ['Grow Up', 'Create More', 'Speak Out', 'Calm Night', 'Focus Now
 let world: AccountWorld;
 
 async function showHomeAt(hour: number, displayName: string | null = 'Alex Sample'): Promise<void> {
-  world = await startHomeWorld(kCatalogue, { displayName });
-  jest.useFakeTimers({ now: new Date(2024, 5, 3, hour, 0, 0) });
-  renderHomeShell();
-  await pass(50);
+  world = await openHomeShell(kCatalogue, { hour, displayName });
 }
 
 const homeReports = () => world.analytics.screens.filter((s) => s.screenName === 'User_home_tab');

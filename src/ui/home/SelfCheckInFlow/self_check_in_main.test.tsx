@@ -1,5 +1,4 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,8 +16,9 @@ import { MemoryStorage } from '../../../platform/embedded_storage';
 import { readSettings } from '../../../platform/settings';
 import { serviceLocator, setupServiceLocator } from '../../../services/service_locator';
 import { MultiProvider, entry } from '../../../utilities/provider';
-import { useAppNavigation, type RootStackParamList } from '../../navigation';
+import type { RootStackParamList } from '../../navigation';
 import { signInByPhone } from '../../../../test/support/embedded_sign_in';
+import { CheckInHomeStandIn, run } from '../../../../test/support/check_in_home';
 import { HeldDatabase } from '../../../../test/support/held_database';
 import { seededRandom } from '../../../../test/support/seeded_random';
 import { SelfCheckInMain } from './self_check_in_main';
@@ -40,20 +40,6 @@ function question(n: number): SeedDocument {
   };
 }
 
-function HomeStandIn() {
-  const navigation = useAppNavigation();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="the home tab" onPress={() => navigation.push('SelfCheckInMain')}>
-      <Text>the home tab</Text>
-    </Pressable>
-  );
-}
-
-async function run(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function tap(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
@@ -82,7 +68,7 @@ async function openCheckIn(questions: number, { checkIns = 0, holdEntry = false 
       >
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="MyMain" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="MyMain" component={HomeStandIn} />
+            <Stack.Screen name="MyMain" component={CheckInHomeStandIn} />
             <Stack.Screen name="SelfCheckInMain" component={SelfCheckInMain} />
           </Stack.Navigator>
         </NavigationContainer>

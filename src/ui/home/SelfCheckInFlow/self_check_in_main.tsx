@@ -11,7 +11,7 @@ import { useAppNavigation } from '../../navigation';
 import { LoadingIndicator } from '../../style_components/loading_indicator';
 import { PaperScope } from '../../style_components/paper_scope';
 import { useSystemBack } from '../../system_back';
-import { CheckInProblem } from './check_in_problem';
+import { CheckInsReadProblem } from './check_in_problem';
 import { checkInStyles, kCheckInTexts } from './check_in_styles';
 import { CheckInWaitingPage } from './check_in_waiting_page';
 import { FirstTimeCheckInInfoMain } from './first_time_check_in_info_main';
@@ -126,15 +126,7 @@ export function SelfCheckInMain(): React.JSX.Element {
 
   let page: React.ReactNode;
   if (entry === 'failed') {
-    page = (
-      <CheckInProblem
-        message={kCheckInTexts.entryFailed}
-        actions={[
-          { label: kCheckInTexts.tryAgain, onPress: readEntry },
-          { label: kCheckInTexts.leave, onPress: leaveFlow },
-        ]}
-      />
-    );
+    page = <CheckInsReadProblem onRetry={readEntry} onLeave={leaveFlow} />;
   } else {
     switch (state) {
       case SelfCheckInState.first:

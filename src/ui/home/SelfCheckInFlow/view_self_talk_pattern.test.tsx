@@ -3,7 +3,7 @@
  * @jest-environment ./test/support/berlin_time_environment.js
  */
 import React, { useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import { useDialogs } from '../../alert_dialogs/dialog_outlet';
 import { useAppNavigation, type RootStackParamList } from '../../navigation';
 import { PaperScope } from '../../style_components/paper_scope';
 import { signInByPhone } from '../../../../test/support/embedded_sign_in';
+import { CheckInHomeStandIn, run } from '../../../../test/support/check_in_home';
 import { HeldDatabase } from '../../../../test/support/held_database';
 import { candidateActivities } from './recommendations';
 import { SelfTalkPatternOverTimeView } from './view_self_talk_pattern';
@@ -75,20 +76,6 @@ async function checkIns(...stored: Array<[Date, number, number, number, string?]
   }
 }
 
-function HomeStandIn() {
-  const navigation = useAppNavigation();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="the home tab" onPress={() => navigation.push('SelfCheckInMain')}>
-      <Text>the home tab</Text>
-    </Pressable>
-  );
-}
-
-async function run(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openPattern({ random = notingRandom(), database }: { random?: RandomSource; database?: HeldDatabase } = {}) {
   survey = new SelfTalkSurveyViewModel();
@@ -123,7 +110,7 @@ async function openPattern({ random = notingRandom(), database }: { random?: Ran
       >
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="MyMain" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="MyMain" component={HomeStandIn} />
+            <Stack.Screen name="MyMain" component={CheckInHomeStandIn} />
             <Stack.Screen name="SelfCheckInMain" component={PatternHost} />
           </Stack.Navigator>
         </NavigationContainer>

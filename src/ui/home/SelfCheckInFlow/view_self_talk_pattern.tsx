@@ -18,8 +18,8 @@ import { kFontFamily } from '../../style_components/theme';
 import { FreeActivityLightCard, PaidActivityLightCard } from '../activity_light_card';
 import { useCatalogueList } from '../use_catalogue_list';
 import { CheckInButton } from './check_in_button';
-import { CheckInProblem } from './check_in_problem';
-import { checkInStyles, kCheckInTexts } from './check_in_styles';
+import { CheckInsReadProblem } from './check_in_problem';
+import { checkInStyles } from './check_in_styles';
 import { CheckInTopBar } from './check_in_top_bar';
 import { PatternNotice } from './pattern_notice';
 import { SelfTalkPatternChart } from './pattern_chart';
@@ -138,13 +138,7 @@ export function SelfTalkPatternOverTimeView({ dialogs, onLeave, random = deviceR
       load === 'loading' ? (
         <LoadingIndicator caption={kPatternTexts.loading} />
       ) : (
-        <CheckInProblem
-          message={kCheckInTexts.entryFailed}
-          actions={[
-            { label: kCheckInTexts.tryAgain, onPress: loadCheckIns },
-            { label: kCheckInTexts.leave, onPress: onLeave },
-          ]}
-        />
+        <CheckInsReadProblem onRetry={loadCheckIns} onLeave={onLeave} />
       );
   } else {
     const first = picks.firstRecommendation;
