@@ -1,8 +1,8 @@
 // The guided flows to their ends in the web build, as a signed-in person walks them with the
 // fake microphone: the I-don't-know flow's save page with its ring player, name, tags and notes,
 // "All Saved" and home again; an activity of the seeded catalogue saved under its proposed name,
-// with one more activity offered from each list; both recordings stored in save order; and a
-// save page left by the browser's back, first kept and then deleted.
+// with one more activity offered from each list; both recordings stored in save order; a heart
+// on a card; and a save page left by the browser's back, first kept and then deleted.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { launchBrowser } from './lib/browser.mjs';
@@ -63,16 +63,20 @@ describe('the guided flows to their ends', () => {
     assert.deepEqual(blocked, [], 'nothing reached beyond 127.0.0.1');
   }
 
-  /** The home card of an activity, scrolled to as a person would. */
-  async function homeCard(page, title) {
-    const card = page.getByRole('button', { name: title, exact: true });
-    for (let turn = 0; turn < 20 && (await card.count()) === 0; turn += 1) {
-      await page.getByRole('button', { name: IDK }).hover();
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(150);
+  /** Of the activities whose cards the home tab shows now, the one with the fewest prompts. */
+  async function homeTabActivity(page, activities) {
+    const titles = new Set(activities.map((a) => a.data.activityTitle));
+    let shown = [];
+    for (let turn = 0; turn < 50 && shown.length === 0; turn += 1) {
+      const labels = await page
+        .getByRole('button')
+        .filter({ visible: true })
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+      shown = activities.filter((a) => labels.includes(a.data.activityTitle) && titles.has(a.data.activityTitle));
+      if (shown.length === 0) await page.waitForTimeout(200);
     }
-    await card.scrollIntoViewIfNeeded();
-    return card;
+    assert.ok(shown.length > 0, 'the home tab shows activity cards');
+    return [...shown].sort((a, b) => a.data.cuesList.length - b.data.cuesList.length)[0];
   }
 
   /** Speaks through the prompts on the speaking page, a moment each, until the save page shows. */
@@ -86,9 +90,9 @@ describe('the guided flows to their ends', () => {
     await page.getByText(FINISH_UP).waitFor(WAIT);
   }
 
-  /** From the home tab, an activity's general flow to its save page. */
+  /** From its card on the home tab, an activity's general flow to its save page. */
   async function activityToSavePage(page, activity) {
-    await (await homeCard(page, activity.data.activityTitle)).click();
+    await page.getByRole('button', { name: activity.data.activityTitle, exact: true }).click();
     await page.getByRole('button', { name: 'Lets Go !' }).click();
     await page.getByText(activity.data.textActivityFirstPage).waitFor(WAIT);
     await speakThrough(page, activity.data.cuesList.length);
@@ -144,9 +148,9 @@ describe('the guided flows to their ends', () => {
       await page.getByRole('button', { name: IDK }).waitFor(WAIT);
       assert.ok(await page.getByRole('tablist').isVisible(), 'back on the home shell');
 
-      // A seeded activity: the one with the fewest prompts.
+      // A seeded activity's home card.
       const activities = storedActivities(await readDevice(page));
-      const [chosen] = [...activities].sort((a, b) => a.data.cuesList.length - b.data.cuesList.length);
+      const chosen = await homeTabActivity(page, activities);
       await activityToSavePage(page, chosen);
       const proposed = `${chosen.data.activityTitle.replace(/ /g, '_')}_Story2`;
       assert.equal(await nameField(page).inputValue(), proposed);
@@ -193,9 +197,8 @@ describe('the guided flows to their ends', () => {
     const { page } = opened;
     try {
       const activities = storedActivities(await readDevice(page));
-      const [chosen] = [...activities].sort((a, b) => a.data.cuesList.length - b.data.cuesList.length);
+      const chosen = await homeTabActivity(page, activities);
       // The card's heart is a control of its own: it keeps the favourite and opens nothing.
-      await homeCard(page, chosen.data.activityTitle);
       const heart = page.getByRole('checkbox', { name: `Favourite: ${chosen.data.activityTitle}` });
       await heart.click();
       await page.waitForFunction(

@@ -329,9 +329,12 @@ describe('the I-don\'t-know save page', () => {
     await tap(s.goBack);
     expect(nameField().props.value).toBe('Half done');
     expect(chip('Insight').props.accessibilityState).toMatchObject({ checked: true });
+    await tap('Play');
     await systemBack();
     await tap(s.delete);
     expect(stackNames()).toEqual(['MyMain']);
+    expect(player().playing).toBe(false);
+    expect(player().released).toBe(true);
     expect(recordingFiles(device)).toEqual([]);
     expect(await readRecordingsIndex(world.uid)).toEqual([]);
   });

@@ -2,11 +2,10 @@
 // I-don't-know card), a phone holding the saved recording with Mossa beside it (the top of the
 // I-don't-know flow's last page), and Mossa cheering with a tick (the general flow's last page).
 // Drawn here as SVG and rendered to PNG by Debian's Chromium (through playwright-core, no
-// network). Run it again after changing a drawing: `node scripts/draw_guided_pictures.mjs`.
+// network). Run it again after changing a drawing: `node scripts/draw_flow_end_pictures.mjs`.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser } from '../e2e/lib/browser.mjs';
-import { DARK_GREEN, GREEN, INK, LIGHT_BLUE, WHITE, YELLOW, mascot, renderSvg, svg } from './lib/mossa.mjs';
+import { DARK_GREEN, GREEN, INK, LIGHT_BLUE, WHITE, YELLOW, mascot, renderSvg, svg, withDrawingPage } from './lib/mossa.mjs';
 
 const ASSETS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
@@ -66,15 +65,9 @@ function allSavedSvg() {
   );
 }
 
-const browser = await launchBrowser();
-try {
-  const page = await browser.newPage();
-  // Nothing here needs the network; refuse it all the same.
-  await page.route('**/*', (route) => (route.request().url().startsWith('data:') ? route.continue() : route.abort()));
+await withDrawingPage(async (page) => {
   await renderSvg(page, idkSvg(), path.join(ASSETS, 'idk.png'));
   await renderSvg(page, saveOneSvg(), path.join(ASSETS, 'save_one.png'));
   await renderSvg(page, allSavedSvg(), path.join(ASSETS, 'mossa_allsaved.png'));
-  console.log(`drew 3 pictures into ${path.relative(process.cwd(), ASSETS)}`);
-} finally {
-  await browser.close();
-}
+});
+console.log(`drew 3 pictures into ${path.relative(process.cwd(), ASSETS)}`);
