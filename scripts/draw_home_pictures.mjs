@@ -4,7 +4,7 @@
 // `node scripts/draw_home_pictures.mjs`.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BLUE, GREEN, INK, LIGHT_BLUE, RED, WHITE, YELLOW, mascot, renderSvg, svg, withDrawingPage } from './lib/mossa.mjs';
+import { BLUE, GREEN, INK, LIGHT_BLUE, RED, WHITE, YELLOW, drawPictures, mascot, svg } from './lib/mossa.mjs';
 
 const ASSETS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
@@ -74,8 +74,8 @@ function elorenSocialSvg() {
   );
 }
 
-await withDrawingPage(async (page) => {
-  await renderSvg(page, criticAndHeroSvg(), path.join(ASSETS, 'critic_and_hero.png'));
-  await renderSvg(page, elorenSocialSvg(), path.join(ASSETS, 'eloren_social.png'));
+await drawPictures(async (render) => {
+  await render(criticAndHeroSvg(), path.join(ASSETS, 'critic_and_hero.png'));
+  await render(elorenSocialSvg(), path.join(ASSETS, 'eloren_social.png'));
   console.log(`drew 2 pictures into ${path.relative(process.cwd(), ASSETS)}`);
 });
