@@ -41,7 +41,8 @@ function ConfirmDialog({ copy, close }: { copy: Copy; close: (answer?: boolean) 
 
 /** "Are you sure you want to logout?": true for "LOGOUT", false for "GO BACK", undefined when dismissed. */
 export function logoutAlert(context: DialogContext): Promise<boolean | undefined> {
-  const s = S.of();
+  // Called from a press, not a render: the accessor is made directly.
+  const s = new S();
   const copy: Copy = {
     question: s.setting_areYouSureYouWantToLogout,
     detail: s.setting_if_logout,
@@ -53,7 +54,8 @@ export function logoutAlert(context: DialogContext): Promise<boolean | undefined
 
 /** "Are you sure you want to delete your account?": true for "DELETE", false for "GO BACK". */
 export function deleteAccountAlert(context: DialogContext): Promise<boolean | undefined> {
-  const s = S.of();
+  // Called from a press, not a render: the accessor is made directly.
+  const s = new S();
   const copy: Copy = {
     question: s.setting_areYouSureYouWantToDeleteAccount,
     confirm: s.setting_really_delete,
