@@ -12,7 +12,15 @@ export type RootStackParamList = {
   PulseSpeakMainPage: undefined;
   AllActivitiesSearch: undefined;
   UserFavoritesPage: undefined;
-  FirstTimeUserSignUp: undefined;
+  OnBoardingMain: undefined;
+  AccountInfo: undefined;
+  /** One value of the account to edit: `label` is the text of "NAME", "EMAIL" or "PHONE". */
+  EditAccountInfo: { label: string; value: string; keyboardType: 'name' | 'email' | 'phone' };
+  ElorenScience: undefined;
+  WhoAreWe: undefined;
+  PrivacyPolicy: undefined;
+  TermsOfService: undefined;
+  Acknowledgements: undefined;
   YourRecordings: undefined;
   SpeakMain: undefined;
   GeneralMain: { activityId: string };
