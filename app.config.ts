@@ -63,6 +63,15 @@ const config: ExpoConfig = {
       ios: env.EXPO_PUBLIC_IOS_STORE_ID ?? '',
       android: env.EXPO_PUBLIC_ANDROID_STORE_ID ?? '',
     },
+    outsideHosts: {
+      store: env.EXPO_PUBLIC_STORE_HOST ?? '',
+      analyticsTerms: env.EXPO_PUBLIC_ANALYTICS_TERMS_HOST ?? '',
+      facebook: env.EXPO_PUBLIC_FACEBOOK_HOST ?? '',
+      illustrations: env.EXPO_PUBLIC_ILLUSTRATIONS_HOST ?? '',
+      newspaper: env.EXPO_PUBLIC_NEWSPAPER_HOST ?? '',
+      psychologyJournal: env.EXPO_PUBLIC_PSYCHOLOGY_JOURNAL_HOST ?? '',
+      journalPublisher: env.EXPO_PUBLIC_JOURNAL_PUBLISHER_HOST ?? '',
+    },
   },
 };
 

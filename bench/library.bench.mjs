@@ -1,14 +1,15 @@
 // The recordings library with 1,000 recordings on the device: the time from the tap on the
-// "My Eloren" tab to the painted list, and from a submitted search to the painted result.
-// Baseline, in the same run: a bare page that builds 1,000 text rows on a tap, and filters
-// them on a submitted search. Prints medians and ratios; asserts nothing.
+// "My Eloren" tab to the painted list (the first visit after the page loads, and a later one),
+// and from a submitted search to the painted result. Baseline, in the same run: a bare page
+// that builds 1,000 text rows on a tap, and filters them on a submitted search. Prints medians
+// and ratios; asserts nothing.
 import { launchBrowser, openGuardedContext } from '../e2e/lib/browser.mjs';
 import { returningUser, seedDevice } from '../e2e/lib/seed.mjs';
 import { startStaticServer } from '../e2e/lib/static_server.mjs';
 import { APP_DIST } from '../e2e/lib/web_export.mjs';
 
 const COUNT = 1000;
-const ROUNDS = 5;
+const ROUNDS = 7;
 const UID = 'benchLibraryUser0000000001';
 const QUERY = 'walk';
 const BARE_PATH = '/__bench_library_rows.html';
@@ -101,13 +102,20 @@ async function appRound(browser, origin, seed, blocked) {
     await tab.waitFor();
     await page.evaluate(armTimer, { kind: 'click' });
     const [tapMs] = await Promise.all([paintedAfter(page, listShown), tab.click()]);
+    // A later visit: away to another tab and back, the library read afresh.
+    await page.getByRole('tab', { name: 'Social' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[role="listitem"]').length === 0);
+    await page.evaluate(armTimer, { kind: 'click' });
+    const [againMs] = await Promise.all([paintedAfter(page, listShown), tab.click()]);
 
+    // A person looks before typing: the list has drawn its first batches by then.
+    await page.waitForTimeout(1000);
     const field = page.getByLabel('Search', { exact: true });
     await field.fill(QUERY);
     await page.evaluate(armTimer, { kind: 'keydown', key: 'Enter' });
     const [searchMs] = await Promise.all([paintedAfter(page, onlyMatches, QUERY), field.press('Enter')]);
     blocked.push(...guarded.blocked);
-    return { tapMs, searchMs };
+    return { tapMs, againMs, searchMs };
   } finally {
     await guarded.context.close();
   }
@@ -120,11 +128,14 @@ async function bareRound(browser, origin, blocked) {
     await page.goto(origin + BARE_PATH);
     await page.evaluate(armTimer, { kind: 'click' });
     const [tapMs] = await Promise.all([paintedAfter(page, listShown), page.click('#tap')]);
+    await page.evaluate(() => document.getElementById('list').replaceChildren());
+    await page.evaluate(armTimer, { kind: 'click' });
+    const [againMs] = await Promise.all([paintedAfter(page, listShown), page.click('#tap')]);
     await page.fill('#q', QUERY);
     await page.evaluate(armTimer, { kind: 'keydown', key: 'Enter' });
     const [searchMs] = await Promise.all([paintedAfter(page, onlyMatches, QUERY), page.press('#q', 'Enter')]);
     blocked.push(...guarded.blocked);
-    return { tapMs, searchMs };
+    return { tapMs, againMs, searchMs };
   } finally {
     await guarded.context.close();
   }
@@ -159,14 +170,15 @@ async function main() {
   }
   const summary = (kind, key) => median(runs[kind].map((run) => run[key]));
   console.log(`\nrecordings library, ${COUNT} recordings, median of ${ROUNDS} rounds`);
-  console.log(`${pad('', 34)}${pad('app', 12)}${pad('bare rows', 12)}app / bare`);
+  console.log(`${pad('', 40)}${pad('app', 12)}${pad('bare rows', 12)}app / bare`);
   for (const [label, key, goal] of [
-    ['tab tap to the painted list', 'tapMs', 'goal <= 1.5x'],
+    ['first tab tap to the painted list', 'tapMs', 'goal <= 1.5x'],
+    ['a later tab tap to the painted list', 'againMs', 'goal <= 1.5x'],
     [`search "${QUERY}" to the painted result`, 'searchMs', 'goal: app within 16 ms'],
   ]) {
     const app = summary('app', key);
     const bare = summary('bare', key);
-    console.log(`${pad(label, 34)}${pad(ms(app), 12)}${pad(ms(bare), 12)}${pad(`${(app / bare).toFixed(2)}x`, 10)}${goal}`);
+    console.log(`${pad(label, 40)}${pad(ms(app), 12)}${pad(ms(bare), 12)}${pad(`${(app / bare).toFixed(2)}x`, 10)}${goal}`);
   }
   if (blocked.length > 0) {
     console.error(`\nrequests that tried to leave 127.0.0.1 (blocked): ${[...new Set(blocked)].join(', ')}`);

@@ -2,14 +2,13 @@
 // through the welcome page and the introduction to the sixteen questions, the note and the
 // waiting page, with what the device then holds; and the privacy sheet and the leave dialog.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browser.mjs';
-import { readDevice, returningUser, seedDevice } from './lib/seed.mjs';
-import { startStaticServer } from './lib/static_server.mjs';
+import { describe, test } from 'node:test';
+import { PHONE, PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
+import { readDevice, returningUser } from './lib/seed.mjs';
+import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
 
 const WAIT = { timeout: 30_000 };
-const PULSE_SUBTITLE = 'Tap on a vibe that agrees with you';
 const BANNER = /^Check your\s+Self-Talk pattern$/;
 const WELCOME = 'Witness the progress of your self-talk here';
 const CLOCK = new Date('2026-03-04T09:30:00');
@@ -42,32 +41,54 @@ function patternOf(question) {
   return ['SC', 'SA', 'SM', 'SR'].find((pattern) => question[`${pattern}_weight`] === 1);
 }
 
+/** The catalogue's activities of a list, title and categories, as the device holds them. */
+function activitiesOf(documents, list) {
+  return Object.entries(documents)
+    .filter(([path]) => path.startsWith(`${list}/`) && path.split('/').length === 2)
+    .map(([path, data]) => ({ ...data, ...(documents[`${path}/localizedText/en-US`] ?? {}) }));
+}
+
+/**
+ * The pattern page just after the first check-in (SC 20 and SM 18 of 20: critic 10, hero 9):
+ * a marker a series today, the notice until its check, the button for tomorrow, and two
+ * recommendations, one from each list, of the critic's categories.
+ */
+async function checkFirstPattern(page) {
+  const markers = await page.getByRole('button', { name: /^Inner (Critic|Hero), / }).evaluateAll((all) => all.map((m) => m.getAttribute('aria-label')));
+  assert.deepEqual(markers, ['Inner Critic, Mar 4, 2026, 10', 'Inner Hero, Mar 4, 2026, 9']);
+  await page.getByText('Explore the pattern', { exact: true }).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await page.getByText('Explore the pattern', { exact: true }).waitFor({ state: 'detached', ...WAIT });
+  assert.ok(await page.getByText('My Self-Talk Pattern', { exact: true }).isVisible(), 'only the notice closed');
+  assert.equal(await page.getByRole('button', { name: 'Available tomorrow' }).isDisabled(), true);
+
+  const recommended = page.getByText('Recommended for you', { exact: true });
+  await recommended.waitFor(WAIT);
+  const shown = await recommended.locator('xpath=..').getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+  const cards = shown.filter((name) => !/^Inner (Critic|Hero), /.test(name) && name !== 'Available tomorrow');
+  assert.equal(cards.length, 2, `two cards: ${cards.join(', ')}`);
+  const documents = (await readDevice(page)).documents;
+  const critics = (list) =>
+    activitiesOf(documents, list)
+      .filter((activity) => activity.category.some((letter) => ['A', 'D', 'F', 'H'].includes(letter)))
+      .map((activity) => activity.activityTitle);
+  assert.ok(critics('freeActivities').includes(cards[0]), `${cards[0]} is a free activity of A, D, F or H`);
+  assert.ok(critics('paidActivities').includes(cards[1]), `${cards[1]} is a paid activity of A, D, F or H`);
+}
+
 describe('the self check-in', () => {
-  let server;
-  let browser;
+  const app = servedExport(APP_DIST);
 
-  before(async () => {
-    server = await startStaticServer(APP_DIST);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  /** A signed-in user's home; the pulses that open by themselves are put away first. */
-  async function openHome(uid) {
-    const { context, blocked } = await openGuardedContext(browser, { origin: server.origin });
-    await seedDevice(context, server.origin, returningUser({ uid, displayName: 'Ada' }));
-    const page = await context.newPage();
-    await page.clock.setFixedTime(CLOCK);
-    const errors = watchPageErrors(page);
-    await page.goto(server.origin + '/');
-    await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached', ...WAIT });
-    return { context, page, errors, blocked };
+  /** A signed-in user's home, the pulses that open by themselves put away first; then the steps. */
+  function walkHome(uid, steps) {
+    return walk(app, { seed: returningUser({ uid, displayName: 'Ada' }), timezoneId: 'Europe/Berlin' }, async ({ page, origin }) => {
+      await page.setViewportSize(PHONE);
+      await page.goto(origin + '/');
+      await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached', ...WAIT });
+      await steps(page);
+    });
   }
 
   async function openCheckIn(page) {
@@ -76,20 +97,9 @@ describe('the self check-in', () => {
     await page.getByText(WELCOME).waitFor(WAIT);
   }
 
-  async function closeClean({ context, errors, blocked }) {
-    try {
-      assert.deepEqual(errors, [], 'uncaught errors in the page');
-      assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
-    } finally {
-      await context.close();
-    }
-  }
-
-  test('from the banner through sixteen questions and a note to the stored check-in', async () => {
+  test('from the banner through sixteen questions and a note to the stored check-in', () => {
     const uid = 'e2eCheckInUser000000000001';
-    const session = await openHome(uid);
-    const { page } = session;
-    try {
+    return walkHome(uid, async (page) => {
       // 1. The banner opens the check-in: "Loading..." until the user's check-ins are read.
       await openCheckIn(page);
       assert.deepEqual(await seenTexts(page), ['Loading...']);
@@ -105,7 +115,8 @@ describe('the self check-in', () => {
       const box = await pager.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(box.width, 0);
-      await page.waitForFunction(() => document.querySelector('[aria-label="Card 2 of 3"]')?.getBoundingClientRect().width >= 11.5);
+      // The dots change size over 150 ms.
+      for (let tries = 0; tries < 50 && (await widthOf(2)) < 12; tries += 1) await page.waitForTimeout(100);
       assert.ok((await widthOf(2)) > (await widthOf(1)), 'the second dot is now the large one');
       await page.getByText('We use a research-backed survey').waitFor(WAIT);
       await page.getByRole('button', { name: 'Back' }).click();
@@ -149,13 +160,16 @@ describe('the self check-in', () => {
         await page.getByRole('button', { name: n < 16 ? 'Next' : 'Done' }).click();
       }
 
-      // 5. The note, then the waiting page, then the pattern page's place.
+      // 5. The note, then the waiting page, then the pattern page.
       await page.getByText('Note how you feel').first().waitFor(WAIT);
       await page.getByRole('textbox').fill('Kinder to myself today\nand a little calmer');
       await watchForTexts(page, ['Calculating pattern results', 'Breathe with me.. this will take just a few minutes!']);
+      // The clock stands still from here on (it would stop the pages' animations earlier).
+      await page.clock.setFixedTime(CLOCK);
       await page.getByRole('button', { name: 'Save Check In' }).click();
-      await page.getByLabel('Self-talk pattern').waitFor(WAIT);
+      await page.getByText('My Self-Talk Pattern', { exact: true }).waitFor(WAIT);
       assert.deepEqual(await seenTexts(page), ['Calculating pattern results', 'Breathe with me.. this will take just a few minutes!']);
+      await checkFirstPattern(page);
 
       // 6. What the device holds: one check-in with the sums, the answers, the note and the time.
       const documents = (await readDevice(page)).documents;
@@ -167,16 +181,12 @@ describe('the self check-in', () => {
       for (const q of questions) assert.equal(checkIn.surveyAnswers[q.title], ANSWERS[patternOf(q)].value, q.title);
       assert.equal(checkIn.userNote, 'Kinder to myself today\nand a little calmer');
       assert.equal(checkIn.timeStamp.getTime(), CLOCK.getTime());
-    } finally {
-      await closeClean(session);
-    }
+    });
   });
 
-  test('the privacy sheet closes on its own; leaving the survey asks, and "Cancel" stores nothing', async () => {
+  test('the privacy sheet closes on its own; leaving the survey asks, and "Cancel" stores nothing', () => {
     const uid = 'e2eCheckInUser000000000002';
-    const session = await openHome(uid);
-    const { page } = session;
-    try {
+    return walkHome(uid, async (page) => {
       await openCheckIn(page);
       // 7. "Learn more." opens the data privacy page in a sheet; its back arrow closes only the sheet.
       await page.getByRole('link', { name: 'Learn more.' }).click();
@@ -203,8 +213,6 @@ describe('the self check-in', () => {
 
       const documents = (await readDevice(page)).documents;
       assert.deepEqual(Object.keys(documents).filter((path) => path.startsWith(`users/${uid}/checkIns/`)), []);
-    } finally {
-      await closeClean(session);
-    }
+    });
   });
 });

@@ -14,9 +14,24 @@ const IDK = "I don't know how I feel";
 const MOODS = ['aargh', 'confused', 'whymeee', 'crying', 'killsomeone', 'brainexploded', 'lostinlove', 'crazy'];
 const FIRST_WHYMEEE_OF_SIX = 'Put your hand on your heart and take three slow breaths, counting them out loud.';
 const HOLD_ON_TEXT = 'If you leave now, your recording will be deleted and lost forever!';
+const SAVE_PAGE_TITLE = 'Let’s Finish Up';
 
 // The progress page after each step of six that shows a fixed text.
 const EXPECTED_BETWEEN = { 1: 'The first few layers can be tough', 5: 'Woohoo! You are almost there!', 6: 'Well done!' };
+
+/** The free activity the embedded store was seeded with first, as stored. */
+async function firstSeededFreeActivity(page) {
+  const stored = await page.evaluate(() => {
+    const found = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i);
+      if (/^eloren\.db\/freeActivities\/[^/]+$/.test(key)) found.push(JSON.parse(localStorage.getItem(key)));
+    }
+    return found;
+  });
+  assert.ok(stored.length > 0, 'the catalogue is seeded');
+  return stored.sort((a, b) => a.s - b.s)[0].d;
+}
 
 const recordingFiles = (device) => Object.keys(device.files).filter((path) => /\/eloren_app\d+\./.test(path));
 
@@ -95,7 +110,7 @@ describe('the guided flows', () => {
       }
       assert.equal(new Set(prompts).size, 6, `six prompts, each new: ${prompts.join(' / ')}`);
 
-      await page.getByLabel('Save your recording').waitFor({ timeout: 10_000 });
+      await page.getByText(SAVE_PAGE_TITLE).waitFor({ timeout: 10_000 });
       const device = await readDevice(page);
       const stored = recordingFiles(device);
       assert.equal(stored.length, 1, `one recording in the file store: ${stored.join(', ')}`);
@@ -109,15 +124,13 @@ describe('the guided flows', () => {
     const opened = await openHome('e2eGuidedGeneralUser000001');
     const { page } = opened;
     try {
-      const catalogue = (await readDevice(page)).documents;
-      const entries = page.getByRole('button');
-      // The home tab lists the I-don't-know flow first, then the free activities in their order.
-      const idkAt = (await entries.allInnerTexts()).indexOf(IDK);
-      const title = await entries.nth(idkAt + 1).innerText();
-      const activity = Object.entries(catalogue).find(([path, data]) => path.startsWith('freeActivities/') && path.split('/').length === 2 && data.activityTitle === title)?.[1];
-      assert.ok(activity, `the stored activity titled ${title}`);
-
-      await entries.nth(idkAt + 1).click();
+      const activity = await firstSeededFreeActivity(page);
+      const title = activity.activityTitle;
+      // Found through the search, the way to every activity of the catalogue.
+      await page.getByRole('tab', { name: 'Discover' }).click();
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('textbox', { name: 'Search' }).fill(title);
+      await page.getByRole('button', { name: title, exact: true }).click();
       await page.getByText(activity.introTextForActivity).waitFor({ timeout: 10_000 });
       assert.equal(await page.getByText(title, { exact: true }).filter({ visible: true }).count(), 1);
       assert.ok(await page.getByText(`${activity.cuesList.length} steps,`).isVisible());
@@ -132,7 +145,7 @@ describe('the guided flows', () => {
         assert.equal(await page.getByRole('heading').innerText(), activity.cuesList[step - 1]);
         await page.getByRole('button', { name: 'Next' }).click();
       }
-      await page.getByLabel('Save your recording').waitFor({ timeout: 10_000 });
+      await page.getByText(SAVE_PAGE_TITLE).waitFor({ timeout: 10_000 });
       assert.equal(recordingFiles(await readDevice(page)).length, 1);
     } finally {
       await finish(opened);

@@ -55,7 +55,7 @@ describe('the road to the home shell', () => {
       assert.equal(device.preferences.firstTime, false);
 
       await page.getByRole('link', { name: "Don't have an account yet? Sign up" }).click();
-      await page.getByLabel('Sign up', { exact: true }).waitFor({ state: 'visible', ...WAIT });
+      await page.getByText('Hi there!', { exact: true }).waitFor({ state: 'visible', ...WAIT });
     }));
 
   test('the welcome-back page works from the keyboard alone', () =>
@@ -63,15 +63,15 @@ describe('the road to the home shell', () => {
       await page.getByRole('heading', { name: 'Welcome back!' }).waitFor({ state: 'visible', ...WAIT });
       await tabTo(page, "Don't have an account yet? Sign up");
       await page.keyboard.press('Enter');
-      await page.getByLabel('Sign up', { exact: true }).waitFor({ state: 'visible', ...WAIT });
+      await page.getByText('Hi there!', { exact: true }).waitFor({ state: 'visible', ...WAIT });
 
-      await tabTo(page, 'Back');
-      await page.keyboard.press('Enter');
+      // The sign-up page's way back is the system back: the browser's button here.
+      await page.goBack();
       await page.getByRole('heading', { name: 'Welcome back!' }).waitFor({ state: 'visible', ...WAIT });
       await tabTo(page, 'Login');
       await page.keyboard.press('Enter');
-      // The login page (its button on the covered page bears the same name).
-      await page.locator('[aria-label="Login"]:not([role])').waitFor({ state: 'visible', ...WAIT });
+      // The login page: its phone entry.
+      await page.getByRole('heading', { name: 'Login with' }).waitFor({ state: 'visible', ...WAIT });
     }));
 
   test('signed in: the home shell, the pulses a second later, and a notice for each change of the connection', () =>

@@ -4,10 +4,9 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
-import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browser.mjs';
-import { readDevice, returningUser, seedDevice } from './lib/seed.mjs';
-import { startStaticServer } from './lib/static_server.mjs';
+import { describe, test } from 'node:test';
+import { readDevice, returningUser } from './lib/seed.mjs';
+import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST, REPO_ROOT } from './lib/web_export.mjs';
 
 const UID = 'e2eLibraryUser000000000001';
@@ -69,38 +68,28 @@ async function openLibrary(page) {
 }
 
 describe('the recordings library', () => {
-  let server;
-  let browser;
+  const app = servedExport(APP_DIST);
+  const picture = fs.readFileSync(path.join(REPO_ROOT, 'assets', 'mossa_sad.png'));
 
-  before(async () => {
-    server = await startStaticServer(APP_DIST);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  async function userWith(seed) {
-    const guarded = await openGuardedContext(browser, { origin: server.origin });
-    const picture = fs.readFileSync(path.join(REPO_ROOT, 'assets', 'mossa_sad.png'));
-    // The pulse's picture from the image service, served here.
-    await guarded.context.route(PICTURE, (route) => route.fulfill({ body: picture, contentType: 'image/png' }));
-    await guarded.context.addInitScript(stubShareSheet);
-    await seedDevice(guarded.context, server.origin, returningUser({ uid: UID, displayName: 'Ada', ...seed }));
-    const page = await guarded.context.newPage();
-    return { ...guarded, page, errors: watchPageErrors(page) };
+  /** A walk of a returning user with the seed's device data, the share sheet and the pulse's picture stood in. */
+  function asUser(seed, steps) {
+    return walk(app, { seed: returningUser({ uid: UID, displayName: 'Ada', ...seed }) }, async ({ page, context, origin }) => {
+      // The pulse's picture from the image service, served here.
+      await context.route(PICTURE, (route) => route.fulfill({ body: picture, contentType: 'image/png' }));
+      await context.addInitScript(stubShareSheet);
+      await page.goto(origin + '/');
+      await openLibrary(page);
+      await steps(page);
+    });
   }
 
-  test('lists, searches, plays, shares and deletes the recordings', async () => {
-    const { context, blocked, page, errors } = await userWith({
-      preferences: { [UID]: [A, B, C], ...METADATA },
-      files: [A, B, C].map((p) => ({ path: p, bytes: AUDIO[p], type: 'audio/wav' })),
-    });
-    try {
-      await page.goto(server.origin + '/');
-      await openLibrary(page);
+  const seeded = {
+    preferences: { [UID]: [A, B, C], ...METADATA },
+    files: [A, B, C].map((p) => ({ path: p, bytes: AUDIO[p], type: 'audio/wav' })),
+  };
+
+  test('lists, searches, plays, shares and deletes the recordings', () =>
+    asUser(seeded, async (page) => {
       const tile = (name) => page.getByRole('listitem', { name, exact: true });
       const a = tile('FIRST TRY');
       const b = tile('VIBES ON MON, MAR 2');
@@ -122,7 +111,7 @@ describe('the recordings library', () => {
       assert.equal(await b.getByText('General', { exact: true }).count(), 0, 'a pulse has no chips');
       for (const text of ['0:45', 'Insight', 'General', '01-03-2026']) await a.getByText(text, { exact: true }).waitFor();
 
-      const search = page.getByRole('searchbox', { name: 'Search' }).or(page.getByLabel('Search', { exact: true }));
+      const search = page.getByRole('searchbox', { name: 'Search', exact: true });
       const shown = async () => {
         const names = [];
         for (const item of await page.getByRole('listitem').all()) names.push(await item.getAttribute('aria-label'));
@@ -209,19 +198,10 @@ describe('the recordings library', () => {
       await a.waitFor({ timeout: 30_000 });
       assert.deepEqual((await shown()).sort(), ['FIRST TRY', 'MORNING WALK']);
       assert.deepEqual(await deviceAfter(), { index: [A, C], metadata: false, files: [A, C].sort() });
+    }));
 
-      assert.deepEqual(errors, [], 'uncaught errors in the page');
-      assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
-    } finally {
-      await context.close();
-    }
-  });
-
-  test('a user without an index sees the sad mascot, and gets an empty index', async () => {
-    const { context, blocked, page, errors } = await userWith({});
-    try {
-      await page.goto(server.origin + '/');
-      await openLibrary(page);
+  test('a user without an index sees the sad mascot, and gets an empty index', () =>
+    asUser({}, async (page) => {
       await page.getByText('Make your first Eloren').waitFor({ timeout: 30_000 });
       const empty = await page.evaluate(
         (text) => [...document.querySelectorAll('div')].some((node) => node.textContent === text),
@@ -231,10 +211,5 @@ describe('the recordings library', () => {
       assert.equal(await page.getByLabel('Search', { exact: true }).count(), 0, 'no search field');
       await page.waitForFunction((key) => localStorage.getItem(key) !== null, `eloren.prefs/${UID}`);
       assert.deepEqual((await readDevice(page)).preferences[UID], []);
-      assert.deepEqual(errors, [], 'uncaught errors in the page');
-      assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });

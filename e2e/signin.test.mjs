@@ -141,6 +141,7 @@ describe('phone sign-up and login', () => {
       await last.click();
       await page.keyboard.press('Backspace');
       assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Digit 5 of 6');
+      assert.equal(await boxDigits(page), wrong.slice(0, 5));
       await last.click();
       await page.keyboard.type(code[5]);
       await page.getByRole('heading', { name: 'Hello Sam' }).waitFor({ state: 'visible', ...WAIT });
@@ -152,6 +153,50 @@ describe('phone sign-up and login', () => {
       assert.equal(device.preferences.UserName, 'Sam');
       assert.ok(!consoleLines.some((text) => text.includes(code)), 'the code never reaches the console');
     }));
+
+  test('a sign-up with Google through the device\'s chooser: the new account takes the typed name', () =>
+    walk(app, { seed: { preferences: { firstTime: false } } }, async ({ page, origin }) => {
+      await openApp(page, origin);
+      await page.getByRole('link', { name: "Don't have an account yet? Sign up" }).click({ timeout: WAIT.timeout });
+      await page.getByRole('textbox', { name: 'What should we call you?' }).fill('Sam');
+      await page.getByRole('button', { name: 'NEXT' }).click();
+      await page.getByRole('button', { name: 'GOOGLE' }).click({ timeout: WAIT.timeout });
+      await page.getByRole('heading', { name: 'Sign in with Google' }).waitFor({ state: 'visible', ...WAIT });
+      await page.getByRole('textbox', { name: 'Name for the new account' }).fill('Samuel');
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await page.getByRole('heading', { name: 'Hello Sam' }).waitFor({ state: 'visible', ...WAIT });
+
+      const device = await readDevice(page);
+      const uid = device.session;
+      assert.equal(device.accounts[uid].providerId, 'google.com');
+      assert.equal(device.accounts[uid].displayName, 'Sam');
+      assert.deepEqual(device.documents[`users/${uid}`], { uId: uid, userName: 'Sam', emailId: null, phoneNum: null });
+    }));
+
+  test('a login with Facebook as an account the device already holds greets by that account\'s name', () =>
+    walk(
+      app,
+      {
+        seed: {
+          account: { uid: 'u-robin-01', displayName: 'Robin', providerId: 'facebook.com', subject: 'fb-robin' },
+          signedIn: false,
+          documents: { 'users/u-robin-01': { uId: 'u-robin-01', userName: 'Robin', emailId: null, phoneNum: null, favoriteActivities: FAVOURITES } },
+          preferences: { firstTime: false },
+        },
+      },
+      async ({ page, origin }) => {
+        await openApp(page, origin);
+        await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: WAIT.timeout });
+        await page.getByRole('button', { name: 'FACEBOOK' }).click({ timeout: WAIT.timeout });
+        await page.getByRole('button', { name: 'Continue as Robin' }).click({ timeout: WAIT.timeout });
+        await page.getByRole('heading', { name: 'Hello Robin' }).waitFor({ state: 'visible', ...WAIT });
+
+        const device = await readDevice(page);
+        assert.equal(device.session, 'u-robin-01');
+        assert.deepEqual(device.documents['users/u-robin-01'].favoriteActivities, FAVOURITES);
+        assert.equal(device.preferences.UserName, 'Robin');
+      },
+    ));
 
   test('signing up again with a known number reaches that account and keeps its favourites', () =>
     walk(app, { seed: samSignedOut() }, async ({ page, origin }) => {

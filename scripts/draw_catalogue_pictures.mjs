@@ -5,17 +5,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser } from '../e2e/lib/browser.mjs';
+import { BLUE, DARK_GREEN, GREEN, INK, PINK, WHITE, YELLOW, drawPictures } from './lib/mossa.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'catalogue');
-
-const GREEN = '#92D398';
-const DARK_GREEN = '#6DB570';
-const INK = '#263238';
-const PINK = '#F8BBD0';
-const YELLOW = '#F1C314';
-const BLUE = '#0D47A1';
-const WHITE = '#FFFFFF';
 
 /** Mossa, the app's mascot: a round green friend. mood: 'happy' | 'calm' | 'brave'. */
 function mascot(cx, cy, r, mood = 'happy') {
@@ -202,26 +194,14 @@ function categoryMascotSvg(letter) {
   </svg>`;
 }
 
-async function render(page, svg, file) {
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const element = await page.$('svg');
-  await element.screenshot({ path: file, omitBackground: true });
-}
-
-const browser = await launchBrowser();
-try {
-  const page = await browser.newPage();
-  // Nothing here needs the network; refuse it all the same.
-  await page.route('**/*', (route) => (route.request().url().startsWith('data:') ? route.continue() : route.abort()));
+await drawPictures(async (render) => {
   fs.mkdirSync(OUT, { recursive: true });
   for (const [id, symbol] of Object.entries(symbols)) {
-    await render(page, activitySvg(symbol), path.join(OUT, `activity_${id}.png`));
+    await render(activitySvg(symbol), path.join(OUT, `activity_${id}.png`));
   }
   for (const letter of Object.keys(categoryProps)) {
-    await render(page, categoryCardSvg(letter), path.join(OUT, `category_${letter}.png`));
-    await render(page, categoryMascotSvg(letter), path.join(OUT, `category_${letter}_mascot.png`));
+    await render(categoryCardSvg(letter), path.join(OUT, `category_${letter}.png`));
+    await render(categoryMascotSvg(letter), path.join(OUT, `category_${letter}_mascot.png`));
   }
   console.log(`drew ${Object.keys(symbols).length + 2 * Object.keys(categoryProps).length} pictures into ${path.relative(process.cwd(), OUT)}`);
-} finally {
-  await browser.close();
-}
+});

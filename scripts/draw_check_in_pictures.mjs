@@ -6,57 +6,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser } from '../e2e/lib/browser.mjs';
+import { BLUE, DARK_GREEN, GREEN, INK, LIGHT_BLUE, PINK, RED, WHITE, YELLOW, drawPictures, mascot, svg } from './lib/mossa.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = path.join(ROOT, 'assets');
 const QUESTIONS = JSON.parse(fs.readFileSync(path.join(ROOT, 'src/app_backbone_data/survey_questions.json'), 'utf8'));
-
-const GREEN = '#92D398';
-const DARK_GREEN = '#6DB570';
-const INK = '#263238';
-const PINK = '#F8BBD0';
-const YELLOW = '#F1C314';
-const BLUE = '#0D47A1';
-const LIGHT_BLUE = '#1976D2';
-const WHITE = '#FFFFFF';
-const RED = '#EF5350';
-
-/** Mossa, the round green mascot. eyes: 'open' | 'closed' | 'look' (glancing aside); mouth: 'smile' | 'flat' | 'frown' | 'o'. */
-function mascot(cx, cy, r, { eyes = 'open', mouth = 'smile' } = {}) {
-  const eyeY = cy - r * 0.12;
-  const dx = r * 0.36;
-  let eyeMarks;
-  if (eyes === 'closed') {
-    eyeMarks = `<path d="M${cx - dx - r * 0.13} ${eyeY} q${r * 0.13} ${r * 0.12} ${r * 0.26} 0 M${cx + dx - r * 0.13} ${eyeY} q${r * 0.13} ${r * 0.12} ${r * 0.26} 0" stroke="${INK}" stroke-width="${r * 0.07}" fill="none" stroke-linecap="round"/>`;
-  } else {
-    const shift = eyes === 'look' ? r * 0.06 : 0;
-    eyeMarks = [-dx, dx]
-      .map(
-        (ex) =>
-          `<circle cx="${cx + ex + shift}" cy="${eyeY}" r="${r * 0.13}" fill="${INK}"/><circle cx="${cx + ex + shift + r * 0.04}" cy="${eyeY - r * 0.04}" r="${r * 0.04}" fill="${WHITE}"/>`,
-      )
-      .join('');
-  }
-  const my = cy + r * 0.24;
-  const mouths = {
-    smile: `<path d="M${cx - r * 0.22} ${my} q${r * 0.22} ${r * 0.2} ${r * 0.44} 0" stroke="${INK}" stroke-width="${r * 0.07}" fill="none" stroke-linecap="round"/>`,
-    flat: `<path d="M${cx - r * 0.18} ${my + r * 0.04} h${r * 0.36}" stroke="${INK}" stroke-width="${r * 0.07}" stroke-linecap="round"/>`,
-    frown: `<path d="M${cx - r * 0.2} ${my + r * 0.1} q${r * 0.2} ${-r * 0.16} ${r * 0.4} 0" stroke="${INK}" stroke-width="${r * 0.07}" fill="none" stroke-linecap="round"/>`,
-    o: `<ellipse cx="${cx}" cy="${my + r * 0.04}" rx="${r * 0.09}" ry="${r * 0.11}" fill="${INK}"/>`,
-  };
-  return `
-    <ellipse cx="${cx}" cy="${cy + r * 0.98}" rx="${r * 0.62}" ry="${r * 0.12}" fill="${DARK_GREEN}" opacity="0.55"/>
-    <ellipse cx="${cx}" cy="${cy}" rx="${r * 1.08}" ry="${r}" fill="${GREEN}" stroke="${DARK_GREEN}" stroke-width="${r * 0.05}"/>
-    ${eyeMarks}
-    <circle cx="${cx - r * 0.6}" cy="${cy + r * 0.14}" r="${r * 0.12}" fill="${PINK}"/>
-    <circle cx="${cx + r * 0.6}" cy="${cy + r * 0.14}" r="${r * 0.12}" fill="${PINK}"/>
-    ${mouths[mouth]}`;
-}
-
-function svg(width, height, body) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
 
 // ---- Mossa watching through binoculars: "Witness the progress of your self-talk here" ----
 
@@ -209,35 +163,19 @@ function questionHtml(pattern, title) {
   </div>`;
 }
 
-async function renderSvg(page, markup, file) {
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`);
-  await (await page.$('svg')).screenshot({ path: file, omitBackground: true });
-}
-
-async function renderHtml(page, markup, file) {
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`);
-  await (await page.$('#card')).screenshot({ path: file, omitBackground: true });
-}
-
-const browser = await launchBrowser();
-try {
-  const page = await browser.newPage();
-  // Nothing here needs the network; refuse it all the same.
-  await page.route('**/*', (route) => (route.request().url().startsWith('data:') ? route.continue() : route.abort()));
-  await renderSvg(page, observeSvg(), path.join(ASSETS, 'mossa_observe.png'));
-  await renderSvg(page, info1Svg(), path.join(ASSETS, 'checkin_info1.png'));
-  await renderSvg(page, info2Svg(), path.join(ASSETS, 'checkin_info2.png'));
-  await renderSvg(page, info3Svg(), path.join(ASSETS, 'checkin_info3.png'));
+await drawPictures(async (render) => {
+  await render(observeSvg(), path.join(ASSETS, 'mossa_observe.png'));
+  await render(info1Svg(), path.join(ASSETS, 'checkin_info1.png'));
+  await render(info2Svg(), path.join(ASSETS, 'checkin_info2.png'));
+  await render(info3Svg(), path.join(ASSETS, 'checkin_info3.png'));
   const out = path.join(ASSETS, 'survey');
   fs.mkdirSync(out, { recursive: true });
   let drawn = 4;
   for (const [pattern, titles] of Object.entries(QUESTIONS)) {
     for (const [i, title] of titles.entries()) {
-      await renderHtml(page, questionHtml(pattern, title), path.join(out, `question_${pattern.toLowerCase()}${i + 1}.png`));
+      await render(questionHtml(pattern, title), path.join(out, `question_${pattern.toLowerCase()}${i + 1}.png`), '#card');
       drawn += 1;
     }
   }
   console.log(`drew ${drawn} pictures into ${path.relative(process.cwd(), ASSETS)}`);
-} finally {
-  await browser.close();
-}
+});

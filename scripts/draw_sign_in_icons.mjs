@@ -4,7 +4,7 @@
 // `node scripts/draw_sign_in_icons.mjs`.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser } from '../e2e/lib/browser.mjs';
+import { drawPictures } from './lib/mossa.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 const SIZE = 96;
@@ -20,19 +20,7 @@ const google = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="
   <path d="M80 42 H50 v13 h16 c-3 8 -10 13 -18 13 c-11 0 -20 -9 -20 -20 s9 -20 20 -20 c5 0 10 2 13 5 l9 -9 c-6 -5 -14 -9 -22 -9 c-18 0 -33 15 -33 33 s15 33 33 33 c17 0 31 -12 31 -33 c0 -2 0 -4 -1 -6 z" fill="#FF8877"/>
 </svg>`;
 
-async function render(page, svg, file) {
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const element = await page.$('svg');
-  await element.screenshot({ path: file, omitBackground: true });
-}
-
-const browser = await launchBrowser();
-try {
-  const page = await browser.newPage();
-  // Nothing here needs the network; refuse it all the same.
-  await page.route('**/*', (route) => (route.request().url().startsWith('data:') ? route.continue() : route.abort()));
-  await render(page, facebook, path.join(OUT, 'fb_icon.png'));
-  await render(page, google, path.join(OUT, 'google_icon.png'));
-} finally {
-  await browser.close();
-}
+await drawPictures(async (render) => {
+  await render(facebook, path.join(OUT, 'fb_icon.png'));
+  await render(google, path.join(OUT, 'google_icon.png'));
+});

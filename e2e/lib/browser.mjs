@@ -67,11 +67,11 @@ export function isLocalUrl(url) {
 
 /**
  * A new browser context that lets requests reach 127.0.0.1 only, with service workers blocked
- * (requests a worker makes would not pass the route below).
+ * (requests a worker makes would not pass the route below); timezoneId sets the page's zone.
  * Answers { context, blocked } where blocked lists every other address the page tried.
  */
-export async function openGuardedContext(browser, { origin, microphone = false } = {}) {
-  const context = await browser.newContext({ serviceWorkers: 'block' });
+export async function openGuardedContext(browser, { origin, microphone = false, timezoneId } = {}) {
+  const context = await browser.newContext({ serviceWorkers: 'block', ...(timezoneId === undefined ? {} : { timezoneId }) });
   const blocked = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();

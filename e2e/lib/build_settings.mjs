@@ -8,7 +8,17 @@ export const IMAGE_SEARCH_HOST = `127.0.0.1:${IMAGE_SEARCH_PORT}`;
 /** 43 letters and digits, the shape of the service's access keys. */
 export const IMAGE_SEARCH_KEY = 'e2eStandInAccessKey000000000000000000000000';
 
+/** Made-up addresses for the settings' links; the tests catch them before they leave the page. */
+export const SUPPORT_MAIL = 'support@eloren.test';
+export const SITE_HOST = 'eloren.test';
+export const STORE_HOST = 'store.eloren.test';
+export const ANDROID_STORE_ID = 'app.eloren.e2e';
+
 export const E2E_BUILD_ENV = Object.freeze({
+  EXPO_PUBLIC_SUPPORT_MAIL: SUPPORT_MAIL,
+  EXPO_PUBLIC_SITE_HOST: SITE_HOST,
+  EXPO_PUBLIC_STORE_HOST: STORE_HOST,
+  EXPO_PUBLIC_ANDROID_STORE_ID: ANDROID_STORE_ID,
   EXPO_PUBLIC_IMAGE_SEARCH_HOST: IMAGE_SEARCH_HOST,
   EXPO_PUBLIC_IMAGE_SEARCH_ACCESS_KEY: IMAGE_SEARCH_KEY,
 });

@@ -28,10 +28,10 @@ export function servedExport(dist, { fakeAudioFile } = {}) {
   return served;
 }
 
-/** Runs `steps({ page, context, origin })` on a new page of a new guarded context. */
-export async function walk(served, { seed, microphone = false } = {}, steps) {
+/** Runs `steps({ page, context, origin })` on a new page of a new guarded context (in `timezoneId`, if given). */
+export async function walk(served, { seed, microphone = false, timezoneId } = {}, steps) {
   const origin = served.server.origin;
-  const { context, blocked } = await openGuardedContext(served.browser, { origin, microphone });
+  const { context, blocked } = await openGuardedContext(served.browser, { origin, microphone, timezoneId });
   try {
     if (seed !== undefined) await seedDevice(context, origin, seed);
     const page = await context.newPage();

@@ -16,7 +16,7 @@ beforeEach(async () => {
 });
 
 function account(uid: string, fields: Partial<AccountUser> = {}): AccountUser {
-  return { uid, displayName: null, email: null, phoneNumber: '+16505550111', providerData: [{ providerId: 'phone' }], ...fields };
+  return { uid, displayName: null, email: null, phoneNumber: '+16505550111', isAnonymous: false, providerData: [{ providerId: 'phone' }], ...fields };
 }
 
 async function documentOf(uid: string) {

@@ -1,7 +1,7 @@
+import { RecordingFlowSession } from './recording_flow_session';
 import { ButtonViewModel } from './view_models/button_view_model';
 import type { CueFlowViewModel } from './view_models/cue_flow_view_model';
 import { SpeakSaveViewModel } from './view_models/speak_save_view_model';
-import { logFailure } from '../utilities/error_text';
 
 export type GuidedFlowParts<F extends CueFlowViewModel> = {
   /** Makes the flow's view model, in its first state. */
@@ -15,18 +15,15 @@ export type GuidedFlowParts<F extends CueFlowViewModel> = {
 /**
  * The three view models of one run of a guided flow, each made at its first use, and the links
  * between them: on every notification of the recorder, the flow holds it and the save page's
- * view model takes its finished file. When the flow closes, a recording that was not saved is
- * stopped and its file deleted, whichever way the user left; then every view model is disposed.
+ * view model takes its finished file.
  */
-export class GuidedFlowSession<F extends CueFlowViewModel> {
-  private _recorder: ButtonViewModel | null = null;
+export class GuidedFlowSession<F extends CueFlowViewModel> extends RecordingFlowSession<ButtonViewModel> {
   private _flow: F | null = null;
   private _speakSave: SpeakSaveViewModel | null = null;
-  private readonly _unlink: Array<() => void> = [];
-  private _discarding: Promise<void> | null = null;
-  private _closed = false;
 
-  constructor(private readonly _parts: GuidedFlowParts<F>) {}
+  constructor(private readonly _parts: GuidedFlowParts<F>) {
+    super();
+  }
 
   get recorder(): ButtonViewModel {
     if (this._recorder === null) {
@@ -60,25 +57,11 @@ export class GuidedFlowSession<F extends CueFlowViewModel> {
     return this._speakSave;
   }
 
-  /** Whether the recording is in the library: then closing keeps its file. */
   get saved(): boolean {
     return this._flow !== null && this._parts.isSaved(this._flow);
   }
 
-  /** Stops the recording and deletes its file, once, unless it was saved. */
-  discardRecording(): Promise<void> {
-    if (this.saved || this._recorder === null) return Promise.resolve();
-    this._discarding ??= this._recorder.stopAndDelete();
-    return this._discarding;
-  }
-
-  /** Ends the flow: what was not saved goes, and nothing of the flow notifies any more. */
-  close(): void {
-    if (this._closed) return;
-    this._closed = true;
-    for (const unlink of this._unlink.splice(0)) unlink();
-    // Started before the recorder is disposed: its calls run in order, so the stop comes first.
-    this.discardRecording().catch(logFailure('Could not delete the recording'));
+  protected disposeViewModels(): void {
     this._speakSave?.dispose();
     this._flow?.dispose();
     this._recorder?.dispose();

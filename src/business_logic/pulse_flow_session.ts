@@ -3,24 +3,21 @@ import { PulseSaveViewModel } from './view_models/pulse_save_view_model';
 import type { PulseSelectModel } from './view_models/pulse_select_model';
 import { PulseSpeakFlowModel } from './view_models/pulse_speak_flow_model';
 import { SpeakSaveViewModel } from './view_models/speak_save_view_model';
-import { logFailure } from '../utilities/error_text';
+import { RecordingFlowSession } from './recording_flow_session';
 
 /**
  * The four view models of one run of the pulse flow, each made when a page first reads it, and
- * the links between them. When the flow closes, a recording that was not saved is stopped and
- * its file deleted, whichever way the user left; then every view model is disposed.
+ * the links between them.
  */
-export class PulseFlowSession {
-  private _recorder: PulseRecordButtonViewModel | null = null;
+export class PulseFlowSession extends RecordingFlowSession<PulseRecordButtonViewModel> {
   private _flow: PulseSpeakFlowModel | null = null;
   private _speakSave: SpeakSaveViewModel | null = null;
   private _pulseSave: PulseSaveViewModel | null = null;
-  private readonly _unlink: Array<() => void> = [];
   private _saved = false;
-  private _discarding: Promise<void> | null = null;
-  private _closed = false;
 
-  constructor(private readonly _selection: PulseSelectModel) {}
+  constructor(private readonly _selection: PulseSelectModel) {
+    super();
+  }
 
   get recorder(): PulseRecordButtonViewModel {
     if (this._recorder === null) {
@@ -70,20 +67,7 @@ export class PulseFlowSession {
     this._saved = true;
   }
 
-  /** Stops the recording and deletes its file, once, unless it was saved. */
-  discardRecording(): Promise<void> {
-    if (this._saved || this._recorder === null) return Promise.resolve();
-    this._discarding ??= this._recorder.stopAndDelete();
-    return this._discarding;
-  }
-
-  /** Ends the flow: what was not saved goes, and nothing of the flow notifies any more. */
-  close(): void {
-    if (this._closed) return;
-    this._closed = true;
-    for (const unlink of this._unlink.splice(0)) unlink();
-    // Started before the recorder is disposed: its calls run in order, so the stop comes first.
-    this.discardRecording().catch(logFailure('Could not delete the recording'));
+  protected disposeViewModels(): void {
     this._speakSave?.dispose();
     this._pulseSave?.dispose();
     this._flow?.dispose();

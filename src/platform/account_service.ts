@@ -11,6 +11,8 @@ export interface AccountUser {
   readonly displayName: string | null;
   readonly email: string | null;
   readonly phoneNumber: string | null;
+  /** Signed in without any provider (an anonymous account). */
+  readonly isAnonymous: boolean;
   readonly providerData: readonly AccountUserInfo[];
 }
 
@@ -74,4 +76,11 @@ export interface AccountService {
   reloadUser(): Promise<void>;
   updateDisplayName(displayName: string): Promise<void>;
   updateEmail(email: string): Promise<EmailChange>;
+  /**
+   * Deletes the signed-in account and ends its session. Rejects with code
+   * "requires-recent-login" when the service wants a fresh sign-in first (`reauthenticate`).
+   */
+  deleteCurrentUser(): Promise<void>;
+  /** Confirms the signed-in user with a fresh credential; "user-mismatch" for another account's. */
+  reauthenticate(credential: AccountCredential): Promise<void>;
 }

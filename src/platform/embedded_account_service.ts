@@ -65,6 +65,11 @@ type PendingVerification = {
   attemptsLeft: number;
 };
 
+type AccountMatch = {
+  readonly matches: (account: StoredAccount) => boolean;
+  readonly create: () => StoredAccount;
+};
+
 type Subscription = {
   readonly listener: (user: AccountUser | null) => void;
   primed: boolean;
@@ -101,6 +106,7 @@ const kMessages: { [code: string]: string } = {
   'invalid-email': 'The email address is badly formatted.',
   'email-already-in-use': 'The email address is already in use by another account.',
   'no-current-user': 'No user is signed in.',
+  'user-mismatch': 'The credential is not one of the signed-in account.',
   'internal-error': 'The account could not be stored on this device.',
 };
 
@@ -124,6 +130,7 @@ function toUser(account: StoredAccount): AccountUser {
     displayName: account.displayName,
     email: account.email,
     phoneNumber: account.phoneNumber,
+    isAnonymous: false,
     providerData: Object.freeze([Object.freeze({ providerId: account.providerId ?? 'phone' })]),
   });
 }
@@ -273,9 +280,39 @@ export class EmbeddedAccountService implements AccountService {
   }
 
   async signInWithCredential(credential: AccountCredential): Promise<{ user: AccountUser | null }> {
+    const { matches, create } = await this._checkCredential(credential);
+    return this._signInTo(matches, create);
+  }
+
+  /** A fresh credential of the signed-in account; its code or token is used up like a sign-in's. */
+  async reauthenticate(credential: AccountCredential): Promise<void> {
+    const { matches } = await this._checkCredential(credential);
+    await this._queue.run(async () => {
+      if (!matches(this._signedInAccount())) throw accountError('user-mismatch');
+    });
+  }
+
+  /** Drops the signed-in account and its session; the device never asks for a fresher sign-in. */
+  deleteCurrentUser(): Promise<void> {
+    return this._queue.run(async () => {
+      await this._restored;
+      const account = this._signedInAccount();
+      const accounts = new Map(this._accounts);
+      accounts.delete(account.uid);
+      await this._saveAccounts(accounts);
+      await this._store(() => this._storage.removeItem(kSessionKey));
+      this._setCurrent(null);
+    });
+  }
+
+  /**
+   * Checks a credential and uses up its code or token: answers which stored account it stands
+   * for, and the account to create when there is none.
+   */
+  private async _checkCredential(credential: AccountCredential): Promise<AccountMatch> {
     await this._restored;
     const provider = providerCredentials.get(credential);
-    if (provider !== undefined) return this._signInWithProvider(provider);
+    if (provider !== undefined) return this._checkProvider(provider);
     const phone = phoneCredentials.get(credential);
     if (phone === undefined) throw accountError('invalid-credential');
     const pending = this._pending.get(phone.verificationId);
@@ -289,13 +326,13 @@ export class EmbeddedAccountService implements AccountService {
       throw accountError('invalid-verification-code');
     }
     this._pending.delete(phone.verificationId);
-    return this._signInTo(
-      (account) => account.providerId === undefined && account.phoneNumber === pending.phoneNumber,
-      () => ({ uid: this._newUid(), phoneNumber: pending.phoneNumber, displayName: null, email: null }),
-    );
+    return {
+      matches: (account) => account.providerId === undefined && account.phoneNumber === pending.phoneNumber,
+      create: () => ({ uid: this._newUid(), phoneNumber: pending.phoneNumber, displayName: null, email: null }),
+    };
   }
 
-  private async _signInWithProvider(credential: ProviderCredential): Promise<{ user: AccountUser | null }> {
+  private async _checkProvider(credential: ProviderCredential): Promise<AccountMatch> {
     const issued = credential.token === null ? undefined : this._issued.get(credential.token);
     if (credential.token !== null) this._issued.delete(credential.token);
     const claims = issued?.claims;
@@ -305,9 +342,9 @@ export class EmbeddedAccountService implements AccountService {
       const hashed = credential.rawNonce === undefined ? null : await cryptoPort().sha256Hex(credential.rawNonce);
       if (hashed !== claims.nonce) throw accountError('missing-or-invalid-nonce');
     }
-    return this._signInTo(
-      (account) => account.providerId === claims.providerId && account.subject === claims.subject,
-      () => ({
+    return {
+      matches: (account) => account.providerId === claims.providerId && account.subject === claims.subject,
+      create: () => ({
         uid: this._newUid(),
         phoneNumber: null,
         displayName: claims.displayName,
@@ -315,7 +352,7 @@ export class EmbeddedAccountService implements AccountService {
         providerId: claims.providerId,
         subject: claims.subject,
       }),
-    );
+    };
   }
 
   /** Signs in to the account that matches, creating it first when there is none. */

@@ -3,6 +3,7 @@ import * as firebaseAuth from 'firebase/auth';
 import {
   browserLocalPersistence,
   connectAuthEmulator,
+  deleteUser,
   FacebookAuthProvider,
   GoogleAuthProvider,
   inMemoryPersistence,
@@ -10,6 +11,7 @@ import {
   OAuthProvider,
   onAuthStateChanged,
   PhoneAuthProvider,
+  reauthenticateWithCredential,
   RecaptchaVerifier,
   reload,
   signInWithCredential,
@@ -228,6 +230,20 @@ export class FirebaseAccountService implements AccountService {
     return 'verificationSent';
   }
 
+  async deleteCurrentUser(): Promise<void> {
+    const user = this._signedIn();
+    await mapErrors(() => deleteUser(user));
+  }
+
+  async reauthenticate(credential: AccountCredential): Promise<void> {
+    const user = this._signedIn();
+    const sdkCredential = this._credentials.get(credential);
+    if (sdkCredential === undefined) {
+      throw new AccountError('invalid-credential', 'The credential was not made by this service (invalid-credential)');
+    }
+    await mapErrors(() => reauthenticateWithCredential(user, sdkCredential));
+  }
+
   private _wrap(sdkCredential: AuthCredential): AccountCredential {
     // The SDK credential (with its tokens) stays out of the object the app holds.
     const credential: AccountCredential = Object.freeze({ providerId: sdkCredential.providerId });
@@ -295,6 +311,7 @@ function toAccountUser(user: User | null): AccountUser | null {
     displayName: user.displayName,
     email: user.email,
     phoneNumber: user.phoneNumber,
+    isAnonymous: user.isAnonymous,
     providerData: Object.freeze(user.providerData.map((info) => Object.freeze({ providerId: info.providerId }))),
   });
 }
@@ -306,6 +323,7 @@ function sameUser(a: AccountUser | null, b: AccountUser | null): boolean {
     a.displayName === b.displayName &&
     a.email === b.email &&
     a.phoneNumber === b.phoneNumber &&
+    a.isAnonymous === b.isAnonymous &&
     a.providerData.map((p) => p.providerId).join() === b.providerData.map((p) => p.providerId).join()
   );
 }

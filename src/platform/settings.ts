@@ -22,6 +22,30 @@ export type SocialSettings = {
   facebookAppId: string;
 };
 
+/**
+ * Hosts of the outside pages the app links to (the store, the terms of the services it uses, the
+ * credited illustration site and the science articles' sites); opened over https.
+ */
+export type OutsideHosts = {
+  store: string;
+  analyticsTerms: string;
+  facebook: string;
+  illustrations: string;
+  newspaper: string;
+  psychologyJournal: string;
+  journalPublisher: string;
+};
+
+const emptyOutsideHosts: OutsideHosts = {
+  store: '',
+  analyticsTerms: '',
+  facebook: '',
+  illustrations: '',
+  newspaper: '',
+  psychologyJournal: '',
+  journalPublisher: '',
+};
+
 export type AppSettings = {
   backend: BackendKind;
   firebase: FirebaseSettings;
@@ -30,6 +54,7 @@ export type AppSettings = {
   siteHost: string;
   supportMail: string;
   storeIds: { ios: string; android: string };
+  outsideHosts: OutsideHosts;
 };
 
 const emptyFirebase: FirebaseSettings = {
@@ -54,5 +79,6 @@ export function readSettings(): AppSettings {
     siteHost: extra.siteHost ?? '',
     supportMail: extra.supportMail ?? '',
     storeIds: { ios: '', android: '', ...(extra.storeIds ?? {}) },
+    outsideHosts: { ...emptyOutsideHosts, ...(extra.outsideHosts ?? {}) },
   };
 }

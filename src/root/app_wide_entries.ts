@@ -3,7 +3,7 @@ import { AuthMainViewModel } from '../business_logic/view_models/auth_main_view_
 import { SettingsViewModel } from '../business_logic/view_models/settings_view_model';
 import { MyRecordingsViewModel } from '../business_logic/view_models/my_recordings_view_model';
 import { SelfTalkSurveyViewModel } from '../business_logic/view_models/self_talk_survey_view_model';
-import { SelfTalkSurveyTimelineResultViewModel } from '../business_logic/view_models/self_talk_survey_timeline_result_view_model';
+import { SelfTalkSurveyTimelineResultViewModel } from '../business_logic/view_models/self_talk_survey_result_view_model';
 import { SearchViewModel } from '../business_logic/view_models/search_view_model';
 import { PulseSelectModel } from '../business_logic/view_models/pulse_select_model';
 import { HomeMainViewModel } from '../business_logic/view_models/home_main_view_model';

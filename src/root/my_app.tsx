@@ -14,7 +14,7 @@ import type { RootStackParamList } from '../ui/navigation';
 import { NoticeBarsProvider } from '../ui/notice_bars';
 import { kRouteNames, kRoutes, prefetchEarlyRoutes } from '../ui/routes';
 import { prefetchGatePages } from '../ui/gate_pages';
-import { kWebHistory } from '../ui/web_history';
+import { kWebHistory } from './web_history';
 import { SplashPicture } from '../ui/splash_picture';
 import { ProviderChooserHost } from '../ui/login/provider_chooser_host';
 import { SmsNoticeHost } from '../ui/login/sms_notice_host';

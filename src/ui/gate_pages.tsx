@@ -7,7 +7,7 @@ import { prefetchRoutes } from './routes';
 const kOnBoardingFirst = lazyScreen(
   'OnBoardingFirst',
   () => import('./on_boarding/on_boarding_first').then((m) => m.OnBoardingFirst),
-  { onShown: () => prefetchRoutes(['FirstTimeUserSignUp']) },
+  { onShown: () => prefetchRoutes(['OnBoardingMain']) },
 );
 const kHomePageMain = lazyScreen('HomePageMain', () => import('./home/home_main').then((m) => m.HomePageMain), {
   // The shell opens the pulses by itself a second after it shows.

@@ -12,7 +12,15 @@ export type RootStackParamList = {
   PulseSpeakMainPage: undefined;
   AllActivitiesSearch: undefined;
   UserFavoritesPage: undefined;
-  FirstTimeUserSignUp: undefined;
+  OnBoardingMain: undefined;
+  AccountInfo: undefined;
+  /** One value of the account to edit: `label` is the text of "NAME", "EMAIL" or "PHONE". */
+  EditAccountInfo: { label: string; value: string; keyboardType: 'name' | 'email' | 'phone' };
+  ElorenScience: undefined;
+  WhoAreWe: undefined;
+  PrivacyPolicy: undefined;
+  TermsOfService: undefined;
+  Acknowledgements: undefined;
   YourRecordings: undefined;
   SpeakMain: undefined;
   GeneralMain: { activityId: string };
@@ -21,6 +29,8 @@ export type RootStackParamList = {
   /** After step `step` of `steps` of an activity; `color` is the activity's ARGB colour. */
   ProgressGeneral: { step: number; steps: number; color: number };
   SelfCheckInMain: undefined;
+  /** The activities of the category with that letter; `color` is the ARGB colour of its page. */
+  CategoryActivityHomeScreen: { categoryId: string; color: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -61,10 +61,17 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
   UserFavoritesPage: lazyRoute('UserFavoritesPage', () =>
     import('./home/user_favorites_page').then((m) => m.UserFavoritesPage),
   ),
-  FirstTimeUserSignUp: lazyRoute(
-    'FirstTimeUserSignUp',
-    () => import('./trySpeaking/first_time_user_sign_up').then((m) => m.FirstTimeUserSignUp),
-    { next: ['LoginMain', 'SignUpMain'] },
+  OnBoardingMain: lazyRoute('OnBoardingMain', () => import('./on_boarding/on_boarding_main').then((m) => m.OnBoardingMain), {
+    next: ['LoginMain', 'SignUpMain'],
+  }),
+  AccountInfo: lazyRoute('AccountInfo', () => import('./settings/account_info').then((m) => m.AccountInfo)),
+  EditAccountInfo: lazyRoute('EditAccountInfo', () => import('./settings/edit_account_info').then((m) => m.EditAccountInfo)),
+  ElorenScience: lazyRoute('ElorenScience', () => import('./settings/eloren_science').then((m) => m.ElorenScience)),
+  WhoAreWe: lazyRoute('WhoAreWe', () => import('./settings/who_are_we').then((m) => m.WhoAreWe)),
+  PrivacyPolicy: lazyRoute('PrivacyPolicy', () => import('./settings/privacy_policy_page').then((m) => m.PrivacyPolicyPage)),
+  TermsOfService: lazyRoute('TermsOfService', () => import('./settings/terms_of_service').then((m) => m.TermsOfService)),
+  Acknowledgements: lazyRoute('Acknowledgements', () =>
+    import('./settings/acknowledgements').then((m) => m.Acknowledgements),
   ),
   PulseSpeakMainPage: lazyRoute('PulseSpeakMainPage', () =>
     import('./home/PulsesFlow/pulse_speak_main_page').then((m) => m.PulseSpeakMainPage),
@@ -78,6 +85,9 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
   ),
   SelfCheckInMain: lazyRoute('SelfCheckInMain', () =>
     import('./home/SelfCheckInFlow/self_check_in_main').then((m) => m.SelfCheckInMain),
+  ),
+  CategoryActivityHomeScreen: lazyRoute('CategoryActivityHomeScreen', () =>
+    import('./home/category_activity_home_screen').then((m) => m.CategoryActivityHomeScreen),
   ),
 };
 

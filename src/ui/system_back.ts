@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
- * Gives the system back (Android's back button) to the page while it is shown: the handler
- * decides what back does, closing the page included.
+ * Gives Android's back button to the page while it is shown: the handler decides what back
+ * does, closing the page included. (The web's back button pops the route, which a page meets
+ * with `usePreventRemove`.)
  */
 export function useSystemBack(onBack: () => void): void {
   const latest = useRef(onBack);

@@ -22,12 +22,29 @@ export const deviceRandom: RandomSource = {
   },
 };
 
+/** Puts the items of the list itself in a uniformly random order (Fisher–Yates). */
+export function shuffleInPlace<T>(items: T[], random: RandomSource): void {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = random.nextInt(i + 1);
+    [items[i], items[j]] = [items[j], items[i]];
+  }
+}
+
 /** A new list with the items in a uniformly random order (Fisher–Yates). */
 export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
   const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = random.nextInt(i + 1);
-    [out[i], out[j]] = [out[j], out[i]];
-  }
+  shuffleInPlace(out, random);
   return out;
+}
+
+let _shuffles: RandomSource | null = null;
+
+/** The source the screens' shuffles draw from: the device's, unless a test has put a seeded one in place. */
+export function shuffleRandom(): RandomSource {
+  return _shuffles ?? deviceRandom;
+}
+
+/** Puts a source in place for every shuffle (tests seed one); null goes back to the device's. */
+export function installShuffleRandom(source: RandomSource | null): void {
+  _shuffles = source;
 }

@@ -259,5 +259,50 @@ export function accountServiceContract(name: string, harness: AccountServiceHarn
         expect(service.currentUser?.email).toBeNull();
       });
     });
+
+    describe('account deletion', () => {
+      test('deleting ends the session and the account: a restart has nobody, the number makes a new account', async () => {
+        const phoneNumber = freshPhoneNumber();
+        const user = await signIn(phoneNumber);
+        expect(user?.isAnonymous).toBe(false);
+        const watch = recordStates(service);
+        await watch.next(1);
+        await service.deleteCurrentUser();
+        await watch.next(2);
+        watch.stop();
+        expect(watch.states).toEqual([user?.uid, null]);
+        expect(service.currentUser).toBeNull();
+        const restarted = await harness.reopen();
+        await restarted.ready();
+        expect(restarted.currentUser).toBeNull();
+        const again = await signIn(phoneNumber, restarted);
+        expect(again?.uid).not.toBe(user?.uid);
+      });
+
+      test('nothing to delete or confirm while signed out', async () => {
+        await expect(service.deleteCurrentUser()).rejects.toBeInstanceOf(AccountError);
+      });
+
+      test('a fresh code of the same number confirms the user; another account\'s credential is refused', async () => {
+        const phoneNumber = freshPhoneNumber();
+        const user = await signIn(phoneNumber);
+        const fresh = await startVerification(service, phoneNumber);
+        if (fresh.kind !== 'codeSent') throw fresh.error;
+        const code = await harness.readCode(phoneNumber, fresh.verificationId);
+        await service.reauthenticate(service.phoneCredential(fresh.verificationId, code));
+        expect(service.currentUser?.uid).toBe(user?.uid);
+
+        const otherNumber = freshPhoneNumber();
+        const other = await startVerification(service, otherNumber);
+        if (other.kind !== 'codeSent') throw other.error;
+        const otherCode = await harness.readCode(otherNumber, other.verificationId);
+        await expect(service.reauthenticate(service.phoneCredential(other.verificationId, otherCode))).rejects.toBeInstanceOf(
+          AccountError,
+        );
+        expect(service.currentUser?.uid).toBe(user?.uid);
+        await service.deleteCurrentUser();
+        expect(service.currentUser).toBeNull();
+      });
+    });
   });
 }

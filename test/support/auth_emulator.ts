@@ -40,7 +40,9 @@ function freePort(): Promise<number> {
 
 function getJson(url: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const request = get(url, (response) => {
+    // A fresh connection each time: a kept-alive one that the emulator closes as it is reused
+    // ends in "socket hang up" on a busy machine.
+    const request = get(url, { agent: false }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
@@ -54,7 +56,7 @@ function getJson(url: string): Promise<unknown> {
       });
     });
     request.on('error', reject);
-    request.setTimeout(5_000, () => request.destroy(new Error(`GET ${url} timed out`)));
+    request.setTimeout(20_000, () => request.destroy(new Error(`GET ${url} timed out`)));
   });
 }
 
@@ -63,7 +65,7 @@ function postJson(url: string, body: unknown): Promise<unknown> {
     const text = JSON.stringify(body);
     const request = httpRequest(
       url,
-      { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) } },
+      { method: 'POST', agent: false, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) } },
       (response) => {
         let answer = '';
         response.setEncoding('utf8');
@@ -75,7 +77,7 @@ function postJson(url: string, body: unknown): Promise<unknown> {
       },
     );
     request.on('error', reject);
-    request.setTimeout(5_000, () => request.destroy(new Error(`POST ${url} timed out`)));
+    request.setTimeout(20_000, () => request.destroy(new Error(`POST ${url} timed out`)));
     request.end(text);
   });
 }

@@ -9,7 +9,7 @@ import { FreeActivities, PaidActivities } from '../../src/app_backbone_data/acti
 import { authService } from '../../src/backend/auth_service_ref';
 import { installAppLifecycle } from '../../src/platform/app_lifecycle';
 import { startBackend } from '../../src/platform/backend';
-import type { Backend } from '../../src/platform/backend_registry';
+import { currentBackend, type Backend } from '../../src/platform/backend_registry';
 import type { DocumentData } from '../../src/platform/document_database';
 import type { EmbeddedAnalytics } from '../../src/platform/embedded_analytics';
 import { MemoryStorage } from '../../src/platform/embedded_storage';
@@ -68,6 +68,8 @@ export function freshFlowDevice(): FlowDevice {
   installAppLifecycle(lifecycle);
   const keepAwake = new FakeKeepAwake();
   installKeepAwake(keepAwake);
+  // Each test reads only what it reported itself.
+  (currentBackend().analytics as EmbeddedAnalytics).clear();
   return { fixture, preferences, lifecycle, keepAwake };
 }
 

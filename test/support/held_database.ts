@@ -34,8 +34,8 @@ export function snapshotOf(id: string, data: DocumentData | undefined): Document
 }
 
 /**
- * The embedded store with a hand on it: the next getCollection or setDocument can be held open
- * or made to fail, and with `manualSnapshots` the document listeners are recorded for the test
+ * The embedded store with a hand on it: the next getCollection (its answer) or setDocument (the
+ * write itself) can be held open or made to fail, and with `manualSnapshots` the document listeners are recorded for the test
  * to call instead of being attached to the store.
  */
 export class HeldDatabase implements DocumentDatabase {
@@ -101,9 +101,11 @@ export class HeldDatabase implements DocumentDatabase {
     return this.inner.deleteDocument(path);
   }
 
+  /** A held read has read the store already: what is held is its answer, as on a slow network. */
   async getCollection(collection: CollectionPath, order?: QueryOrder): Promise<DocumentSnapshot[]> {
+    const answer = await this.inner.getCollection(collection, order);
     await this._pass('getCollection');
-    return this.inner.getCollection(collection, order);
+    return answer;
   }
 
   onDocument(

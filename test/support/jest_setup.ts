@@ -37,3 +37,8 @@ installCryptoPort(webCrypto);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// Shuffles on screen draw from one source; under jest it is seeded, so every run draws alike.
+const { installShuffleRandom } = require('../../src/utilities/random_source');
+const { seededRandom } = require('./seeded_random');
+installShuffleRandom(seededRandom(20240601));

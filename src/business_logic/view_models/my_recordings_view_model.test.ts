@@ -124,8 +124,10 @@ describe('playing', () => {
     expect(model.recordings[0].duration).toBe(45_000);
     player().emitDuration(2_480);
     expect(model.recordings[0].duration).toBe(2_480);
-    // A reload reads the records anew; the length of the file in the player stays.
+    // A reload that reads the recording anew (renamed meanwhile) keeps the length of the file in the player.
+    await library.prefs.setStringList(kPathA, ['Renamed', ...kMetadataA.slice(1)]);
     await model.getSavedRecordings();
+    expect(model.recordings[0].title).toBe('RENAMED');
     expect(model.recordings[0].duration).toBe(2_480);
     expect(model.recordings[2].duration).toBe(3_725_000);
   });

@@ -12,6 +12,8 @@ import { isRecordingPath } from '../../utilities/recording_files';
 import { FilePathError } from '../../platform/file_paths';
 import { files } from '../../platform/files';
 
+type ParsedRecords = Map<string, { metadata: string; recording: Recording }>;
+
 /** How a deletion ended: `fileKept` when the entry went but the path was not ours to delete. */
 export type DeleteOutcome = 'deleted' | 'fileKept' | 'failed';
 
@@ -39,6 +41,9 @@ export class MyRecordingsViewModel extends ChangeNotifier {
   private readonly _unsubscribers: Array<() => void> = [];
   private _loadGeneration = 0;
   private _loadBeforeIndex: Promise<void> | null = null;
+  // The last load's records with the metadata they were read from: a reload that finds the same
+  // metadata keeps the same record, so the tab has nothing to redraw for it.
+  private _parsed: ParsedRecords = new Map();
   // Each unreadable entry is reported once, not at every visit of the tab.
   private readonly _reportedUnreadable = new Set<string>();
 
@@ -96,11 +101,12 @@ export class MyRecordingsViewModel extends ChangeNotifier {
     }
     const metadata = await Promise.all(paths.map((path) => this._readMetadata(path)));
     const loaded: Array<[string, Recording]> = [];
+    const parsedNow: ParsedRecords = new Map();
     paths.forEach((path, i) => {
       const m = metadata[i];
       // A path without metadata yields nothing; the next index write keeps it all the same.
       if (m === null) return;
-      const parsed = m instanceof Error ? { malformed: m.message } : parseRecording(path, m);
+      const parsed = m instanceof Error ? { malformed: m.message } : this._recordingOf(path, m, parsedNow);
       if (parsed instanceof Recording) loaded.push([path, parsed]);
       else this._reportUnreadable(path, parsed.malformed);
     });
@@ -108,6 +114,7 @@ export class MyRecordingsViewModel extends ChangeNotifier {
     for (const [path, recording] of loaded) {
       if (path === this._loadedPath && this._loadedDurationMs !== null) recording.duration = this._loadedDurationMs;
     }
+    this._parsed = parsedNow;
     this.recordings = loaded.map(([, recording]) => recording);
     this.recordingsPath = loaded.map(([path]) => path);
     this.recordingsFilters = [...this.recordings];
@@ -233,6 +240,14 @@ export class MyRecordingsViewModel extends ChangeNotifier {
 
   private _uid(): string | null {
     return this._authService.user?.uid ?? this._authService.auth.currentUser?.uid ?? null;
+  }
+
+  private _recordingOf(path: string, metadata: string[], parsedNow: ParsedRecords): Recording | { malformed: string } {
+    const text = JSON.stringify(metadata);
+    const known = this._parsed.get(path);
+    const parsed = known !== undefined && known.metadata === text ? known.recording : parseRecording(path, metadata);
+    if (parsed instanceof Recording) parsedNow.set(path, { metadata: text, recording: parsed });
+    return parsed;
   }
 
   /** The metadata list; null when there is none; an Error when the entry cannot be read as one. */

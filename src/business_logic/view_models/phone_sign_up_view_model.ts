@@ -6,7 +6,6 @@ import { saveUserData } from '../../backend/firestore_usercheck';
 import { ChangeNotifier } from '../../utilities/change_notifier';
 import { errorCode, logFailureCode } from '../../utilities/error_text';
 import { MyUser } from '../models/eloren_user';
-import { ElorenUser } from '../models/eloren_greeting_user';
 import type { Status } from '../models/login_status_model';
 import { SignUpUnauthenticatedType } from '../models/unauthenticated_type';
 import { keepUserName, usableName } from '../models/user_name';
@@ -87,7 +86,7 @@ export class PhoneSignUpViewModel extends ChangeNotifier {
     const trimmed = usableName(name);
     if (trimmed === null) return Promise.resolve();
     this._userName = trimmed;
-    this.authService.elorenUser = new ElorenUser();
+    // The record itself is renamed, not replaced, so whoever holds it greets by the new name.
     this.authService.elorenUser.name = trimmed;
     this._unauthenticatedType = SignUpUnauthenticatedType.SignUpWithPhone;
     this.notifyListeners();

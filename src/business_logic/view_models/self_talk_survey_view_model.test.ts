@@ -129,14 +129,17 @@ describe('loading the questions', () => {
     const { model, db } = await surveyOn(kFive);
     const holds = [db.hold('getCollection'), db.hold('getCollection')];
     model.initSurvey();
+    await holds[0].reached;
+    // A question added between the two reads: only the second load has it.
+    await db.inner.setDocument(['selfTalkSurveyQuestions', 'q6'], question('q6').data);
     model.initSurvey();
-    await Promise.all(holds.map((hold) => hold.reached));
+    await holds[1].reached;
     holds[1 - lastToAnswer].release();
     await pass();
     holds[lastToAnswer].release();
     await pass();
     expect(model.loadStatus).toBe(SurveyLoadStatus.ready);
-    expect(titles(model.selfTalkSurveyQuestions).sort()).toEqual(kFive.map((d) => `Question ${d.id}`));
+    expect(titles(model.selfTalkSurveyQuestions).sort()).toEqual([...kFive, question('q6')].map((d) => `Question ${d.id}`));
   });
 
   test('a load that a newer one overtook cannot fail it', async () => {

@@ -1,4 +1,138 @@
-import { GreetingNameViewModel } from './greeting_name';
+import { analytics } from '../../backend/firebase_analytics';
+import { AccountError, type AccountCredential } from '../../platform/account_service';
+import { currentBackend } from '../../platform/backend_registry';
+import type { DocumentDatabase } from '../../platform/document_database';
+import { PreferenceTypeError, preferences, type Preferences } from '../../platform/preferences';
+import { errorCode } from '../../utilities/error_text';
+import { deleteRecordingFile } from '../../utilities/recording_files';
+import { GreetingNameViewModel, loadGreetingName } from './greeting_name';
 
-/** The settings screen's state: the greeting name of the user. */
-export class SettingsViewModel extends GreetingNameViewModel {}
+/** The parts of an account that the deletion removes, in the order it removes them. */
+export type DeletionStep = 'checkIns' | 'userDocument' | 'account' | 'recordings' | 'preferences';
+
+export const kDeletionSteps: readonly DeletionStep[] = ['checkIns', 'userDocument', 'account', 'recordings', 'preferences'];
+
+/** What became of a deletion: all gone, or the steps that are still to be done. */
+export type DeletionResult = { readonly deleted: true } | { readonly deleted: false; readonly notDeletedYet: readonly DeletionStep[] };
+
+/**
+ * Asked when the account service wants a fresh sign-in before it deletes the account: answers a
+ * fresh credential of the signed-in account, or null when the user gave up.
+ */
+export type ConfirmUser = () => Promise<AccountCredential | null>;
+
+type PendingDeletion = { readonly uid: string | null; readonly done: Set<DeletionStep> };
+
+export type SettingsViewModelOptions = { database?: () => DocumentDatabase };
+
+/**
+ * The settings screen's work: the greeting name from the device, the logout, and the deletion of
+ * the account with everything the app keeps of it, in the cloud and on the device.
+ */
+export class SettingsViewModel extends GreetingNameViewModel {
+  private readonly _database: () => DocumentDatabase;
+  // Kept across attempts, so that a second "DELETE" goes on where the first stopped, even once
+  // the account (and with it the signed-in uid) is already gone.
+  private _pending: PendingDeletion | null = null;
+  prefs: Preferences | null = null;
+
+  constructor(options: SettingsViewModelOptions = {}) {
+    super();
+    this._database = options.database ?? (() => currentBackend().database);
+  }
+
+  /** Reads the stored "UserName" into the greeting record; "Wanderer" when there is none. */
+  async getElorenUser(): Promise<void> {
+    this.prefs = preferences();
+    await loadGreetingName(this._authService);
+    this.notifyListeners();
+  }
+
+  /** Answers whether the account service signed out; the app restarts only then. */
+  async signOut(): Promise<boolean> {
+    void analytics.logEvent('userLoggedOut');
+    return (await this._authService.signOut()) === true;
+  }
+
+  /**
+   * Deletes the user's check-ins, the user's document, the account, the recording files the
+   * device's recordings indexes list and every preference, in this order, and then ends the
+   * session as a logout does. A step that fails stops the deletion and is answered with those
+   * still to do; the steps done stay done, so calling again finishes the rest.
+   */
+  async removeElorenUser(confirmUser: ConfirmUser): Promise<DeletionResult> {
+    const pending = (this._pending ??= { uid: this._authService.user?.uid ?? null, done: new Set() });
+    this.prefs = preferences();
+    for (const step of kDeletionSteps) {
+      if (pending.done.has(step)) continue;
+      try {
+        await this._run(step, pending.uid, confirmUser);
+      } catch (error) {
+        console.warn('Account deletion stopped at', step, errorCode(error));
+        return { deleted: false, notDeletedYet: kDeletionSteps.filter((s) => !pending.done.has(s)) };
+      }
+      pending.done.add(step);
+    }
+    this._pending = null;
+    void analytics.logEvent('userAccountDeleted');
+    // The account is gone: what is left is the providers' sessions and the greeting.
+    await this._authService.signOut();
+    return { deleted: true };
+  }
+
+  private async _run(step: DeletionStep, uid: string | null, confirmUser: ConfirmUser): Promise<void> {
+    switch (step) {
+      case 'checkIns': {
+        if (uid === null) return;
+        const checkIns = await this._database().getCollection(['users', uid, 'checkIns']);
+        for (const checkIn of checkIns) await this._database().deleteDocument(['users', uid, 'checkIns', checkIn.id]);
+        return;
+      }
+      case 'userDocument':
+        if (uid !== null) await this._database().deleteDocument(['users', uid]);
+        return;
+      case 'account':
+        await this._deleteAccount(uid, confirmUser);
+        return;
+      case 'recordings':
+        await deleteIndexedRecordings(preferences());
+        return;
+      case 'preferences':
+        await preferences().clear();
+        return;
+    }
+  }
+
+  private async _deleteAccount(uid: string | null, confirmUser: ConfirmUser): Promise<void> {
+    const accounts = this._authService.auth;
+    // Nobody signed in (or somebody else): there is no account of this user's left to delete.
+    if (uid === null || accounts.currentUser?.uid !== uid) return;
+    try {
+      await accounts.deleteCurrentUser();
+    } catch (error) {
+      if (!(error instanceof AccountError) || error.code !== 'requires-recent-login') throw error;
+      const credential = await confirmUser();
+      if (credential === null) throw error;
+      await accounts.reauthenticate(credential);
+      await accounts.deleteCurrentUser();
+    }
+  }
+}
+
+/**
+ * Deletes every recording file that a recordings index of the device lists. An index is a
+ * string list under a key of its own; only regular files with a recording's name right inside
+ * the recordings directory are deleted, whatever else a list may hold.
+ */
+async function deleteIndexedRecordings(store: Preferences): Promise<void> {
+  for (const key of await store.getKeys()) {
+    let list: string[] | null;
+    try {
+      list = await store.getStringList(key);
+    } catch (error) {
+      if (error instanceof PreferenceTypeError) continue;
+      throw error;
+    }
+    for (const path of list ?? []) await deleteRecordingFile(path);
+  }
+}

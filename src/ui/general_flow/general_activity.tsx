@@ -61,7 +61,7 @@ export function GeneralActivity(): React.JSX.Element {
       flow={flow}
       steps={steps}
       waiting={waiting}
-      progressRoute={(step) => ({ name: 'ProgressGeneral', params: { step, steps, color } })}
+      pushProgress={(nav, step) => nav.push('ProgressGeneral', { step, steps, color })}
       onNextStep={() => void analytics.logEvent('show_next_question', { source: String(activity.name) })}
     />
   );

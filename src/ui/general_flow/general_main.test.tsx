@@ -123,7 +123,7 @@ describe('speaking through an activity', () => {
     expect(promptShown()).toBe('Breathe prompt 3');
     await nextStep();
 
-    expect(screen.getByLabelText('Save your recording')).toBeTruthy();
+    expect(screen.getByText(s.letsFinishUp)).toBeTruthy();
     expect(device.fixture.recorder().status().state).toBe('stopped');
     expect(events(world, 'show_next_question').map((event) => event.parameters)).toEqual([
       { source: 'Breathe' },
@@ -140,7 +140,7 @@ describe('speaking through an activity', () => {
     await press('Next');
     expect(screen.getByText(s.prog_queue1_1)).toBeTruthy();
     await pass(3000);
-    expect(screen.getByLabelText('Save your recording')).toBeTruthy();
+    expect(screen.getByText(s.letsFinishUp)).toBeTruthy();
   });
 
   test('back before the first tap closes the flow at once, and the screen may sleep again', async () => {

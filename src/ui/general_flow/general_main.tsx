@@ -3,11 +3,11 @@ import { GuidedFlowSession } from '../../business_logic/guided_flow_session';
 import { GeneralState } from '../../business_logic/view_models/flow_states';
 import { GeneralViewModel } from '../../business_logic/view_models/general_view_model';
 import { useWatch } from '../../utilities/provider';
-import { EmptyPage } from '../empty_page';
 import { GuidedFlowHost, type LeavePolicy } from '../guided_flows/guided_flow_host';
 import type { ScreenProps } from '../routes';
 import { GeneralActivity } from './general_activity';
 import { GeneralFirst } from './general_first';
+import { GeneralAllSaved } from './general_saved';
 import { SaveGeneral } from './saving_general';
 import { letScreenSleep } from './screen_awake';
 
@@ -49,6 +49,6 @@ function GeneralPages({ activityId }: { activityId: string }): React.JSX.Element
     case GeneralState.generalSave:
       return <SaveGeneral />;
     case GeneralState.generalAllDone:
-      return <EmptyPage label="All saved" />;
+      return <GeneralAllSaved />;
   }
 }

@@ -8,17 +8,12 @@ import type { CueFlowViewModel } from '../../business_logic/view_models/cue_flow
 import { logFailure } from '../../utilities/error_text';
 import { useWatch } from '../../utilities/provider';
 import { RecordButton } from '../buttons/record_button';
-import { useAppNavigation, type RootStackParamList } from '../navigation';
+import { useAppNavigation, type AppNavigation } from '../navigation';
 import { assetImage } from '../style_components/asset_images';
 import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
 
 const kStepPictures = { 1: 'assets/grp1.png', 2: 'assets/grp2.png', 3: 'assets/grp3.png' } as const;
-
-/** The progress route shown after a step, with its params. */
-export type ProgressRoute =
-  | { readonly name: 'ProgressSpeak'; readonly params: RootStackParamList['ProgressSpeak'] }
-  | { readonly name: 'ProgressGeneral'; readonly params: RootStackParamList['ProgressGeneral'] };
 
 /** Where the two speaking pages differ. */
 export type SpeakingLook = {
@@ -47,7 +42,8 @@ type Props = {
   readonly steps: number;
   /** The waiting look: what stands above the record button. */
   readonly waiting: React.ReactNode;
-  readonly progressRoute: (step: number) => ProgressRoute;
+  /** Pushes the flow's progress page for the step just finished. */
+  readonly pushProgress: (navigation: AppNavigation, step: number) => void;
   /** After each step that leads on to another one. */
   readonly onNextStep?: () => void;
 };
@@ -56,11 +52,11 @@ type Props = {
  * Pushes a progress page and answers once it has closed (its own timer or the system back),
  * or false if the speaking page goes first.
  */
-function useProgressPages(): (route: ProgressRoute) => Promise<boolean> {
+function useProgressPages(push: Props['pushProgress']): (step: number) => Promise<boolean> {
   const navigation = useAppNavigation();
   const pending = useRef<(() => void) | null>(null);
   useEffect(() => () => pending.current?.(), []);
-  return (route) =>
+  return (step) =>
     new Promise<boolean>((resolve) => {
       const stop = navigation.addListener('focus', () => {
         stop();
@@ -71,8 +67,7 @@ function useProgressPages(): (route: ProgressRoute) => Promise<boolean> {
         stop();
         resolve(false);
       };
-      if (route.name === 'ProgressSpeak') navigation.push(route.name, route.params);
-      else navigation.push(route.name, route.params);
+      push(navigation, step);
     });
 }
 
@@ -99,14 +94,14 @@ export function PromptText({ text, centred }: { text: string; centred: boolean }
  * shows a progress page and then the next prompt, and after the last prompt stops the
  * recording and opens the flow's save page.
  */
-export function SpeakingPage({ look, flow, steps, waiting, progressRoute, onNextStep }: Props): React.JSX.Element {
+export function SpeakingPage({ look, flow, steps, waiting, pushProgress, onNextStep }: Props): React.JSX.Element {
   const recorder = useWatch(ButtonViewModel);
   const { width, height } = useWindowDimensions();
   const [stepNumber, setStepNumber] = useState(1);
   const step = useRef(1);
   // Set while a progress page is open: a second tap must not skip a prompt or stop twice.
   const busy = useRef(false);
-  const showProgress = useProgressPages();
+  const showProgress = useProgressPages(pushProgress);
 
   const next = async () => {
     if (busy.current) return;
@@ -114,7 +109,7 @@ export function SpeakingPage({ look, flow, steps, waiting, progressRoute, onNext
     busy.current = true;
     try {
       const finished = step.current;
-      if (!(await showProgress(progressRoute(finished)))) return;
+      if (!(await showProgress(finished))) return;
       if (finished < steps && flow.hasNextCue) {
         step.current = finished + 1;
         flow.getCue();

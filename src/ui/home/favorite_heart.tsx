@@ -30,6 +30,8 @@ export function FavoriteHeart({ size }: { size: number }): React.JSX.Element {
       accessibilityRole="checkbox"
       accessibilityLabel={`Favourite: ${activity.activityTitle ?? activity.name ?? ''}`}
       accessibilityState={{ checked: activity.isFavorite }}
+      // The web build reads the state from the ARIA attribute only.
+      aria-checked={activity.isFavorite}
       onPress={() => toggleFavorite(activity, user.firestoreUser, () => notices.show(kFavoriteNotSavedNotice))}
       hitSlop={Math.max(0, (kMinTouchTarget - size) / 2)}
       style={styles.heart}

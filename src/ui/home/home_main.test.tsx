@@ -56,7 +56,7 @@ describe('the home shell', () => {
   ])('a page opened before the second is up (%s) stays on top, and no pulses open over it', async (_page, button, shown) => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     await pass(0);
-    const onTop = () => (shown === kPulseSubtitle ? pulsePages() : screen.queryAllByLabelText(shown));
+    const onTop = () => (shown === kPulseSubtitle ? pulsePages() : screen.queryAllByRole('header', { name: shown }));
     expect(onTop()).toHaveLength(1);
     await pass(1500);
     expect(onTop()).toHaveLength(1);

@@ -79,18 +79,6 @@ async function shareRecording(path: string): Promise<string | null> {
   }
 }
 
-// A stable key per record: paths may repeat in an index written by older code.
-const kKeys = new WeakMap<Recording, string>();
-let _nextKey = 0;
-function keyOf(recording: Recording): string {
-  let key = kKeys.get(recording);
-  if (key === undefined) {
-    key = String(_nextKey++);
-    kKeys.set(recording, key);
-  }
-  return key;
-}
-
 /** The fourth home tab: the user's library of recordings. */
 export function MyRecordings(): React.JSX.Element {
   const model = useRead(MyRecordingsViewModel);
@@ -116,6 +104,14 @@ export function MyRecordings(): React.JSX.Element {
 
 function Library(): React.JSX.Element | null {
   const model = useWatch(MyRecordingsViewModel);
+  const keyOf = useCallback(
+    (recording: Recording, index: number) => {
+      // Paths may repeat in an index written by older code: a repeat is keyed by its place too.
+      const paths = model.recordingsFiltersPath;
+      return paths.indexOf(recording.file) === index ? recording.file : `${recording.file}#${index}`;
+    },
+    [model],
+  );
   const [notice, setNotice] = useState<string | null>(null);
   const [pendingDelete, setPendingDelete] = useState<Recording | null>(null);
   const onPlayFailure = useCallback((error: unknown) => {
@@ -168,9 +164,12 @@ function Library(): React.JSX.Element | null {
           style={styles.list}
           data={model.recordingsFilters}
           extraData={model.version}
+          // Keyed by path, which outlasts a reload (a reload makes new records).
           keyExtractor={keyOf}
-          // About one screen of tiles at first; the rest follow as the list scrolls.
+          // About one screen of tiles at first, and two screens each way kept drawn: a search or
+          // a reload then redraws a few tiles, not the hundred a long library has drawn so far.
           initialNumToRender={6}
+          windowSize={5}
           renderItem={({ item, index }) => (
             <RecordingTile
               recording={item}

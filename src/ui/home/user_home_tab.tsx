@@ -1,74 +1,134 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { ActivityFlow } from '../../app_backbone_data/activity_flow';
 import { FreeActivities, PaidActivities } from '../../app_backbone_data/activity_lists';
+import { MyUser } from '../../business_logic/models/eloren_user';
+import { kDefaultGreetingName } from '../../business_logic/models/eloren_greeting_user';
+import { usableName } from '../../business_logic/models/user_name';
+import { HomeMainViewModel } from '../../business_logic/view_models/home_main_view_model';
+import { HomeTabViewModel } from '../../business_logic/view_models/home_tab_view_model';
 import { S } from '../../generated/l10n';
-import { ValueProvider } from '../../utilities/provider';
+import { useRead, useWatch, ValueProvider } from '../../utilities/provider';
 import { useAppNavigation } from '../navigation';
-import { kFontFamily } from '../style_components/theme';
+import { argb } from '../style_components/colors';
+import { FitText } from '../style_components/fit_text';
+import { TextLink } from '../style_components/text_link';
+import { appTheme, kFontFamily } from '../style_components/theme';
 import { FreeActivityHomeCard, PaidActivityHomeCard } from './activity_home_card';
+import { getRandomRelativeFree, getRandomRelativePaid } from './activity_picks';
+import { kDiscoverTab } from './home_app_bar';
 import { IDontKnowCard } from './i_dont_know_card';
 import { useCatalogueList } from './use_catalogue_list';
+import { useDrawn, useScreenReport } from './use_drawn';
 
-type Row =
-  | { readonly kind: 'idk' }
-  | { readonly kind: 'free' | 'paid'; readonly activity: ActivityFlow };
-
+const kBannerPicture = require('../../../assets/critic_and_hero.png') as ImageSourcePropType;
+const kBlack87 = argb(0xdd000000);
+const kDarkBlue = argb(0xff0d47a1);
 const kIdkCardColor = 0xff1976d2;
 
-function rowKey(row: Row, index: number): string {
-  return row.kind === 'idk' ? 'idk' : `${row.kind}:${row.activity.flowId ?? index}`;
-}
-
-function RowCard({ row }: { row: Row }): React.JSX.Element {
-  if (row.kind === 'idk') return <IDontKnowCard cardColor={kIdkCardColor} />;
-  return (
-    <ValueProvider type={ActivityFlow} value={row.activity}>
-      {row.kind === 'free' ? <FreeActivityHomeCard /> : <PaidActivityHomeCard />}
-    </ValueProvider>
-  );
+/** "Good Morning Alex" for a named user, "Hello, Wanderer !" for one without a name. */
+export function homeGreeting(displayName: string | null, greeting: string, hello: string): string {
+  const name = usableName(displayName);
+  if (name === null) return `${hello}${kDefaultGreetingName} !`;
+  return `${greeting} ${name.split(' ')[0]}`;
 }
 
 /**
- * The first home tab. Until its own layout arrives, it offers the check-in banner, the
- * I-don't-know card and a card for every activity of the catalogue, free ones first.
+ * The first home tab: a greeting for the time of day, the check-in banner, the I-don't-know card
+ * and up to two free and two paid activities that suit the time of day, drawn afresh each time
+ * the tab is shown and whenever the catalogue changes.
  */
 export function UserHomeTab(): React.JSX.Element {
   const s = S.of();
+  const screen = useWindowDimensions();
   const navigation = useAppNavigation();
+  const model = useWatch(HomeTabViewModel);
   const free = useCatalogueList(FreeActivities);
   const paid = useCatalogueList(PaidActivities);
-  const rows: Row[] = [
-    { kind: 'idk' },
-    ...free.generalFlows.map((activity) => ({ kind: 'free' as const, activity })),
-    ...paid.paidFlows.map((activity) => ({ kind: 'paid' as const, activity })),
-  ];
+  const user = useWatch(MyUser);
+  const shell = useRead(HomeMainViewModel);
+  const builds = [model.version, free.version, paid.version];
+  useScreenReport('User_home_tab', 'UserHomeTab', builds);
+  const picks = useDrawn(() => {
+    const { currentTime } = model.timeBased();
+    return {
+      free: getRandomRelativeFree(free.generalFlows, model.categoryForTimeOfDay, currentTime),
+      paid: getRandomRelativePaid(paid.paidFlows, model.categoryForTimeOfDay, currentTime),
+    };
+  }, builds);
+  const texts = model.timeBased();
+  const bannerTitle = s.check_in_title_right;
   return (
-    <FlatList<Row>
-      data={rows}
-      keyExtractor={rowKey}
-      accessibilityLabel="Home"
-      contentContainerStyle={styles.list}
-      ListHeaderComponent={
-        <View style={styles.bannerBox}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={s.check_in_title_right}
-            onPress={() => navigation.navigate('SelfCheckInMain')}
-            style={styles.banner}
-          >
-            <Text style={styles.bannerText}>{s.check_in_title_right}</Text>
-          </Pressable>
-        </View>
-      }
-      renderItem={({ item }) => <RowCard row={item} />}
-    />
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={[styles.greeting, { fontSize: screen.width * 0.07 }]}>
+        {homeGreeting(user.displayName, texts.greeting, s.home_tab_hello)}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={bannerTitle.replace(/\s+/g, ' ').trim()}
+        onPress={() => navigation.push('SelfCheckInMain')}
+        style={[styles.banner, { width: screen.width - 50, height: screen.height * 0.18 }]}
+      >
+        <Image source={kBannerPicture} resizeMode="cover" style={styles.bannerPicture} aria-hidden />
+        <FitText size={screen.height * 0.022} lines={2} style={styles.bannerText}>
+          {bannerTitle}
+        </FitText>
+      </Pressable>
+      <Text style={[styles.message, { fontSize: screen.width * 0.045 }]}>{texts.message}</Text>
+      <IDontKnowCard cardColor={kIdkCardColor} />
+      {picks.free.map((activity) => (
+        <ValueProvider key={`free:${activity.flowId}`} type={ActivityFlow} value={activity}>
+          <FreeActivityHomeCard />
+        </ValueProvider>
+      ))}
+      {picks.paid.map((activity) => (
+        <ValueProvider key={`paid:${activity.flowId}`} type={ActivityFlow} value={activity}>
+          <PaidActivityHomeCard />
+        </ValueProvider>
+      ))}
+      {(picks.free.length === 0 || picks.paid.length === 0) && (
+        <ActivityIndicator accessible accessibilityRole="progressbar" accessibilityLabel="Loading" size="large" color={appTheme.primaryColor} style={styles.spinner} />
+      )}
+      <View style={styles.more}>
+        <TextLink
+          onPress={() => {
+            shell.selectedIndex = kDiscoverTab;
+          }}
+          style={[styles.moreText, { fontSize: screen.width * 0.04 }]}
+        >
+          {s.user_home_show_me_more}
+        </TextLink>
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 24 },
-  bannerBox: { padding: 16 },
-  banner: { backgroundColor: '#0D47A1', borderRadius: 15, padding: 20 },
-  bannerText: { color: '#92D398', fontSize: 18, fontFamily: kFontFamily },
+  page: { flex: 1, backgroundColor: appTheme.scaffoldBackgroundColor },
+  content: { paddingHorizontal: 25, paddingVertical: 20 },
+  greeting: { color: kBlack87, fontFamily: kFontFamily, textAlign: 'left', marginBottom: 10 },
+  banner: {
+    alignSelf: 'center',
+    marginVertical: 10,
+    borderRadius: 15,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  bannerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.8 },
+  bannerText: { color: appTheme.backgroundColor, fontFamily: kFontFamily, textAlign: 'center', marginBottom: 10 },
+  message: { color: kBlack87, fontFamily: kFontFamily, textAlign: 'center', margin: 10 },
+  spinner: { marginVertical: 10 },
+  more: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30, alignItems: 'center' },
+  moreText: { color: kDarkBlue, fontFamily: kFontFamily, textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -60,7 +60,7 @@ export function SpeakActivity(): React.JSX.Element {
       flow={flow}
       steps={layers}
       waiting={waiting}
-      progressRoute={(step) => ({ name: 'ProgressSpeak', params: { step, steps: layers } })}
+      pushProgress={(nav, step) => nav.push('ProgressSpeak', { step, steps: layers })}
     />
   );
 }

@@ -159,9 +159,11 @@ describe('speaking through the layers', () => {
     }
     expect(progressTexts).toEqual([s.prog_queue1_1, s.prog_queue1_2, s.prog_queue1_3]);
     expect(stackNames()).toEqual(['MyMain', 'SpeakMain']);
-    expect(screen.getByLabelText('Save your recording')).toBeTruthy();
+    expect(screen.getByText(s.letsFinishUp)).toBeTruthy();
     expect(device.fixture.recorder().status().state).toBe('stopped');
-    expect(events(world, 'stop_recording').at(-1)?.parameters).toBeUndefined();
+    const stops = events(world, 'stop_recording');
+    expect(stops).toHaveLength(1);
+    expect(stops[0].parameters).toBeUndefined();
     expect(recordingFiles(device)).toHaveLength(1);
   });
 
@@ -217,7 +219,7 @@ describe('speaking through the layers', () => {
     await toSpeakingPage('lostinlove');
     await tap('Start recording');
     for (let k = 0; k < 6; k += 1) await nextStep();
-    expect(screen.getByLabelText('Save your recording')).toBeTruthy();
+    expect(screen.getByText(s.letsFinishUp)).toBeTruthy();
     expect(recordingFiles(device)).toHaveLength(1);
     await systemBack();
     expect(screen.getByText(s.toSaveYourRecordingGoBackAndSaveIt)).toBeTruthy();

@@ -3,8 +3,8 @@ import { GuidedFlowSession } from '../../business_logic/guided_flow_session';
 import { SpeakState } from '../../business_logic/view_models/flow_states';
 import { SaveViewModel } from '../../business_logic/view_models/save_view_model';
 import { useWatch } from '../../utilities/provider';
-import { EmptyPage } from '../empty_page';
 import { GuidedFlowHost, type LeavePolicy } from '../guided_flows/guided_flow_host';
+import { SpeakAllSaved } from './all_saved';
 import { IdkMoodSelect } from './idk_first';
 import { OnionSize } from './idk_onion_size';
 import { Save } from './saving';
@@ -48,6 +48,6 @@ function SpeakPages(): React.JSX.Element {
     case SpeakState.speakSave:
       return <Save />;
     case SpeakState.speakAllDone:
-      return <EmptyPage label="All saved" />;
+      return <SpeakAllSaved />;
   }
 }

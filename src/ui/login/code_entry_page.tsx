@@ -49,14 +49,17 @@ export function CodeEntryPage({ model, waitText, backToPhonePage }: CodeEntryPro
   const s = S.of();
   const { width } = useWindowDimensions();
   const [digits, setDigits] = useState<string[]>(() => Array<string>(kBoxes).fill(''));
+  // The boxes as last changed: two events of one key (the key, then the text) see the same.
+  const current = useRef(digits);
   const boxes = useRef<(TextInput | null)[]>([]);
 
   if (model.status === Status.Authenticated) return <SignedInWait message={waitText} />;
 
   const onChange = (box: number, text: string) => {
     const digit = text.replace(/\D/g, '').slice(-1);
-    if (digit === digits[box]) return;
-    const next = digits.map((old, i) => (i === box ? digit : old));
+    if (digit === current.current[box]) return;
+    const next = current.current.map((old, i) => (i === box ? digit : old));
+    current.current = next;
     setDigits(next);
     const { focus, send } = afterBoxChange(next, box);
     if (focus !== null) boxes.current[focus]?.focus();
@@ -84,6 +87,8 @@ export function CodeEntryPage({ model, waitText, backToPhonePage }: CodeEntryPro
               boxes.current[box] = input;
             }}
             onChange={(text) => onChange(box, text)}
+            // Backspace empties a full box wherever its caret stands.
+            onBackspace={() => onChange(box, '')}
           />
         ))}
       </View>
@@ -105,9 +110,10 @@ type CodeBoxProps = {
   readonly digit: string;
   readonly width: number;
   readonly onChange: (text: string) => void;
+  readonly onBackspace: () => void;
 };
 
-const CodeBox = React.forwardRef<TextInput, CodeBoxProps>(function CodeBox({ box, digit, width, onChange }, ref) {
+const CodeBox = React.forwardRef<TextInput, CodeBoxProps>(function CodeBox({ box, digit, width, onChange, onBackspace }, ref) {
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
@@ -115,6 +121,12 @@ const CodeBox = React.forwardRef<TextInput, CodeBoxProps>(function CodeBox({ box
       accessibilityLabel={`Digit ${box + 1} of ${kBoxes}`}
       value={digit}
       onChangeText={onChange}
+      onKeyPress={(event) => {
+        if (event.nativeEvent.key !== 'Backspace' || digit === '') return;
+        // Handled here: the browser's own deletion would reach the box the focus moves to.
+        event.preventDefault();
+        onBackspace();
+      }}
       maxLength={1}
       // A tap on a full box takes its digit, so the next key replaces it.
       selectTextOnFocus

@@ -51,6 +51,7 @@ export function CountryPicker({ countries, selected, onPick }: Props): React.JSX
           />
           <View style={[styles.sheet, { maxHeight: height * 0.7, width: Math.min(width - 48, 480) }]}>
             <FlatList
+              accessibilityLabel="Countries"
               data={countries}
               keyExtractor={(country) => country.isoCode}
               initialScrollIndex={selectedIndex}

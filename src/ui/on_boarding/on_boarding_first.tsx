@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { analytics } from '../../backend/firebase_analytics';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { S } from '../../generated/l10n';
 import { AuthMainViewModel } from '../../business_logic/view_models/auth_main_view_model';
@@ -12,6 +13,10 @@ export function OnBoardingFirst(): React.JSX.Element {
   const authMain = useRead(AuthMainViewModel);
   const navigation = useAppNavigation();
   const lineSize = height * 0.035;
+  // Reported at every drawing of the page.
+  useEffect(() => {
+    void analytics.setCurrentScreen('OB_Intro_Page', 'OnBoardingFirst');
+  });
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={[styles.welcome, { fontSize: lineSize, width: width * 0.85 }]}>
@@ -24,7 +29,7 @@ export function OnBoardingFirst(): React.JSX.Element {
         accessibilityLabel={s.on_boarding_GetStarted}
         onPress={() => {
           authMain.fromWelcomeScreen = true;
-          navigation.push('FirstTimeUserSignUp');
+          navigation.push('OnBoardingMain');
         }}
         style={[styles.button, { minWidth: (width - 100) / 2, minHeight: height * 0.055 }]}
       >

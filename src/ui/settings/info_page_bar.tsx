@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { IconButton } from '../style_components/icon_button';
 import { appTheme, kFontFamily } from '../style_components/theme';
 
 export const kInfoPageGrey = '#474747';
@@ -13,9 +14,9 @@ export function InfoPageBar({ title, onBack }: { title: string; onBack?: () => v
   return (
     <View style={styles.appBar}>
       {onBack !== undefined && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
+        <IconButton label="Back" onPress={onBack} style={styles.back}>
           <MaterialIcons name="arrow-back" size={30} color={kInfoPageGrey} />
-        </Pressable>
+        </IconButton>
       )}
       <Text accessibilityRole="header" style={styles.title}>
         {title}
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
-  back: { position: 'absolute', left: 8, padding: 4 },
+  back: { position: 'absolute', left: 4 },
   title: { color: kInfoPageGrey, fontSize: 22, fontWeight: '400', fontFamily: kFontFamily },
 });

@@ -5,6 +5,7 @@ import { S } from '../../generated/l10n';
 import { links } from '../../platform/links';
 import { logFailure } from '../../utilities/error_text';
 import { siteAddress } from '../../utilities/site_link';
+import { TextLink } from '../style_components/text_link';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { InfoPageBar, kInfoPageGrey } from './info_page_bar';
 
@@ -40,15 +41,14 @@ export function PrivacyPolicy({ onClose }: { onClose: () => void }): React.JSX.E
             <Text style={[styles.text, styles.answer]}>
               {answer}
               {i === questions.length - 1 && policy !== null && (
-                <Text
-                  accessibilityRole="link"
+                <TextLink
                   style={styles.link}
                   onPress={() => {
                     links().open(policy).catch(logFailure('Could not open the privacy policy'));
                   }}
                 >
                   {`${policy}\n`}
-                </Text>
+                </TextLink>
               )}
             </Text>
           </React.Fragment>

@@ -1,4 +1,4 @@
-import { curveBallUnderPath, curvePainterPath, twoHumpCurvePath } from './curve_paths';
+import { categoryCurvePath, curveBallUnderPath, curvePainterPath, twoHumpCurvePath } from './curve_paths';
 
 type Point = readonly [number, number];
 type Segment = { kind: 'line'; from: Point; to: Point } | { kind: 'quad'; from: Point; control: Point; to: Point };
@@ -151,6 +151,31 @@ describe('twoHumpCurvePath (TwoHumpCurvePainter) on 400 by 100', () => {
   });
 });
 
+describe('categoryCurvePath (CategoryCurvePainter) on 400 by 50', () => {
+  const d = categoryCurvePath(400, 50);
+
+  test('the curve runs from the bottom-left to the bottom-right corner and rises to half the height in the middle', () => {
+    const curve = theCurve(d);
+    expect(curve.from).toEqual([0, 50]);
+    expect(curve.to).toEqual([400, 50]);
+    expect(curve.control).toEqual([200, 0]);
+    const [x, y] = quadAt(curve.from, curve.control, curve.to, 0.5);
+    expect(x).toBeCloseTo(200);
+    expect(y).toBeCloseTo(25);
+  });
+
+  test.each<[string, boolean, Point]>([
+    ['top left corner', true, [1, 1]],
+    ['top right corner', true, [399, 1]],
+    ['near the bottom at the left side', true, [1, 49]],
+    ['just above the curve at the middle', true, [200, 24]],
+    ['just below the curve at the middle', false, [200, 26]],
+    ['bottom middle, under the arch', false, [200, 49]],
+  ])('%s (filled: %s)', (_name, filled, point) => {
+    expect(isInside(outline(d), point)).toBe(filled);
+  });
+});
+
 describe('empty areas', () => {
   test.each([
     ['zero height', 400, 0],
@@ -161,5 +186,6 @@ describe('empty areas', () => {
     expect(curvePainterPath(width, height)).toBe('');
     expect(curveBallUnderPath(width, height)).toBe('');
     expect(twoHumpCurvePath(width, height)).toBe('');
+    expect(categoryCurvePath(width, height)).toBe('');
   });
 });

@@ -38,3 +38,13 @@ export function twoHumpCurvePath(width: number, height: number): string {
   const side = height * 0.8;
   return `M0 ${side} Q${width * 0.25} ${height * 0.6} ${width / 2} ${side} Q${width * 0.75} ${height} ${width} ${side} L${width} 0 L0 0 Z`;
 }
+
+/**
+ * The area above an arch: from the bottom-left corner a curve rises to half the height in the
+ * middle and comes down to the bottom-right corner (its control point the middle of the top
+ * edge), then the path closes along the top. An empty area gives an empty path.
+ */
+export function categoryCurvePath(width: number, height: number): string {
+  if (!isPaintable(width, height)) return '';
+  return `M0 ${height} Q${width / 2} 0 ${width} ${height} L${width} 0 L0 0 Z`;
+}

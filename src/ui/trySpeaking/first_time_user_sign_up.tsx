@@ -1,43 +1,76 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { analytics } from '../../backend/firebase_analytics';
 import { S } from '../../generated/l10n';
 import { AuthMainViewModel } from '../../business_logic/view_models/auth_main_view_model';
 import { useRead } from '../../utilities/provider';
 import { useAppNavigation } from '../navigation';
+import { assetImage } from '../style_components/asset_images';
+import { CurvePainter } from '../style_components/curve_painter';
+import { FitText } from '../style_components/fit_text';
 import { TextLink } from '../style_components/text_link';
+import { appTheme, kFontFamily } from '../style_components/theme';
 import { logFailure } from '../../utilities/error_text';
 
 /** The onboarding's last page: ends the onboarding and opens sign-up or login. */
 export function FirstTimeUserSignUp(): React.JSX.Element {
   const s = S.of();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const authMain = useRead(AuthMainViewModel);
   const navigation = useAppNavigation();
+  useEffect(() => {
+    void analytics.setCurrentScreen('FirstTime_SignUp_Page', 'FirstTimeUserSignUp');
+  });
   const leaveFor = (page: 'SignUpMain' | 'LoginMain') => {
     authMain.setFirstTimeUserFalse().catch(logFailure('Could not end the onboarding'));
+    // Closes the onboarding pager this page lives in.
     if (navigation.canGoBack()) navigation.goBack();
     navigation.push(page);
   };
+  const picture = assetImage('assets/mossa_allsaved.png');
   return (
     <View style={styles.page}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={s.on_boarding_sign_me_up}
-        onPress={() => leaveFor('SignUpMain')}
-        style={styles.button}
-      >
-        <Text style={[styles.buttonText, { fontSize: height * 0.025 }]}>{s.on_boarding_sign_me_up}</Text>
-      </Pressable>
-      <TextLink onPress={() => leaveFor('LoginMain')} style={[styles.link, { fontSize: height * 0.022 }]}>
-        {s.on_boarding_already_account_login}
-      </TextLink>
+      <CurvePainter color={0xff0d47a1} width={width} height={height * 0.8} style={styles.curve} />
+      <View style={{ height: height * 0.15 }} />
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: height * 0.035 }]}>
+        {s.on_boarding_summary_page_title}
+      </Text>
+      <FitText size={height * 0.025} lines={5} style={[styles.desc, { width: width * 0.85 }]}>
+        {s.on_boarding_summary_page_desc}
+      </FitText>
+      <View style={styles.picturePart}>
+        {picture !== undefined && (
+          <Image source={picture} resizeMode="contain" style={{ width: width * 0.5, height: width * 0.5 }} accessibilityIgnoresInvertColors />
+        )}
+      </View>
+      <View style={styles.buttonPart}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={s.on_boarding_sign_me_up}
+          onPress={() => leaveFor('SignUpMain')}
+          style={[styles.button, { minWidth: (width - 100) / 2, minHeight: height * 0.055 }]}
+        >
+          <Text style={[styles.buttonText, { fontSize: height * 0.025 }]}>{s.on_boarding_sign_me_up}</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.linkPart, { width: width * 0.85 }]}>
+        <TextLink onPress={() => leaveFor('LoginMain')} style={[styles.link, { fontSize: height * 0.022 }]}>
+          {s.on_boarding_already_account_login}
+        </TextLink>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', gap: 24 },
-  button: { backgroundColor: '#92D398', borderRadius: 15, paddingHorizontal: 32, paddingVertical: 10 },
-  buttonText: { color: '#FFFFFF', fontFamily: 'Alata' },
-  link: { color: '#92D398', textDecorationLine: 'underline', fontFamily: 'Alata', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  curve: { position: 'absolute', top: 0, left: 0 },
+  title: { color: appTheme.backgroundColor, fontWeight: '500', textAlign: 'center' },
+  desc: { color: appTheme.backgroundColor, fontWeight: '200', textAlign: 'center' },
+  picturePart: { flex: 2, justifyContent: 'flex-end', alignItems: 'center' },
+  buttonPart: { flex: 2, justifyContent: 'flex-end', paddingBottom: 40 },
+  button: { backgroundColor: appTheme.primaryColor, borderRadius: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  buttonText: { color: '#FFFFFF', fontWeight: '400', fontFamily: kFontFamily },
+  linkPart: { flex: 1, marginTop: 10, marginBottom: 30, justifyContent: 'center' },
+  link: { color: '#92D398', textDecorationLine: 'underline', fontWeight: '400', fontFamily: kFontFamily, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { argb } from '../../style_components/colors';
 import { kFontFamily } from '../../style_components/theme';
 import { kCheckInColors } from './check_in_styles';
 
@@ -11,21 +12,32 @@ type Props = {
   readonly textShare?: number;
   /** A white forward arrow before the label. */
   readonly arrow?: boolean;
+  /** A faded button that takes no taps. */
+  readonly disabled?: boolean;
 };
 
 /** The check-in's green button: rounded, at least half the screen wide and 5.5 % of it high. */
-export function CheckInButton({ label, onPress, textShare = 0.025, arrow = false }: Props): React.JSX.Element {
+export function CheckInButton({ label, onPress, textShare = 0.025, arrow = false, disabled = false }: Props): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { minWidth: width / 2, minHeight: height * 0.055 }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { minWidth: width / 2, minHeight: height * 0.055 },
+        disabled && styles.faded,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.row}>
         {arrow && <MaterialIcons name="arrow-forward" size={height * 0.03} color={kCheckInColors.white} />}
-        <Text style={[styles.label, { fontSize: height * textShare }]}>{label}</Text>
+        <Text numberOfLines={1} style={[styles.label, { fontSize: height * textShare }, disabled && styles.fadedLabel]}>
+          {label}
+        </Text>
       </View>
     </Pressable>
   );
@@ -39,7 +51,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
+  faded: { backgroundColor: argb(0x3f92d398) },
   pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { color: kCheckInColors.white, fontFamily: kFontFamily },
+  fadedLabel: { color: argb(0x4dffffff) },
 });

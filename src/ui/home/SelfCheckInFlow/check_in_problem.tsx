@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CheckInButton } from './check_in_button';
-import { checkInStyles } from './check_in_styles';
+import { checkInStyles, kCheckInTexts } from './check_in_styles';
 
 type Action = { readonly label: string; readonly onPress: () => void };
 
@@ -23,3 +23,16 @@ export function CheckInProblem({ message, actions }: { message: string; actions:
 const styles = StyleSheet.create({
   column: { gap: 24, paddingHorizontal: 32 },
 });
+
+/** The user's stored check-ins could not be read: read them again, or leave the check-in. */
+export function CheckInsReadProblem({ onRetry, onLeave }: { onRetry: () => void; onLeave: () => void }): React.JSX.Element {
+  return (
+    <CheckInProblem
+      message={kCheckInTexts.entryFailed}
+      actions={[
+        { label: kCheckInTexts.tryAgain, onPress: onRetry },
+        { label: kCheckInTexts.leave, onPress: onLeave },
+      ]}
+    />
+  );
+}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { S } from '../../../generated/l10n';
+import { IconButton } from '../../style_components/icon_button';
 import { kFontFamily } from '../../style_components/theme';
 import { kCheckInColors } from './check_in_styles';
 
@@ -10,9 +11,9 @@ export function CheckInTopBar({ onBack }: { onBack: () => void }): React.JSX.Ele
   const { height } = useWindowDimensions();
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.side}>
+      <IconButton label="Back" onPress={onBack} style={styles.side}>
         <MaterialIcons name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={24} color={kCheckInColors.white} />
-      </Pressable>
+      </IconButton>
       <Text accessibilityRole="header" style={[styles.title, { fontSize: height * 0.03 }]}>
         {S.of().home_eloren_app_name}
       </Text>

@@ -67,7 +67,7 @@ export function FirstTimeCheckInInfoMain(): React.JSX.Element {
     <View style={checkInStyles.page}>
       <CheckInTopBar onBack={() => (survey.checkInState = SelfCheckInState.first)} />
       <ScrollView contentContainerStyle={styles.column}>
-        <View style={{ height: height * 0.65 }}>
+        <View style={{ height: height * 0.65, width }}>
           <ScrollView
             horizontal
             pagingEnabled

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { PrivacyPolicy } from '../../settings/privacy_policy';
 import { BottomSheet } from '../../style_components/bottom_sheet';
+import { TextLink } from '../../style_components/text_link';
 import { kFontFamily } from '../../style_components/theme';
 import { kCheckInColors } from './check_in_styles';
 
@@ -16,9 +17,9 @@ export function PrivacyLine({ fontSize }: { fontSize: number }): React.JSX.Eleme
     <>
       <Text style={[styles.line, { width: width * 0.7, fontSize }]}>
         {s.selfTalkSurveyPrivacyMessageLeading}
-        <Text accessibilityRole="link" style={styles.link} onPress={() => setOpen(true)}>
+        <TextLink style={styles.link} onPress={() => setOpen(true)}>
           {s.selfTalkSurveyPrivacyMessageTrailing}
-        </Text>
+        </TextLink>
       </Text>
       <BottomSheet visible={open} onClose={close}>
         <PrivacyPolicy onClose={close} />

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SelfTalkSurveyTimelineResultViewModel } from '../../../business_logic/view_models/self_talk_survey_timeline_result_view_model';
+import { FreeActivities, PaidActivities } from '../../../app_backbone_data/activity_lists';
+import { SelfTalkSurveyTimelineResultViewModel } from '../../../business_logic/view_models/self_talk_survey_result_view_model';
 import {
   SelfCheckInState,
   SelfTalkSurveyViewModel,
@@ -16,8 +16,9 @@ import { MemoryStorage } from '../../../platform/embedded_storage';
 import { readSettings } from '../../../platform/settings';
 import { serviceLocator, setupServiceLocator } from '../../../services/service_locator';
 import { MultiProvider, entry } from '../../../utilities/provider';
-import { useAppNavigation, type RootStackParamList } from '../../navigation';
+import type { RootStackParamList } from '../../navigation';
 import { signInByPhone } from '../../../../test/support/embedded_sign_in';
+import { CheckInHomeStandIn, run } from '../../../../test/support/check_in_home';
 import { HeldDatabase } from '../../../../test/support/held_database';
 import { seededRandom } from '../../../../test/support/seeded_random';
 import { SelfCheckInMain } from './self_check_in_main';
@@ -39,20 +40,6 @@ function question(n: number): SeedDocument {
   };
 }
 
-function HomeStandIn() {
-  const navigation = useAppNavigation();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="the home tab" onPress={() => navigation.push('SelfCheckInMain')}>
-      <Text>the home tab</Text>
-    </Pressable>
-  );
-}
-
-async function run(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function tap(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
@@ -75,11 +62,13 @@ async function openCheckIn(questions: number, { checkIns = 0, holdEntry = false 
         entries={[
           entry(SelfTalkSurveyViewModel, () => survey, { dispose: false }),
           entry(SelfTalkSurveyTimelineResultViewModel, () => timeline, { dispose: false }),
+          entry(FreeActivities, () => new FreeActivities()),
+          entry(PaidActivities, () => new PaidActivities()),
         ]}
       >
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="MyMain" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="MyMain" component={HomeStandIn} />
+            <Stack.Screen name="MyMain" component={CheckInHomeStandIn} />
             <Stack.Screen name="SelfCheckInMain" component={SelfCheckInMain} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -97,6 +86,7 @@ async function toSurvey(questions: number) {
 }
 
 const slider = () => screen.getByRole('adjustable');
+const sliderValue = (): number => slider().props['aria-valuenow'];
 
 /** A finger put on the slider's track at x, and lifted without moving. */
 async function touchSlider(x: number) {
@@ -157,8 +147,22 @@ describe('the entry', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
     hold!.release();
     await run();
-    expect(screen.getByLabelText('Self-talk pattern')).toBeTruthy();
+    expect(screen.getByText('My Self-Talk Pattern')).toBeTruthy();
     expect(screen.queryByText('Witness the progress of your self-talk here')).toBeNull();
+  });
+
+  test('back while a check-in\'s details are open closes only the details', async () => {
+    await openCheckIn(5, { checkIns: 2 });
+    fireEvent.press(screen.getByRole('button', { name: 'Inner Critic, Jan 2, 2026, 4' }));
+    await run();
+    expect(screen.getByText('Self-Talk on \nJan 2, 2026')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await run(300);
+    expect(screen.queryByText('Self-Talk on \nJan 2, 2026')).toBeNull();
+    expect(onPage('SelfCheckInMain')).toBe(true);
+    act(() => navigationRef.goBack());
+    await run();
+    expect(onPage('MyMain')).toBe(true);
   });
 
   test('a failed read offers "Try again", which reads again', async () => {
@@ -218,7 +222,7 @@ describe('the survey page', () => {
       // Hidden until the slider is touched, and the slider back in the middle.
       expect(screen.queryByRole('button', { name: n < 5 ? 'Next' : 'Done' })).toBeNull();
       expect(screen.getByText('Slide to Proceed')).toBeTruthy();
-      expect(slider().props.accessibilityValue.now).toBe(3.0);
+      expect(sliderValue()).toBe(3.0);
       await touchSlider(kTrackWidth / 2);
       await pressKey('ArrowRight', n - 1);
       await tap(n < 5 ? 'Next' : 'Done');
@@ -232,10 +236,10 @@ describe('the survey page', () => {
     await touchSlider(kTrackWidth / 2);
     expect(screen.queryByText('Slide to Proceed')).toBeNull();
     await tap('Next');
-    expect(slider().props.accessibilityValue.now).toBe(3.0);
+    expect(sliderValue()).toBe(3.0);
     expect(screen.getByText('Slide to Proceed')).toBeTruthy();
     await touchSlider(0);
-    expect(slider().props.accessibilityValue.now).toBe(1.0);
+    expect(sliderValue()).toBe(1.0);
     await tap('Done');
     expect([...survey.surveyAnswers.values()]).toEqual([3.0, 1.0]);
   });
@@ -243,11 +247,11 @@ describe('the survey page', () => {
   test('the keys stay within the scale, in half steps', async () => {
     await toSurvey(1);
     await pressKey('ArrowLeft', 9);
-    expect(slider().props.accessibilityValue.now).toBe(1.0);
+    expect(sliderValue()).toBe(1.0);
     await pressKey('End');
-    expect(slider().props.accessibilityValue.now).toBe(5.0);
+    expect(sliderValue()).toBe(5.0);
     await pressKey('ArrowDown');
-    expect(slider().props.accessibilityValue.now).toBe(4.5);
+    expect(sliderValue()).toBe(4.5);
   });
 
   test('a single question reads "1 of 1" and "Done"', async () => {
@@ -271,7 +275,7 @@ describe('the survey page', () => {
       expect(screen.queryByText('Hold on!')).toBeNull();
       expect(onPage('SelfCheckInMain')).toBe(true);
       expect(before).toBeTruthy();
-      expect(slider().props.accessibilityValue.now).toBe(3.5);
+      expect(sliderValue()).toBe(3.5);
       expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
     }
     act(() => navigationRef.goBack());
@@ -309,7 +313,7 @@ describe('the note and the waiting page', () => {
     const stored = await db.inner.getCollection(['users', uid, 'checkIns']);
     expect(stored).toHaveLength(1);
     expect(stored[0].data()?.userNote).toBe('');
-    expect(screen.getByLabelText('Self-talk pattern')).toBeTruthy();
+    expect(screen.getByText('My Self-Talk Pattern')).toBeTruthy();
   });
 
   test('the note is stored whole, line breaks and all', async () => {
@@ -341,7 +345,7 @@ describe('the note and the waiting page', () => {
     write.fail(new Error('unavailable'));
     await run();
     await tap('Try again');
-    expect(screen.getByLabelText('Self-talk pattern')).toBeTruthy();
+    expect(screen.getByText('My Self-Talk Pattern')).toBeTruthy();
     expect(await db.inner.getCollection(['users', uid, 'checkIns'])).toHaveLength(1);
   });
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { usePreventRemove } from '@react-navigation/native';
 import { MyUser } from '../../../business_logic/models/eloren_user';
-import { SelfTalkSurveyTimelineResultViewModel } from '../../../business_logic/view_models/self_talk_survey_timeline_result_view_model';
+import { SelfTalkSurveyTimelineResultViewModel } from '../../../business_logic/view_models/self_talk_survey_result_view_model';
 import { SelfCheckInState, SelfTalkSurveyViewModel } from '../../../business_logic/view_models/self_talk_survey_view_model';
 import { errorCode, logFailure } from '../../../utilities/error_text';
 import { useRead, useWatch } from '../../../utilities/provider';
@@ -11,15 +11,15 @@ import { useAppNavigation } from '../../navigation';
 import { LoadingIndicator } from '../../style_components/loading_indicator';
 import { PaperScope } from '../../style_components/paper_scope';
 import { useSystemBack } from '../../system_back';
-import { CheckInProblem } from './check_in_problem';
+import { CheckInsReadProblem } from './check_in_problem';
 import { checkInStyles, kCheckInTexts } from './check_in_styles';
 import { CheckInWaitingPage } from './check_in_waiting_page';
 import { FirstTimeCheckInInfoMain } from './first_time_check_in_info_main';
 import { FirstTimeCheckInPage } from './first_time_check_in_page';
 import { closeCheckInAlert } from './leave_check_in_alert';
 import { SelfCheckInPage } from './self_check_in_page';
-import { SelfTalkPatternStub } from './self_talk_pattern_stub';
 import { UserNoteForCheckIn } from './user_note_for_check_in';
+import { SelfTalkPatternOverTimeView } from './view_self_talk_pattern';
 
 /** How the visit's first read of the user's check-ins stands. */
 type EntryRead = 'reading' | 'failed' | 'read';
@@ -95,6 +95,11 @@ export function SelfCheckInMain(): React.JSX.Element {
   const state = entry === 'read' ? survey.checkInState : undefined;
 
   const onBack = () => {
+    // A dialog open over the page is what back closes first.
+    if (outlet !== null) {
+      dialogs.close();
+      return;
+    }
     switch (state) {
       case SelfCheckInState.firstInfo:
         survey.checkInState = SelfCheckInState.first;
@@ -113,23 +118,15 @@ export function SelfCheckInMain(): React.JSX.Element {
   };
 
   useSystemBack(onBack);
-  // Any other way off the page (a swipe, the navigator) meets the same rules as back.
-  usePreventRemove(kGuardedStates.has(state), ({ data }) => {
+  // Any other way off the page (a swipe, the navigator, the web's back) meets the same rules as back.
+  usePreventRemove(kGuardedStates.has(state) || outlet !== null, ({ data }) => {
     if (leaving.current) navigation.dispatch(data.action);
     else onBack();
   });
 
   let page: React.ReactNode;
   if (entry === 'failed') {
-    page = (
-      <CheckInProblem
-        message={kCheckInTexts.entryFailed}
-        actions={[
-          { label: kCheckInTexts.tryAgain, onPress: readEntry },
-          { label: kCheckInTexts.leave, onPress: leaveFlow },
-        ]}
-      />
-    );
+    page = <CheckInsReadProblem onRetry={readEntry} onLeave={leaveFlow} />;
   } else {
     switch (state) {
       case SelfCheckInState.first:
@@ -145,7 +142,7 @@ export function SelfCheckInMain(): React.JSX.Element {
         page = <UserNoteForCheckIn />;
         break;
       case SelfCheckInState.allSaved:
-        page = <SelfTalkPatternStub />;
+        page = <SelfTalkPatternOverTimeView dialogs={dialogs} onLeave={leaveFlow} />;
         break;
       case SelfCheckInState.waitingForResult:
         page = <CheckInWaitingPage onLeave={leaveFlow} />;

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
@@ -20,6 +20,9 @@ type Props = {
 
 const kMaxZoom = 4;
 
+type Placement = { readonly scale: number; readonly x: number; readonly y: number };
+const kUnzoomed: Placement = { scale: 1, x: 0, y: 0 };
+
 /**
  * A question's picture, which two fingers zoom (up to four times) and move; a box with a ring
  * and "Loading..." stands in until it has loaded. Made afresh for each question, so each one
@@ -27,44 +30,42 @@ const kMaxZoom = 4;
  */
 export function ZoomableQuestionPicture({ reference, label, width, height, loadingTextSize }: Props): React.JSX.Element {
   const [loaded, setLoaded] = useState(false);
-  const scale = useRef(new Animated.Value(1)).current;
-  const shiftX = useRef(new Animated.Value(0)).current;
-  const shiftY = useRef(new Animated.Value(0)).current;
-  // Where the last gesture left the picture.
-  const rest = useRef({ scale: 1, x: 0, y: 0 });
-  const live = useRef({ scale: 1, x: 0, y: 0 });
+  // Where the picture stands now, and where the last gesture left it.
+  const [shown, setShown] = useState<Placement>(kUnzoomed);
+  const rest = useRef<Placement>(kUnzoomed);
+  const live = useRef<Placement>(kUnzoomed);
 
   const gesture = useMemo(() => {
+    const show = (next: Placement) => {
+      live.current = next;
+      setShown(next);
+    };
     const pinch = Gesture.Pinch()
+      .withTestId('question-pinch')
       .runOnJS(true)
-      .onUpdate((event) => {
-        live.current.scale = Math.min(kMaxZoom, Math.max(1, rest.current.scale * event.scale));
-        scale.setValue(live.current.scale);
-      })
+      .onUpdate((event) => show({ ...live.current, scale: Math.min(kMaxZoom, Math.max(1, rest.current.scale * event.scale)) }))
       .onEnd(() => {
-        rest.current.scale = live.current.scale;
+        rest.current = { ...rest.current, scale: live.current.scale };
       });
     const pan = Gesture.Pan()
+      .withTestId('question-pan')
       .minPointers(2)
       .runOnJS(true)
-      .onUpdate((event) => {
-        live.current.x = rest.current.x + event.translationX;
-        live.current.y = rest.current.y + event.translationY;
-        shiftX.setValue(live.current.x);
-        shiftY.setValue(live.current.y);
-      })
+      .onUpdate((event) => show({ ...live.current, x: rest.current.x + event.translationX, y: rest.current.y + event.translationY }))
       .onEnd(() => {
-        rest.current.x = live.current.x;
-        rest.current.y = live.current.y;
+        rest.current = { ...rest.current, x: live.current.x, y: live.current.y };
       });
     return Gesture.Simultaneous(pinch, pan);
-  }, [scale, shiftX, shiftY]);
+  }, []);
 
   const source = catalogueImageSource(reference);
   return (
     <GestureHandlerRootView style={[styles.box, { width, height }]}>
       <GestureDetector gesture={gesture}>
-        <Animated.View style={[styles.fill, { transform: [{ translateX: shiftX }, { translateY: shiftY }, { scale }] }]}>
+        <View
+          testID="question-picture-frame"
+          style={[styles.fill, { transform: [{ translateX: shown.x }, { translateY: shown.y }, { scale: shown.scale }] }]}
+        >
           {source !== undefined && (
             <Image
               source={source}
@@ -77,7 +78,7 @@ export function ZoomableQuestionPicture({ reference, label, width, height, loadi
               onError={() => setLoaded(true)}
             />
           )}
-        </Animated.View>
+        </View>
       </GestureDetector>
       {!loaded && (
         <View style={[StyleSheet.absoluteFill, styles.loading]} pointerEvents="none">

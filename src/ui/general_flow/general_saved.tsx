@@ -1,0 +1,98 @@
+import React, { useEffect, useMemo } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityFlow } from '../../app_backbone_data/activity_flow';
+import { FreeActivities, PaidActivities } from '../../app_backbone_data/activity_lists';
+import { analytics } from '../../backend/firebase_analytics';
+import { GeneralViewModel } from '../../business_logic/view_models/general_view_model';
+import { S } from '../../generated/l10n';
+import { ValueProvider, useWatch } from '../../utilities/provider';
+import { GoHomeButton } from '../guided_flows/go_home_button';
+import { FreeActivityLightCard, PaidActivityLightCard } from '../home/activity_light_card';
+import { useCatalogueList } from '../home/use_catalogue_list';
+import { useAppNavigation } from '../navigation';
+import { assetImage } from '../style_components/asset_images';
+import { appTheme, kFontFamily } from '../style_components/theme';
+import { TwoHumpCurvePainter } from '../style_components/two_hump_curve_painter';
+import { pickSuggestion } from './suggestions';
+
+/** The end of the general flow: the recording is saved; one more activity from each list. */
+export function GeneralAllSaved(): React.JSX.Element {
+  const s = S.of();
+  const { width, height } = useWindowDimensions();
+  const navigation = useAppNavigation();
+  const flow = useWatch(GeneralViewModel);
+  const free = useCatalogueList(FreeActivities);
+  const paid = useCatalogueList(PaidActivities);
+  const finished = flow.selectedActivity;
+
+  // Drawn anew when the page is built and whenever one of the three tells of a change; the
+  // page's other redraws keep the suggestions it shows.
+  const suggestions = useMemo(
+    () => ({ free: pickSuggestion(free.generalFlows, finished), paid: pickSuggestion(paid.paidFlows, finished) }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [finished, free, paid, flow.version, free.version, paid.version],
+  );
+
+  useEffect(() => {
+    void analytics.setCurrentScreen(`${finished?.name ?? ''}_LastPage`, 'GeneralSaved');
+  });
+
+  const mascot = assetImage('assets/mossa_allsaved.png');
+  const bandHeight = height * 0.3;
+  const mascotHeight = height * 0.15;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+      <View style={{ width, height: bandHeight }}>
+        <TwoHumpCurvePainter color={finished?.activityColor ?? 0xff92d398} width={width} height={bandHeight} style={styles.band} />
+        {mascot !== undefined && (
+          <Image
+            source={mascot}
+            resizeMode="contain"
+            style={[styles.mascot, { top: height * 0.1, height: mascotHeight, width }]}
+            accessibilityIgnoresInvertColors
+          />
+        )}
+      </View>
+      <View style={{ width: width * 0.4 }}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.title, { fontSize: height * 0.025 }]}
+        >
+          {s.allSaved}
+        </Text>
+      </View>
+      <Text numberOfLines={3} adjustsFontSizeToFit style={[styles.text, { fontSize: height * 0.02 }]}>
+        {s.continueWithSelfTalkMessage}
+      </Text>
+      {suggestions.free !== null && (
+        <ValueProvider type={ActivityFlow} value={suggestions.free}>
+          <FreeActivityLightCard />
+        </ValueProvider>
+      )}
+      {suggestions.paid !== null && (
+        <ValueProvider type={ActivityFlow} value={suggestions.paid}>
+          <PaidActivityLightCard />
+        </ValueProvider>
+      )}
+      <GoHomeButton
+        color="#92D398"
+        fontSize={width * 0.05}
+        fontWeight="400"
+        minWidth={width / 2}
+        minHeight={height * 0.055}
+        onPress={() => navigation.popToTop()}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.backgroundColor },
+  column: { alignItems: 'center', paddingBottom: 24 },
+  band: { position: 'absolute', top: 0, left: 0 },
+  mascot: { position: 'absolute', left: 0 },
+  title: { fontFamily: kFontFamily, color: appTheme.iconColor, textAlign: 'center' },
+  text: { fontFamily: kFontFamily, color: appTheme.iconColor, textAlign: 'center', marginVertical: 12, paddingHorizontal: 24 },
+});

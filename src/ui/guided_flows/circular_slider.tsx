@@ -1,0 +1,130 @@
+import React, { useId, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { angleOfValue, arcPath, kPlayerArc, pointAt, valueAtPoint } from './circular_slider_geometry';
+
+const kTrackWidth = 5;
+const kBarWidth = 10;
+const kHandleRadius = 9;
+// A screen reader's step: a twentieth of the range.
+const kAccessibilitySteps = 20;
+
+type Props = {
+  /** The value shown while no finger is on the slider. */
+  readonly value: number;
+  readonly max: number;
+  /** The colour of the track, and the colour the bar shades into. */
+  readonly color: string;
+  /** The colour the bar starts with. */
+  readonly barStartColor: string;
+  readonly accessibilityLabel: string;
+  /** How the value reads aloud. */
+  readonly valueText: string;
+  readonly onDragStart: (value: number) => void;
+  readonly onDragEnd: (value: number) => void;
+  /** What sits in the middle of the ring (a play button); it takes its own touches. */
+  readonly children?: React.ReactNode;
+  readonly testID?: string;
+};
+
+/**
+ * A ring slider from 0 to `max`: 150 across, its arc starting at 150 degrees and sweeping 240.
+ * A finger put on it starts a drag at the value under it; the ring follows the finger, and
+ * lifting it ends the drag at the value under it then.
+ */
+export function CircularSlider(props: Props): React.JSX.Element {
+  const { value, max, color, barStartColor, onDragStart, onDragEnd, testID } = props;
+  const shape = kPlayerArc;
+  const [dragValue, setDragValue] = useState<number | null>(null);
+  const dragging = useRef<number | null>(null);
+  const handlers = useRef({ onDragStart, onDragEnd, max });
+  handlers.current = { onDragStart, onDragEnd, max };
+
+  const pan = useMemo(() => {
+    const at = (x: number, y: number) => valueAtPoint(shape, x, y, 0, handlers.current.max);
+    const finish = () => {
+      const last = dragging.current;
+      if (last === null) return;
+      dragging.current = null;
+      setDragValue(null);
+      handlers.current.onDragEnd(last);
+    };
+    const gesture = Gesture.Pan()
+      .runOnJS(true)
+      .minDistance(0)
+      .onStart((event) => {
+        const start = at(event.x, event.y);
+        dragging.current = start;
+        setDragValue(start);
+        handlers.current.onDragStart(start);
+      })
+      .onUpdate((event) => {
+        if (dragging.current === null) return;
+        const next = at(event.x, event.y);
+        dragging.current = next;
+        setDragValue(next);
+      })
+      .onEnd((event) => {
+        if (dragging.current !== null) dragging.current = at(event.x, event.y);
+        finish();
+      })
+      // A gesture taken over by another (a scroll) ends the drag where it stood.
+      .onFinalize(finish);
+    return testID === undefined ? gesture : gesture.withTestId(testID);
+  }, [shape, testID]);
+
+  // An id of this slider's own: on the web every SVG id shares the page.
+  const gradientId = `bar${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const shown = dragValue ?? value;
+  const radius = shape.size / 2 - kHandleRadius - 1;
+  const end = shape.start + shape.sweep;
+  const at = angleOfValue(shape, shown, 0, max);
+  const handle = pointAt(shape, radius, at);
+  const step = max / kAccessibilitySteps;
+  const nudge = (by: number) => {
+    const next = Math.min(max, Math.max(0, shown + by));
+    onDragStart(next);
+    onDragEnd(next);
+  };
+
+  return (
+    <View style={{ width: shape.size, height: shape.size }}>
+      <GestureDetector gesture={pan}>
+        <View
+          testID={testID}
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel={props.accessibilityLabel}
+          aria-valuemin={0}
+          aria-valuemax={Math.round(max)}
+          aria-valuenow={Math.round(shown)}
+          aria-valuetext={props.valueText}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={(event) => nudge(event.nativeEvent.actionName === 'increment' ? step : -step)}
+          style={StyleSheet.absoluteFill}
+        >
+          <Svg width={shape.size} height={shape.size}>
+            <Defs>
+              {/* Across the whole square: the bar's start (lower left) to its end (lower right). */}
+              <LinearGradient id={gradientId} x1="0" y1="0" x2={String(shape.size)} y2="0" gradientUnits="userSpaceOnUse">
+                <Stop offset="0" stopColor={barStartColor} />
+                <Stop offset="1" stopColor={color} />
+              </LinearGradient>
+            </Defs>
+            <Path d={arcPath(shape, radius, shape.start, end)} stroke={color} strokeOpacity={0.35} strokeWidth={kTrackWidth} strokeLinecap="round" fill="none" />
+            <Path d={arcPath(shape, radius, shape.start, at)} stroke={`url(#${gradientId})`} strokeWidth={kBarWidth} strokeLinecap="round" fill="none" />
+            <Circle cx={handle.x} cy={handle.y} r={kHandleRadius} fill="#FFFFFF" stroke={color} strokeWidth={3} />
+          </Svg>
+        </View>
+      </GestureDetector>
+      <View style={styles.middle}>
+        {props.children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  middle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+});

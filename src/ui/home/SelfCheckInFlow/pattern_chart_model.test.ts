@@ -1,0 +1,153 @@
+/**
+ * Berlin's clocks change in the nights of the cases that need it.
+ * @jest-environment ./test/support/berlin_time_environment.js
+ */
+import { SelfTalkResult } from '../../../business_logic/models/self_talk_result';
+import {
+  DateIntervalType,
+  PatternSeries,
+  chartRanges,
+  dateAxisInterval,
+  dateLabels,
+  panBy,
+  seriesPath,
+  seriesPoints,
+  spacedLabels,
+  visibleMarkers,
+  xOf,
+  yOf,
+  zoomBy,
+  type TimeRange,
+} from './pattern_chart_model';
+
+const kDay = 86_400_000;
+const plot = { width: 300, height: 200 };
+
+/** Check-ins at the given local dates and times, scores by place. */
+function results(...moments: Date[]): SelfTalkResult[] {
+  return moments.map((moment, i) => new SelfTalkResult('', i % 11, 10 - (i % 11), moment));
+}
+
+/** Check-ins at noon on the given days after Jan 1, 2026. */
+function onDays(...days: number[]): SelfTalkResult[] {
+  return results(...days.map((day) => new Date(2026, 0, 1 + day, 12)));
+}
+
+const at = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
+
+describe('ranges', () => {
+  test.each<[string, SelfTalkResult[], TimeRange, TimeRange]>([
+    ['one check-in', results(new Date(2021, 5, 24, 18, 30)), { min: at(2021, 6, 23), max: at(2021, 6, 25) }, { min: at(2021, 6, 23), max: at(2021, 6, 25) }],
+    ['five: the first is visible', onDays(0, 2, 4, 6, 8), { min: at(2025, 12, 31), max: at(2026, 1, 10) }, { min: at(2025, 12, 31), max: at(2026, 1, 10) }],
+    ['six: from the second on', onDays(0, 2, 4, 6, 8, 10), { min: at(2025, 12, 31), max: at(2026, 1, 12) }, { min: at(2026, 1, 2), max: at(2026, 1, 12) }],
+    // A calendar day either side, not 24 hours: the clocks go forward on Mar 28 and back on Oct 31.
+    ['across clock changes', results(new Date(2021, 2, 29, 9), new Date(2021, 9, 30, 9)), { min: at(2021, 3, 28), max: at(2021, 10, 31) }, { min: at(2021, 3, 28), max: at(2021, 10, 31) }],
+  ])('%s', (_case, list, range, visible) => {
+    expect(chartRanges(list)).toEqual({ range, visible });
+  });
+});
+
+describe('date axis', () => {
+  test.each<[string, SelfTalkResult[], DateIntervalType, string]>([
+    ['one check-in', onDays(0), DateIntervalType.days, 'MMMd'],
+    ['7 days', onDays(0, 7), DateIntervalType.days, 'MMMd'],
+    ['8 days', onDays(0, 8), DateIntervalType.months, 'MMMd'],
+    ['30 days', onDays(0, 30), DateIntervalType.months, 'MMMd'],
+    ['31 days', onDays(0, 31), DateIntervalType.auto, 'MMMd'],
+    ['181 days', onDays(0, 181), DateIntervalType.auto, 'MMMd'],
+    ['365 days', onDays(0, 365), DateIntervalType.auto, 'MMMd'],
+    ['366 days', onDays(0, 366), DateIntervalType.years, 'yMMM'],
+    // Calendar days: 23:00 to 01:00 is a day apart, so eight days here, not seven.
+    ['late to early', results(new Date(2026, 0, 1, 23), new Date(2026, 0, 9, 1)), DateIntervalType.months, 'MMMd'],
+  ])('%s apart', (_case, list, type, pattern) => {
+    expect(dateAxisInterval(list)).toEqual({ type, pattern });
+  });
+
+  const labelsOf = (list: SelfTalkResult[], maxLabels = 6) => {
+    const { visible } = chartRanges(list);
+    return dateLabels(dateAxisInterval(list), visible.min, visible, maxLabels).map((label) => label.text);
+  };
+
+  test.each<[string, SelfTalkResult[], string[]]>([
+    ['one check-in on Jun 24, 2021', results(new Date(2021, 5, 24, 12)), ['Jun 23', 'Jun 24', 'Jun 25']],
+    ['the day after the clocks went forward', results(new Date(2021, 2, 29, 12)), ['Mar 28', 'Mar 29', 'Mar 30']],
+    ['a span of months', onDays(0, 20), ['Dec 31']],
+    ['years', results(new Date(2021, 5, 24), new Date(2022, 6, 1)), ['Jun 2021', 'Jun 2022']],
+  ])('labels: %s', (_case, list, texts) => {
+    expect(labelsOf(list)).toEqual(texts);
+  });
+
+  test('the automatic interval keeps the labels under the number that fits', () => {
+    const list = onDays(0, 60, 120, 181);
+    const texts = labelsOf(list, 5);
+    expect(texts.length).toBeGreaterThan(1);
+    expect(texts.length).toBeLessThan(5);
+    expect(texts[0]).toBe('Dec 31');
+  });
+
+  test('labels stay on their dates as the chart pans', () => {
+    const list = results(new Date(2021, 5, 24, 12));
+    const { range, visible } = chartRanges(list);
+    const shifted = { min: visible.min + kDay / 2, max: visible.max };
+    const labels = dateLabels(dateAxisInterval(list), visible.min, shifted, 6);
+    expect(labels.map((label) => [label.text, label.time])).toEqual([
+      ['Jun 24', at(2021, 6, 24)],
+      ['Jun 25', at(2021, 6, 25)],
+    ]);
+    expect(range.min).toBe(visible.min);
+  });
+
+  test('a label too close to the one before is left out', () => {
+    const placed = [0, 30, 45, 70, 100].map((x) => ({ x }));
+    expect(spacedLabels(placed, 40).map((label) => label.x)).toEqual([0, 45, 100]);
+  });
+});
+
+describe('scales, pan and pinch', () => {
+  const range = { min: 0, max: 10 * kDay };
+  const visible = { min: 4 * kDay, max: 8 * kDay };
+
+  test('scales map the visible span across the width and 0 to 10 up the height', () => {
+    expect([xOf(4 * kDay, visible, 300), xOf(6 * kDay, visible, 300), xOf(8 * kDay, visible, 300)]).toEqual([0, 150, 300]);
+    expect([yOf(0, 200), yOf(5, 200), yOf(10, 200)]).toEqual([200, 100, 0]);
+  });
+
+  test.each<[string, number, TimeRange]>([
+    ['a drag to the right shows earlier days', 75, { min: 3 * kDay, max: 7 * kDay }],
+    ['up to the first day', 10_000, { min: 0, max: 4 * kDay }],
+    ['and no later than the last', -10_000, { min: 6 * kDay, max: 10 * kDay }],
+  ])('pan: %s', (_case, dx, expected) => {
+    expect(panBy(visible, range, dx, 300)).toEqual(expected);
+  });
+
+  test.each<[string, number, number, TimeRange]>([
+    ['zooming in keeps the date under the fingers', 2, 150, { min: 5 * kDay, max: 7 * kDay }],
+    ['no closer than a day', 100, 0, { min: 4 * kDay, max: 5 * kDay }],
+    ['no farther than the whole range', 0.01, 150, range],
+    ['zooming out at the right edge keeps its date there', 0.5, 300, { min: 0, max: 8 * kDay }],
+    ['zooming out that passes the last day stays within the range', 0.5, 0, { min: 2 * kDay, max: 10 * kDay }],
+  ])('pinch: %s', (_case, scale, focusX, expected) => {
+    expect(zoomBy(visible, range, scale, focusX, 300)).toEqual(expected);
+  });
+});
+
+describe('series', () => {
+  test('a point stands at the midnight of its day with its score; a marker keeps its place in the results', () => {
+    const list = onDays(0, 2, 4, 6, 8, 10, 12);
+    const { visible } = chartRanges(list);
+    const critic = seriesPoints(list, PatternSeries.critic, visible, plot);
+    expect(critic[3]).toMatchObject({ index: 3, score: 3, y: yOf(3, plot.height), x: xOf(at(2026, 1, 7), visible, plot.width) });
+    // Seven check-ins open on the last five: the first two lie off the plot.
+    const shown = visibleMarkers(critic, plot);
+    expect(shown.map((marker) => marker.index)).toEqual([2, 3, 4, 5, 6]);
+    expect(seriesPoints(list, PatternSeries.hero, visible, plot)[3].score).toBe(7);
+  });
+
+  test('two check-ins on one day draw a curve without gaps', () => {
+    const list = results(new Date(2026, 2, 5, 8), new Date(2026, 2, 5, 20), new Date(2026, 2, 9, 9));
+    const { visible } = chartRanges(list);
+    const path = seriesPath(seriesPoints(list, PatternSeries.critic, visible, plot));
+    expect(path).toMatch(/^M/);
+    expect(path).not.toMatch(/NaN|Infinity/);
+  });
+});

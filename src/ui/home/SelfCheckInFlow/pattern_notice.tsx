@@ -1,0 +1,81 @@
+import React, { useMemo, useRef } from 'react';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { argb } from '../../style_components/colors';
+import { kFontFamily } from '../../style_components/theme';
+
+export const kPatternNoticeTexts = Object.freeze({
+  title: 'Explore the pattern',
+  message: 'Click on any point on the pattern to know more details about your Self Talk during the time',
+  dismiss: 'Dismiss',
+});
+
+const kTextColor = argb(0xde000000);
+// How far a finger must carry the bar sideways before letting go sends it away.
+const kSwipeDistance = 40;
+const kUseNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The yellow bar at the bottom of the pattern page that tells how to read the chart. It stays
+ * until its check or a sideways swipe takes it away; either closes only the bar.
+ */
+export function PatternNotice({ onClose }: { onClose: () => void }): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const drag = useRef(new Animated.Value(0)).current;
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 4 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_event, g) => drag.setValue(g.dx),
+        onPanResponderRelease: (_event, g) => {
+          if (Math.abs(g.dx) > kSwipeDistance) {
+            Animated.timing(drag, { toValue: Math.sign(g.dx) * width, duration: 150, useNativeDriver: kUseNativeDriver }).start(() =>
+              closeRef.current(),
+            );
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: kUseNativeDriver }).start();
+          }
+        },
+        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: kUseNativeDriver }).start(),
+      }),
+    [drag, width],
+  );
+  return (
+    <Animated.View {...pan.panHandlers} style={[styles.bar, { transform: [{ translateX: drag }] }]}>
+      <MaterialIcons name="info-outline" size={30} color={kTextColor} />
+      <View style={styles.texts}>
+        <Text accessibilityRole="header" style={[styles.text, { fontSize: height * 0.02 }]}>
+          {kPatternNoticeTexts.title}
+        </Text>
+        <Text style={[styles.text, { fontSize: height * 0.015 }]}>{kPatternNoticeTexts.message}</Text>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel={kPatternNoticeTexts.dismiss} onPress={onClose} hitSlop={8}>
+        <MaterialIcons name="check" size={height * 0.05} color="#FFFFFF" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: argb(0xfff4d14b),
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  texts: { flex: 1, gap: 4 },
+  text: { color: kTextColor, fontFamily: kFontFamily, textAlign: 'center' },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { S } from '../../generated/l10n';
+import { readSettings } from '../../platform/settings';
+import { outsideAddress } from '../../utilities/outside_link';
+import { TextLink } from '../style_components/text_link';
+import { InfoPage, kLinkGreen, openLink } from './info_page';
+import { kInfoPageGrey } from './info_page_bar';
+
+/** Whose illustrations the app uses, with a link to their site. */
+export function Acknowledgements(): React.JSX.Element {
+  const s = S.of();
+  const { height } = useWindowDimensions();
+  return (
+    <InfoPage title={s.acknowledgements} screen={['Acknowledge_Page', 'Acknowledgements']}>
+      <View style={[styles.body, { height: height - 100 }]}>
+        <Text style={styles.text}>
+          {s.ack_illustrationCredits}
+          <TextLink style={styles.link} onPress={() => openLink(outsideAddress(readSettings().outsideHosts.illustrations, '/'))}>
+            {'Know More\n'}
+          </TextLink>
+        </Text>
+      </View>
+    </InfoPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  text: { color: kInfoPageGrey, fontSize: 16 },
+  link: { color: kLinkGreen, fontSize: 14 },
+});
