@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import { servedExport, walk } from './lib/walk.mjs';
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
+import { swipeUntilVisible } from './lib/pager.mjs';
 
 const WAIT = { timeout: 30_000 };
 const NUMBER = '+12015550123';
@@ -88,7 +89,10 @@ describe('phone sign-up and login', () => {
       const consoleLines = recordConsole(page);
       await openApp(page, origin);
       await page.getByRole('button', { name: 'How does it work?' }).click({ timeout: WAIT.timeout });
-      await page.getByRole('button', { name: 'Sign me up!' }).click({ timeout: WAIT.timeout });
+      // Through the onboarding's pages to its last, the first-time page.
+      const signMeUp = page.getByRole('button', { name: 'Sign me up!' });
+      await swipeUntilVisible(page, signMeUp);
+      await signMeUp.click({ timeout: WAIT.timeout });
       await page.getByText('Hi there!').waitFor({ state: 'visible', ...WAIT });
 
       await page.getByRole('button', { name: 'NEXT' }).click();
