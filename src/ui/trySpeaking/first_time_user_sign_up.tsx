@@ -23,9 +23,9 @@ export function FirstTimeUserSignUp(): React.JSX.Element {
   });
   const leaveFor = (page: 'SignUpMain' | 'LoginMain') => {
     authMain.setFirstTimeUserFalse().catch(logFailure('Could not end the onboarding'));
-    // Closes the onboarding pager this page lives in.
-    if (navigation.canGoBack()) navigation.goBack();
-    navigation.push(page);
+    // The page takes the onboarding pager's place: a push after a goBack would come from a
+    // route already gone, and be dropped.
+    navigation.replace(page);
   };
   const picture = assetImage('assets/mossa_allsaved.png');
   return (
