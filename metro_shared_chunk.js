@@ -3,7 +3,9 @@
 // painters, view models), and the first screen would wait for all of it. This takes that chunk
 // off the page and cuts it by need: its modules are grouped by the lazy chunks that need them,
 // each group a file of its own, and in the chunk's place the page loads a small loader that
-// fetches, before a lazy chunk, the groups that chunk needs.
+// fetches, before a lazy chunk, the groups that chunk needs. An import() on the page of a shared
+// module (one a lazy chunk imports too) is given its group's file to fetch, as an import() of a
+// lazy chunk is. Code of a shape this does not know leaves Expo's chunk as it is, with a warning.
 const crypto = require('crypto');
 const path = require('path');
 
