@@ -3,7 +3,9 @@
 // painters, view models), and the first screen would wait for all of it. This takes that chunk
 // off the page and cuts it by need: its modules are grouped by the lazy chunks that need them,
 // each group a file of its own, and in the chunk's place the page loads a small loader that
-// fetches, before a lazy chunk, the groups that chunk needs.
+// fetches, before a lazy chunk, the groups that chunk needs. An import() on the page of a shared
+// module (one a lazy chunk imports too) is given its group's file to fetch, as an import() of a
+// lazy chunk is. Code of a shape this does not know leaves Expo's chunk as it is, with a warning.
 const crypto = require('crypto');
 const path = require('path');
 
@@ -25,32 +27,19 @@ function md5(text) {
   return crypto.createHash('md5').update(text).digest('hex');
 }
 
-/**
- * The modules of the shared chunk that a chunk needs: imports, or import()s (the bundler gives
- * such an import() no chunk to fetch, since it counts on the page having the shared chunk).
- */
-function sharedNeeds(artifact, sharedPaths, graph) {
-  const needs = new Set();
-  for (const modulePath of artifact.metadata.modulePaths ?? []) {
-    for (const dependency of graph.dependencies.get(modulePath)?.dependencies.values() ?? []) {
-      if (sharedPaths.has(dependency.absolutePath)) needs.add(dependency.absolutePath);
-    }
-  }
-  return needs;
-}
-
 // --- The chunk's code, module by module -------------------------------------------------------
 
 /**
  * Cuts a chunk's code into its module definitions, `__d(factory, id, dependencies)`, one or more
- * lines each, and the comment lines at its end. Answers null for code of another shape.
+ * lines each, and the lines at its end (the entry's `__r(id)` runs, the comments). Answers null
+ * for code of another shape.
  */
 function definitions(source) {
   const lines = source.split('\n');
   const modules = [];
   const tail = [];
   for (const [index, line] of lines.entries()) {
-    if (line.startsWith('//#')) tail.push(line);
+    if (line.startsWith('//#') || line.startsWith('__r(')) tail.push(line);
     else if (line.startsWith('__d(')) modules.push({ firstLine: index, lines: [line] });
     else if (modules.length > 0 && tail.length === 0) modules[modules.length - 1].lines.push(line);
     else if (line !== '') return null;
@@ -78,9 +67,22 @@ function definitionEnd(text) {
       continue;
     }
     const deps = Array.isArray(map) ? map : Object.entries(map).filter(([key]) => key !== 'paths').map(([, id]) => id);
-    if (deps.every(Number.isInteger)) return { id: Number(start[1]), deps };
+    if (deps.every(Number.isInteger)) {
+      return { id: Number(start[1]), deps, map, mapStart: start.index + start[0].length, mapEnd: close.length };
+    }
   }
   return null;
+}
+
+/**
+ * A definition whose import()s of the given modules fetch the given files first: its dependency
+ * map in the bundler's object form, with those files under `paths` (as the bundler writes for
+ * an import() of a lazy chunk).
+ */
+function withPaths(module, pathsById) {
+  const map = Array.isArray(module.map) ? Object.fromEntries(module.map.map((id, index) => [String(index), id])) : { ...module.map };
+  map.paths = { ...(map.paths ?? {}), ...pathsById };
+  return module.text.slice(0, module.mapStart) + JSON.stringify(map) + module.text.slice(module.mapEnd);
 }
 
 /** The ids of `within` that the modules reach, following dependencies inside `within`. */
@@ -269,63 +271,105 @@ function loaderSource(groupsByChunk) {
 
 // --- The rewrite ----------------------------------------------------------------------------------
 
+/** Whether a module on the page imports (not import()s) a module of the shared chunk. */
+function pageImportsShared(page, sharedPaths, graph) {
+  return page.some((artifact) =>
+    (artifact.metadata.modulePaths ?? []).some((modulePath) =>
+      [...(graph.dependencies.get(modulePath)?.dependencies.values() ?? [])].some(
+        (dependency) => !dependency.data?.data?.asyncType && sharedPaths.has(dependency.absolutePath),
+      ),
+    ),
+  );
+}
+
+/** A script under a new name that carries the hash of its new code; its map follows it. */
+function renamed(artifact, mapArtifact, code, baseUrl) {
+  const dir = path.posix.dirname(artifact.filename);
+  const stem = path.posix.basename(artifact.filename).replace(/-[0-9a-f]+\.js$/, '');
+  const filename = `${dir}/${stem}-${md5(code)}.js`;
+  const source = code.replace(/^\/\/# sourceMappingURL=.*$/m, `//# sourceMappingURL=${chunkUrl(filename, baseUrl)}.map`);
+  if (mapArtifact) mapArtifact.filename = `${filename}.map`;
+  return { ...artifact, filename, source };
+}
+
 /** Rewrites the export's artifacts: the shared chunk leaves the page, cut into groups by need. */
 function moveSharedChunkOffThePage(artifacts, graph, baseUrl) {
   const common = artifacts.find(isCommonChunk);
   if (common === undefined) return artifacts;
   const platformDir = path.posix.dirname(common.filename);
   if (!platformDir.startsWith(JS_DIR)) return artifacts;
-  const sharedPaths = new Set(common.metadata.modulePaths ?? []);
-  const onThePage = artifacts.filter((artifact) => artifact.type === 'js' && artifact !== common && !artifact.metadata.isAsync);
-  const pageNeeds = onThePage.flatMap((artifact) => [...sharedNeeds(artifact, sharedPaths, graph)]);
-  if (pageNeeds.length > 0) {
-    // The entry import()s a module that lazy chunks import too, so the bundler put it in the
-    // shared chunk; that import() can only work with the shared chunk on the page.
-    const names = pageNeeds.map((file) => path.relative(process.cwd(), file)).join(', ');
-    console.warn(`The shared chunk stays on the first load: the entry import()s ${names}, which lazy chunks import too.`);
+  // The runtime that every chunk requires holds the module system itself, not modules.
+  const runtime = new Set(common.metadata.requires ?? []);
+  const js = artifacts.filter((artifact) => artifact.type === 'js' && artifact !== common && !runtime.has(artifact.filename));
+  const lazy = js.filter((artifact) => artifact.metadata.isAsync);
+  const page = js.filter((artifact) => !artifact.metadata.isAsync);
+  const code = new Map([common, ...js].map((artifact) => [artifact, definitions(artifact.source)]));
+  const stays = (why) => {
+    console.warn(`The shared chunk stays on the first load: ${why}.`);
     return artifacts;
+  };
+  if ([...code.values()].includes(null)) return stays('its code is of a shape this build step does not know');
+  if (pageImportsShared(page, new Set(common.metadata.modulePaths ?? []), graph)) {
+    return stays('a module of the first load imports one of its modules');
+  }
+  const mapOf = (artifact) => artifacts.find((other) => other.type === 'map' && other.filename === `${artifact.filename}.map`);
+  const urlOf = (artifact) => chunkUrl(artifact.filename, baseUrl);
+
+  // What needs which shared modules: each lazy chunk, and each shared module the page import()s.
+  const shared = new Map(code.get(common).modules.map((module) => [module.id, module]));
+  const needs = new Map();
+  for (const artifact of lazy) {
+    const reached = reach(code.get(artifact).modules, shared);
+    if (reached.size > 0) needs.set(urlOf(artifact), reached);
+  }
+  const pageImports = new Set(page.flatMap((artifact) => code.get(artifact).modules.flatMap((module) => module.deps)).filter((id) => shared.has(id)));
+  for (const id of pageImports) needs.set(`import ${id}`, reach([{ deps: [id] }], shared));
+
+  // The groups, each a file with its own cut of the map.
+  const map = mapOf(common) ? JSON.parse(mapOf(common).source) : null;
+  const decoded = map ? decodeMappings(map.mappings) : null;
+  const newArtifacts = [];
+  const groupUrlOf = new Map();
+  const groups = groupByNeed(code.get(common).modules, needs).map((group) => {
+    const text = group.modules.map((module) => module.text).join('\n');
+    const filename = `${platformDir}/__shared-${md5(text)}.js`;
+    const url = chunkUrl(filename, baseUrl);
+    newArtifacts.push({
+      type: 'js',
+      filename,
+      originFilename: '__shared.js',
+      metadata: { ...common.metadata, isAsync: true, modulePaths: [], paths: {} },
+      source: text + (map ? `\n//# sourceMappingURL=${url}.map` : ''),
+    });
+    if (map) {
+      const lineNumbers = group.modules.flatMap((module) => module.lines.map((_line, i) => module.firstLine + i));
+      newArtifacts.push({ type: 'map', filename: `${filename}.map`, originFilename: '__shared.js', metadata: {}, source: cutMap(map, decoded, lineNumbers) });
+    }
+    for (const module of group.modules) groupUrlOf.set(module.id, url);
+    return { url, modules: group.modules };
+  });
+
+  // The loader's table: the groups each lazy chunk, and each group, needs before it runs.
+  const groupsFor = (ids, self) => [...new Set([...ids].map((id) => groupUrlOf.get(id)))].filter((url) => url !== self);
+  const groupsByChunk = {};
+  for (const [target, ids] of needs) if (!target.startsWith('import ')) groupsByChunk[target] = groupsFor(ids);
+  for (const group of groups) {
+    const wanted = groupsFor(reach(group.modules, shared), group.url);
+    if (wanted.length > 0) groupsByChunk[group.url] = wanted;
   }
 
-  const lazy = artifacts.filter((artifact) => artifact.type === 'js' && artifact !== common && artifact.metadata.isAsync);
-  const sharedCode = definitions(common.source);
-  const lazyCode = lazy.map((artifact) => definitions(artifact.source));
-  const sharedMapArtifact = artifacts.find((artifact) => artifact.type === 'map' && artifact.filename === `${common.filename}.map`);
-  const newArtifacts = [];
-  const groupsByChunk = {};
-  if (sharedCode === null || lazyCode.includes(null)) {
-    // Code of a shape this does not know: the shared chunk goes whole, before any chunk needing it.
-    const url = chunkUrl(common.filename, baseUrl);
-    for (const artifact of lazy) {
-      if (sharedNeeds(artifact, sharedPaths, graph).size > 0) groupsByChunk[chunkUrl(artifact.filename, baseUrl)] = [url];
-    }
-    common.metadata = { ...common.metadata, isAsync: true };
-  } else {
-    const shared = new Map(sharedCode.modules.map((module) => [module.id, module]));
-    const needsByChunk = new Map();
-    lazy.forEach((artifact, index) => {
-      const needs = reach(lazyCode[index].modules, shared);
-      if (needs.size > 0) needsByChunk.set(chunkUrl(artifact.filename, baseUrl), needs);
+  // The page's import()s of shared modules fetch their group, as an import() of a lazy chunk does.
+  const pageArtifacts = new Map();
+  for (const artifact of page) {
+    const { modules, tail } = code.get(artifact);
+    let changed = false;
+    const texts = modules.map((module) => {
+      const targets = module.deps.filter((id) => shared.has(id));
+      if (targets.length === 0) return module.text;
+      changed = true;
+      return withPaths(module, Object.fromEntries(targets.map((id) => [String(id), groupUrlOf.get(id)])));
     });
-    const map = sharedMapArtifact ? JSON.parse(sharedMapArtifact.source) : null;
-    const decoded = map ? decodeMappings(map.mappings) : null;
-    for (const group of groupByNeed(sharedCode.modules, needsByChunk)) {
-      const code = group.modules.map((module) => module.text).join('\n');
-      const filename = `${platformDir}/__shared-${md5(code)}.js`;
-      const url = chunkUrl(filename, baseUrl);
-      const mapLine = map ? `\n//# sourceMappingURL=${url}.map` : '';
-      newArtifacts.push({
-        type: 'js',
-        filename,
-        originFilename: '__shared.js',
-        metadata: { ...common.metadata, isAsync: true, modulePaths: [], paths: {} },
-        source: code + mapLine,
-      });
-      if (map) {
-        const lineNumbers = group.modules.flatMap((module) => module.lines.map((_line, i) => module.firstLine + i));
-        newArtifacts.push({ type: 'map', filename: `${filename}.map`, originFilename: '__shared.js', metadata: {}, source: cutMap(map, decoded, lineNumbers) });
-      }
-      for (const chunk of group.chunks) (groupsByChunk[chunk] ??= []).push(url);
-    }
+    if (changed) pageArtifacts.set(artifact, renamed(artifact, mapOf(artifact), [...texts, ...tail].join('\n'), baseUrl));
   }
 
   const source = loaderSource(groupsByChunk);
@@ -345,14 +389,19 @@ function moveSharedChunkOffThePage(artifacts, graph, baseUrl) {
     },
     source,
   };
-  for (const artifact of artifacts) {
-    const requires = artifact.metadata?.requires;
-    if (Array.isArray(requires) && requires.includes(common.filename)) {
-      artifact.metadata.requires = requires.map((file) => (file === common.filename ? loader.filename : file));
-    }
-  }
-  const kept = newArtifacts.length > 0 ? artifacts.filter((artifact) => artifact !== common && artifact !== sharedMapArtifact) : artifacts;
-  return [...kept, ...newArtifacts, loader];
+  const sharedMap = mapOf(common);
+  return [
+    ...artifacts
+      .filter((artifact) => artifact !== common && artifact !== sharedMap)
+      .map((artifact) => pageArtifacts.get(artifact) ?? artifact)
+      .map((artifact) => {
+        const requires = artifact.metadata?.requires;
+        if (!Array.isArray(requires) || !requires.includes(common.filename)) return artifact;
+        return { ...artifact, metadata: { ...artifact.metadata, requires: requires.map((file) => (file === common.filename ? loader.filename : file)) } };
+      }),
+    ...newArtifacts,
+    loader,
+  ];
 }
 
 /** Wraps Expo's serializer; only the export's artifacts (web, split into chunks) are changed. */

@@ -91,8 +91,8 @@ describe('the scripts of the first load', () => {
 
   test('leaves what the lazy chunks share to be fetched with them', () => {
     const loaded = scriptsLoadedBy(APP_DIST).map((file) => path.basename(file));
-    // The export log names the module when it stays: one that the entry import()s (a route's
-    // file, say) and some chunk also imports; import a route's file from the route table alone.
+    // When it stays, the export log (e2e/.out) says why: metro_shared_chunk.js met code it could
+    // not cut into modules.
     const shared = (name) => name.startsWith('__common-') || name.startsWith('__shared-');
     assert.deepEqual(loaded.filter(shared), [], 'shared code on the page');
     if (allScripts(APP_DIST).some((file) => shared(path.basename(file)))) {

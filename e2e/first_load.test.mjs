@@ -14,6 +14,8 @@ const TAGLINE = 'Extend your mind';
 const SPLASH_BLUE = 'rgb(13, 71, 161)';
 const VIEWPORT = { width: 412, height: 915 };
 const COULD_NOT_LOAD = 'This page could not load.';
+// A device past the onboarding with no one signed in: the gate shows the welcome-back page.
+const kSignedOut = { preferences: { firstTime: false } };
 
 /** The page's own entry script (the one that starts the app), by its file name. */
 function entryScriptName() {
@@ -69,10 +71,9 @@ async function fetched(page, ...stems) {
   );
 }
 
-/** Waits until the control `gone` has left the screen, and `next` stands in its place. */
-async function movedOn(gone, next) {
-  await gone.waitFor({ state: 'hidden', ...WAIT });
-  await next.waitFor({ state: 'visible', ...WAIT });
+/** Waits until the page that `control` belongs to shows. */
+async function opened(control) {
+  await control.waitFor({ state: 'visible', ...WAIT });
 }
 
 describe('the first load', () => {
@@ -137,30 +138,36 @@ describe('the first load', () => {
       await page.getByRole('button', { name: 'How does it work?' }).waitFor({ state: 'visible', ...WAIT });
     }));
 
-  test("a new visitor's pages open at once: the gate's fetched during the splash, each next one while the page before shows", () =>
+  test("a new visitor's onboarding comes at once, and the pager it leads to right after", () =>
     walk(app, {}, async ({ page, origin }) => {
       await page.addInitScript(noteLoadingStates);
       await page.goto(origin + '/');
       const start = page.getByRole('button', { name: 'How does it work?' });
       await start.waitFor({ state: 'visible', ...WAIT });
       // A person reads the page before tapping; by then the page it leads to is in.
-      await fetched(page, 'first_time_user_sign_up');
+      await fetched(page, 'on_boarding_main');
       await start.click();
-      const toLogin = page.getByText('Already have an account? Log in', { exact: true });
-      await movedOn(start, toLogin);
+      await opened(page.getByLabel('Page 1 of 5'));
+      assert.equal(await page.evaluate(() => window.__loadingStatesSeen), 0, 'pages that stood blank, waiting for code');
+    }));
+
+  test('a signed-out visitor: the welcome-back page at once, then login and sign-up, fetched while it shows', () =>
+    walk(app, { seed: kSignedOut }, async ({ page, origin }) => {
+      await page.addInitScript(noteLoadingStates);
+      await page.goto(origin + '/');
+      const toLogin = page.getByRole('button', { name: 'Login', exact: true });
+      await toLogin.waitFor({ state: 'visible', ...WAIT });
       await fetched(page, 'login_main', 'sign_up_main');
       await toLogin.click();
       const login = page.getByRole('heading', { name: 'Login with' });
-      await movedOn(toLogin, login);
-      // The browser's back button is the system's: it leads to the gate, now the welcome-back page.
+      await opened(login);
+      // The browser's back button is the system's: it leads back to the welcome-back page.
       await page.goBack();
       const signUp = page.getByRole('link', { name: "Don't have an account yet? Sign up" });
-      await movedOn(login, signUp);
+      await opened(signUp);
       await signUp.click();
-      await movedOn(signUp, page.getByRole('textbox', { name: 'What should we call you?' }));
-
+      await opened(page.getByRole('textbox', { name: 'What should we call you?' }));
       assert.equal(await page.evaluate(() => window.__loadingStatesSeen), 0, 'pages that stood blank, waiting for code');
-      assert.equal(await page.evaluate(() => localStorage.getItem('eloren.prefs/firstTime')), 'false', 'the onboarding is stored as done');
     }));
 
   test("a signed-in user's home comes at once, and the pulses that open by themselves a second later", () =>
@@ -173,14 +180,13 @@ describe('the first load', () => {
     }));
 
   test('a page whose code cannot be fetched says so, and "Try again" brings it', () =>
-    walk(app, {}, async ({ page, context, origin }) => {
+    walk(app, { seed: kSignedOut }, async ({ page, context, origin }) => {
       let refuse = true;
       await context.route(/\/login_main-[0-9a-f]+\.js$/, (route) => (refuse ? route.abort('failed') : route.continue()));
       await page.goto(origin + '/');
-      const start = page.getByRole('button', { name: 'How does it work?' });
-      await start.waitFor({ state: 'visible', ...WAIT });
-      await start.click();
-      await page.getByText('Already have an account? Log in', { exact: true }).click();
+      const toLogin = page.getByRole('button', { name: 'Login', exact: true });
+      await toLogin.waitFor({ state: 'visible', ...WAIT });
+      await toLogin.click();
 
       const failure = page.getByText(COULD_NOT_LOAD, { exact: true });
       await failure.waitFor({ state: 'visible', ...WAIT });
@@ -188,7 +194,7 @@ describe('the first load', () => {
       assert.equal(await retry.count(), 1);
       refuse = false;
       await retry.click();
-      await movedOn(failure, page.getByRole('heading', { name: 'Login with' }));
+      await opened(page.getByRole('heading', { name: 'Login with' }));
       assert.equal(await page.getByText(COULD_NOT_LOAD).count(), 0);
     }));
 });

@@ -3,9 +3,7 @@
 // `RootStackParamList` (src/ui/navigation.ts). The import() gives the screen its own web chunk,
 // fetched when the route first opens; `early` fetches it during the splash instead (the gate),
 // and `next` names the routes a page leads to, fetched while it shows, ahead of the tap that
-// opens them. Import a route's file from this table alone: a file that another
-// page imports too is shared, and an import() of a shared file keeps the shared chunk on the
-// first load (the export log names it, the bundle test fails).
+// opens them. Import a route's file from this table alone, so that its code stays in its chunk.
 import type React from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
