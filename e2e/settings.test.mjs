@@ -64,6 +64,13 @@ async function waitForDots(page, expected) {
   }
 }
 
+/** Whether the control lies wholly inside the window, not half swiped away. */
+async function wholeInView(page, locator) {
+  const box = await locator.boundingBox();
+  const { width } = page.viewportSize();
+  return box !== null && box.x >= 0 && box.x + box.width <= width;
+}
+
 async function openSettings(page) {
   await page.getByRole('button', { name: 'Settings', exact: true }).click(WAIT);
   await page.getByRole('button', { name: 'ACCOUNT INFO' }).waitFor({ state: 'visible', ...WAIT });
@@ -124,10 +131,10 @@ describe('settings', () => {
       // The last page stays: a swipe back does not leave it.
       await swipe(page, -1);
       await page.waitForTimeout(500);
-      assert.ok(await page.getByRole('heading', { name: 'Your emotional side-kick' }).isVisible(), 'the last page stays');
+      assert.ok(await wholeInView(page, page.getByRole('button', { name: 'Sign me up!' })), 'the last page stays in place');
       assert.equal((await dots(page)).count, 0, 'no dots come back');
 
-      await page.getByRole('button', { name: 'Sign me up!' }).click();
+      await page.getByRole('button', { name: 'Sign me up!' }).press('Enter');
       await page.getByRole('textbox', { name: 'What should we call you?' }).fill('Sam');
       await page.getByRole('button', { name: 'NEXT' }).click();
       await page.getByRole('heading', { name: 'Sign Up with' }).waitFor({ state: 'visible', ...WAIT });
@@ -136,10 +143,13 @@ describe('settings', () => {
       const uid = (await readDevice(page)).session;
       assert.ok(uid, 'someone is signed in');
 
+      await homePage(page);
       await openSettings(page);
       await page.getByRole('button', { name: 'ACCOUNT INFO' }).click();
-      await page.getByText('+12015550123', { exact: true }).waitFor({ state: 'visible', ...WAIT });
-      assert.equal(await page.getByText('Sam', { exact: true }).count(), 1);
+      const phone = page.getByRole('textbox', { name: 'PHONE' });
+      await phone.waitFor({ state: 'visible', ...WAIT });
+      assert.equal(await phone.inputValue(), NUMBER);
+      assert.equal(await page.getByRole('textbox', { name: 'NAME' }).inputValue(), 'Sam');
       assert.equal(await page.getByRole('button', { name: /PHONE/ }).count(), 0, 'no pencil for the phone number');
       await page.getByRole('button', { name: 'Back' }).first().click();
 

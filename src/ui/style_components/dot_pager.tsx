@@ -36,6 +36,12 @@ type Props = {
  */
 export function DotPager({ pages, currentPage, onPageChange, locked = false }: Props): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const scroller = useRef<ScrollView>(null);
+  // A page can lock while a swipe is still settling; the lock then holds it at its own place
+  // rather than wherever the swipe had got to.
+  useEffect(() => {
+    if (locked) scroller.current?.scrollTo({ x: currentPage * width, animated: false });
+  }, [locked, currentPage, width]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
     const clamped = Math.max(0, Math.min(pages.length - 1, index));
@@ -44,6 +50,7 @@ export function DotPager({ pages, currentPage, onPageChange, locked = false }: P
   return (
     <View style={styles.frame}>
       <ScrollView
+        ref={scroller}
         horizontal
         pagingEnabled
         bounces={false}

@@ -28,6 +28,8 @@ export function FirstTimeUserSignUp(): React.JSX.Element {
     navigation.replace(page);
   };
   const picture = assetImage('assets/mossa_allsaved.png');
+  // Half the width on a phone; on a wide window the height bounds it, so it never covers the texts.
+  const pictureSize = Math.min(width * 0.5, height * 0.3);
   return (
     <View style={styles.page}>
       <CurvePainter color={0xff0d47a1} width={width} height={height * 0.8} style={styles.curve} />
@@ -40,7 +42,7 @@ export function FirstTimeUserSignUp(): React.JSX.Element {
       </FitText>
       <View style={styles.picturePart}>
         {picture !== undefined && (
-          <Image source={picture} resizeMode="contain" style={{ width: width * 0.5, height: width * 0.5 }} accessibilityIgnoresInvertColors />
+          <Image source={picture} resizeMode="contain" style={{ width: pictureSize, height: pictureSize }} accessibilityIgnoresInvertColors />
         )}
       </View>
       <View style={styles.buttonPart}>
