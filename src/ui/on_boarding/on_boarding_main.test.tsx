@@ -44,8 +44,9 @@ describe('leaving the onboarding pager by going back', () => {
         <MultiProvider entries={appWideEntries()}>
           <NoticeBarsProvider>
             <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName="OnBoardingFirst" screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="OnBoardingFirst" component={OnBoardingFirst} />
+              <Stack.Navigator initialRouteName="MyMain" screenOptions={{ headerShown: false, animation: 'none' }}>
+                {/* The gate draws the welcome page in the main route while the onboarding is to be seen. */}
+                <Stack.Screen name="MyMain" component={OnBoardingFirst} />
                 <Stack.Screen name="OnBoardingMain" component={OnBoardingMain} />
               </Stack.Navigator>
             </NavigationContainer>
@@ -68,7 +69,7 @@ describe('leaving the onboarding pager by going back', () => {
     expect(screen.queryByText('Sign me up!') !== null).toBe(lastPage === 4);
     act(() => navigation.goBack());
     await settle();
-    expect(navigation.getCurrentRoute()?.name).toBe('OnBoardingFirst');
+    expect(navigation.getCurrentRoute()?.name).toBe('MyMain');
     expect(await world.preferences.getBool(kFirstTimePreference)).toBeNull();
   });
 });
