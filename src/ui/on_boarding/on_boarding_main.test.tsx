@@ -11,18 +11,13 @@ import { MultiProvider } from '../../utilities/provider';
 import type { RootStackParamList } from '../navigation';
 import { NoticeBarsProvider } from '../notice_bars';
 import { startAccountWorld, type AccountWorld } from '../../../test/support/account_world';
+import { pass } from '../../../test/support/home_world';
 import { OnBoardingFirst } from './on_boarding_first';
 import { OnBoardingMain } from './on_boarding_main';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const kMetrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const navigation = createNavigationContainerRef<RootStackParamList>();
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
-  });
-}
 
 describe('leaving the onboarding pager by going back', () => {
   let world: AccountWorld;
@@ -54,21 +49,21 @@ describe('leaving the onboarding pager by going back', () => {
         </MultiProvider>
       </SafeAreaProvider>,
     );
-    await settle();
+    await pass(50);
     fireEvent.press(screen.getByRole('button', { name: new S().on_boarding_GetStarted }));
-    await settle();
+    await pass(50);
     expect(navigation.getCurrentRoute()?.name).toBe('OnBoardingMain');
     const width = Dimensions.get('window').width;
     for (let page = 1; page <= lastPage; page += 1) {
       const pager = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.horizontal === true);
       if (pager === undefined) throw new Error('no pager');
       fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
-      await settle();
+      await pass(50);
     }
     // The sign-up page is drawn only once the swipes reached its neighbourhood.
     expect(screen.queryByText('Sign me up!') !== null).toBe(lastPage === 4);
     act(() => navigation.goBack());
-    await settle();
+    await pass(50);
     expect(navigation.getCurrentRoute()?.name).toBe('MyMain');
     expect(await world.preferences.getBool(kFirstTimePreference)).toBeNull();
   });

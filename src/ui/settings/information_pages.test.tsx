@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { FakeLinks } from '../../platform/fakes/fake_links';
 import { installLinks } from '../../platform/links';
 import type { RootStackParamList } from '../navigation';
 import { startAccountWorld, type AccountWorld } from '../../../test/support/account_world';
+import { pass } from '../../../test/support/home_world';
 import { ElorenScience } from './eloren_science';
 import { PrivacyPolicyPage } from './privacy_policy_page';
 import { kScienceSlides } from './science_slides';
@@ -43,12 +44,6 @@ function renderPage(name: 'WhoAreWe' | 'PrivacyPolicy' | 'ElorenScience', page: 
   );
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
-  });
-}
-
 describe('the information pages and the science slides', () => {
   let world: AccountWorld;
   let links: FakeLinks;
@@ -70,16 +65,16 @@ describe('the information pages and the science slides', () => {
     ['the privacy policy', 'PrivacyPolicy', PrivacyPolicyPage, 'https://eloren.example/privacy-policy'],
   ])('the link of %s opens its page on the site', async (_what, name, page, address) => {
     renderPage(name, page);
-    await settle();
+    await pass(50);
     const pageLinks = screen.getAllByRole('link');
     fireEvent.press(pageLinks[pageLinks.length - 1]);
-    await settle();
+    await pass(50);
     expect(links.opened).toEqual([address]);
   });
 
   test('each slide is reported as "Science_Page" and links its own article', async () => {
     renderPage('ElorenScience', ElorenScience);
-    await settle();
+    await pass(50);
     const width = Dimensions.get('window').width;
     const pager = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.horizontal === true);
     if (pager === undefined) throw new Error('no pager');
@@ -88,12 +83,12 @@ describe('the information pages and the science slides', () => {
       world.analytics.clear();
       if (index > 0) {
         fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: index * width, y: 0 } } });
-        await settle();
+        await pass(50);
         expect(world.analytics.screens.map((entry) => entry.screenName)).toEqual(['Science_Page']);
       }
       // Only the slides next to the one shown are drawn: the one shown is the second, but on the first.
       fireEvent.press(screen.getAllByRole('link')[index === 0 ? 0 : 1]);
-      await settle();
+      await pass(50);
     }
     expect(links.opened).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../navigation';
 import { NoticeBarsProvider } from '../notice_bars';
 import { RestartWidget } from '../restart_widget';
 import { startAccountWorld, type AccountWorld } from '../../../test/support/account_world';
+import { pass } from '../../../test/support/home_world';
 import { kLogoutFailed, SettingsMain } from './settings_main';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,12 +50,6 @@ function renderSettings(builds: { count: number }): void {
       </RestartWidget>
     </SafeAreaProvider>,
   );
-}
-
-async function pass(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** Taps the LOGOUT row, then the dialog's button of that name. */
