@@ -48,6 +48,14 @@ const kAssetImages: Readonly<Record<string, ImageSourcePropType>> = Object.freez
   'assets/checkin_info1.png': require('../../../assets/checkin_info1.png') as ImageSourcePropType,
   'assets/checkin_info2.png': require('../../../assets/checkin_info2.png') as ImageSourcePropType,
   'assets/checkin_info3.png': require('../../../assets/checkin_info3.png') as ImageSourcePropType,
+  'assets/onion.gif': require('../../../assets/onion.gif') as ImageSourcePropType,
+  'assets/mossa_lock.png': require('../../../assets/mossa_lock.png') as ImageSourcePropType,
+  'assets/holding_hands.png': require('../../../assets/holding_hands.png') as ImageSourcePropType,
+  'assets/science_slide1.png': require('../../../assets/science_slide1.png') as ImageSourcePropType,
+  'assets/science_slide2.png': require('../../../assets/science_slide2.png') as ImageSourcePropType,
+  'assets/science_slide3.png': require('../../../assets/science_slide3.png') as ImageSourcePropType,
+  'assets/science_slide4.png': require('../../../assets/science_slide4.png') as ImageSourcePropType,
+  'assets/science_slide5.png': require('../../../assets/science_slide5.png') as ImageSourcePropType,
 });
 
 /** The picture for an asset path, or undefined when the app has no such picture. */
