@@ -2,15 +2,10 @@
 // microphone: the I-don't-know flow from the mood to its save page, an activity of the seeded
 // catalogue through all its prompts, and leaving a recording by the browser's back button.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { launchBrowser } from './lib/browser.mjs';
-import { openPulseSelection } from './lib/pulse_walk.mjs';
-import { readDevice, seedDevice } from './lib/seed.mjs';
-import { makeSpeechWav } from './lib/speech_wav.mjs';
-import { startStaticServer } from './lib/static_server.mjs';
-import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { describe, test } from 'node:test';
+import { IDK, openHome as openGuidedHome, recordingFiles, servedAppWithMicrophone } from './lib/guided_walk.mjs';
+import { readDevice } from './lib/seed.mjs';
 
-const IDK = "I don't know how I feel";
 const MOODS = ['aargh', 'confused', 'whymeee', 'crying', 'killsomeone', 'brainexploded', 'lostinlove', 'crazy'];
 const FIRST_WHYMEEE_OF_SIX = 'Put your hand on your heart and take three slow breaths, counting them out loud.';
 const HOLD_ON_TEXT = 'If you leave now, your recording will be deleted and lost forever!';
@@ -33,31 +28,9 @@ async function firstSeededFreeActivity(page) {
   return stored.sort((a, b) => a.s - b.s)[0].d;
 }
 
-const recordingFiles = (device) => Object.keys(device.files).filter((path) => /\/eloren_app\d+\./.test(path));
-
 describe('the guided flows', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    const wav = process.env.ELOREN_E2E_SPEECH_WAV ?? (await makeSpeechWav(OUT_DIR)).path;
-    server = await startStaticServer(APP_DIST);
-    browser = await launchBrowser({ fakeAudioFile: wav });
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  /** A signed-in device on the home tab, the pulse selection that opens by itself closed again. */
-  async function openHome(uid, seed = null) {
-    const beforeLoad = seed === null ? undefined : (context) => seedDevice(context, server.origin, seed);
-    const opened = await openPulseSelection(browser, server.origin, { uid, displayName: 'Ada', beforeLoad });
-    await opened.page.getByRole('button', { name: 'Back' }).click();
-    await opened.page.getByRole('button', { name: IDK }).waitFor({ timeout: 10_000 });
-    return opened;
-  }
+  const app = servedAppWithMicrophone();
+  const openHome = (uid, seed = null) => openGuidedHome(app, uid, seed, { timeout: 10_000 });
 
   /** From the home tab to the speaking page of the I-don't-know flow with six layers of "whymeee". */
   async function toIdkSpeakingPage(page) {

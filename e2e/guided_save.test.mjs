@@ -4,21 +4,14 @@
 // with one more activity offered from each list; both recordings stored in save order; a heart
 // on a card; and a save page left by the browser's back, first kept and then deleted.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { launchBrowser } from './lib/browser.mjs';
-import { openPulseSelection } from './lib/pulse_walk.mjs';
-import { readDevice, seedDevice } from './lib/seed.mjs';
-import { makeSpeechWav } from './lib/speech_wav.mjs';
-import { startStaticServer } from './lib/static_server.mjs';
-import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { describe, test } from 'node:test';
+import { IDK, openHome as openGuidedHome, recordingFiles, servedAppWithMicrophone } from './lib/guided_walk.mjs';
+import { readDevice } from './lib/seed.mjs';
 
-const IDK = "I don't know how I feel";
 const WAIT = { timeout: 15_000 };
 const FINISH_UP = 'Let’s Finish Up';
 const SAVE_IT = 'You made an awesome effort.\nShall we go back and save it?';
 const CONTINUE = 'Continue your self-talk streak.\nWe are with you !';
-
-const recordingFiles = (device) => Object.keys(device.files).filter((path) => /\/eloren_app\d+\./.test(path));
 
 function today() {
   const now = new Date();
@@ -34,28 +27,8 @@ function storedActivities(device) {
 }
 
 describe('the guided flows to their ends', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    const wav = process.env.ELOREN_E2E_SPEECH_WAV ?? (await makeSpeechWav(OUT_DIR)).path;
-    server = await startStaticServer(APP_DIST);
-    browser = await launchBrowser({ fakeAudioFile: wav });
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  /** A signed-in device on the home tab, the pulse selection that opens by itself closed again. */
-  async function openHome(uid, seed = null) {
-    const beforeLoad = seed === null ? undefined : (context) => seedDevice(context, server.origin, seed);
-    const opened = await openPulseSelection(browser, server.origin, { uid, displayName: 'Ada', beforeLoad });
-    await opened.page.getByRole('button', { name: 'Back' }).click();
-    await opened.page.getByRole('button', { name: IDK }).waitFor(WAIT);
-    return opened;
-  }
+  const app = servedAppWithMicrophone();
+  const openHome = (uid, seed = null) => openGuidedHome(app, uid, seed, WAIT);
 
   async function finish({ context, blocked, errors }) {
     await context.close();
