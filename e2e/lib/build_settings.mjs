@@ -2,8 +2,11 @@
 // service is the stand-in on this machine (image_search_stand_in.mjs), with a made-up key.
 // Nothing here is a real host or key.
 
-/** The stand-in's fixed port: the export bakes the host in before any test starts a server. */
-export const IMAGE_SEARCH_PORT = 47443;
+/**
+ * The stand-in's fixed port: the export bakes the host in before any test starts a server.
+ * `ELOREN_E2E_IMAGE_SEARCH_PORT` moves it, so that two checkouts can run their walks at once.
+ */
+export const IMAGE_SEARCH_PORT = Number(process.env.ELOREN_E2E_IMAGE_SEARCH_PORT) || 47443;
 export const IMAGE_SEARCH_HOST = `127.0.0.1:${IMAGE_SEARCH_PORT}`;
 /** 43 letters and digits, the shape of the service's access keys. */
 export const IMAGE_SEARCH_KEY = 'e2eStandInAccessKey000000000000000000000000';
