@@ -130,4 +130,76 @@ describe('the self-talk pattern', () => {
       assert.equal(await last.count(), 0, 'the last one went off the right edge');
     });
   });
+
+  test('two series on one score both shown and reachable, the edge dates whole, and the chart moved by keyboard and by wheel', () => {
+    const uid = 'e2ePatternUser000000000003';
+    // A week, one a day: the date axis labels every day, up to the right edge of the plot.
+    const days = ['07', '08', '09', '10', '11', '12', '13'];
+    const seed = userWith(uid, days.map((day, i) => checkIn(`2026-03-${day}T09:00:00`, i === 6 ? { SC: 8, SM: 8, SR: 6 } : { SC: 4 + i, SM: 12, SR: 6 })));
+    return walk(app, { seed, timezoneId: ZONE }, async ({ page, origin }) => {
+      await openPattern(page, origin, '2026-03-14T12:00:00');
+      const critic = page.getByRole('button', { name: 'Inner Critic, Mar 13, 2026, 4', exact: true });
+      const hero = page.getByRole('button', { name: 'Inner Hero, Mar 13, 2026, 4', exact: true });
+      await hero.waitFor(WAIT);
+
+      // Each dot is drawn apart from the other, and what lies on top at its middle is its own marker.
+      const dots = [];
+      for (const marker of [critic, hero]) {
+        const dot = await marker.locator('div').first().boundingBox();
+        dots.push(dot);
+        const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label]')?.getAttribute('aria-label'), [dot.x + dot.width / 2, dot.y + dot.height / 2]);
+        assert.equal(hit, await marker.getAttribute('aria-label'));
+        const box = await marker.boundingBox();
+        assert.ok(box.height >= 44, 'a marker takes touches in a box a finger fits');
+      }
+      assert.ok(dots[0].x + dots[0].width <= dots[1].x, 'the two dots do not hide one another');
+      await page.mouse.click(dots[1].x + dots[1].width / 2, dots[1].y + dots[1].height / 2);
+      await page.getByText('Self-Talk on Mar 13, 2026').waitFor(WAIT);
+      await page.getByRole('button', { name: 'Got it' }).click();
+      await page.getByText('Self-Talk on Mar 13, 2026').waitFor({ state: 'detached', ...WAIT });
+
+      // Every date of the axis is read whole, the last one at the right edge too.
+      const chart = page.getByRole('group', { name: 'My Self-Talk Pattern' });
+      const cut = await chart.locator('svg').first().evaluate((svg) => {
+        const frame = svg.getBoundingClientRect();
+        return [...svg.querySelectorAll('text')]
+          .filter((text) => /^[A-Z][a-z]{2} \d+$/.test(text.textContent ?? ''))
+          .map((text) => ({ text: text.textContent, box: text.getBoundingClientRect() }))
+          .filter(({ box }) => box.left < frame.left - 0.5 || box.right > frame.right + 0.5)
+          .map(({ text }) => text);
+      });
+      assert.deepEqual(cut, []);
+      fs.mkdirSync(OUT_DIR, { recursive: true });
+      await chart.screenshot({ path: path.join(OUT_DIR, 'checkin_pattern_one_point.png') });
+
+      // By keyboard alone: the arrows bring back the first check-in, + and − zoom.
+      const first = page.getByRole('button', { name: /^Inner Critic, Mar 7, 2026, / });
+      await chart.focus();
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowLeft');
+      await first.waitFor(WAIT);
+      assert.equal(await critic.count(), 0, 'the last check-in went off the right edge');
+      const before = (await markerNames(page, 'Inner Critic')).length;
+      await page.keyboard.press('+');
+      await page.keyboard.press('+');
+      await page.waitForFunction((n) => document.querySelectorAll('[aria-label^="Inner Critic, "]').length < n, before, WAIT);
+      await page.keyboard.press('-');
+      await page.keyboard.press('-');
+      await page.waitForFunction((n) => document.querySelectorAll('[aria-label^="Inner Critic, "]').length === n, before, WAIT);
+
+      // By mouse alone: a sideways turn of the wheel goes back to the latest, Ctrl and the wheel zoom.
+      const frame = await chart.boundingBox();
+      await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+      for (let i = 0; i < 4; i += 1) await page.mouse.wheel(120, 0);
+      await critic.waitFor(WAIT);
+      const shown = (await markerNames(page, 'Inner Critic')).length;
+      await page.keyboard.down('Control');
+      await page.mouse.wheel(0, -300);
+      await page.keyboard.up('Control');
+      await page.waitForFunction((n) => document.querySelectorAll('[aria-label^="Inner Critic, "]').length < n, shown, WAIT);
+
+      // Looking and moving wrote nothing.
+      const stored = Object.keys((await readDevice(page)).documents).filter((p) => p.startsWith(`users/${uid}/checkIns/`));
+      assert.equal(stored.length, 7);
+    });
+  });
 });

@@ -1,5 +1,5 @@
-import React, { useId, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import type { SelfTalkResult } from '../../../business_logic/models/self_talk_result';
@@ -7,16 +7,21 @@ import { S } from '../../../generated/l10n';
 import { kFontFamily } from '../../style_components/theme';
 import { ChartTooltip, ValueAxis, kChartColors } from './chart_parts';
 import { formatMonthDay, formatMonthDayYear } from './check_in_dates';
+import { useChartKeysAndWheel } from './chart_keys';
 import {
   PatternSeries,
   chartRanges,
+  checkInDays,
   dateAxisInterval,
   dateLabels,
+  labelCentre,
+  markerSpots,
   panBy,
   seriesPath,
   seriesPoints,
   spacedLabels,
   visibleMarkers,
+  visibleSlice,
   xOf,
   zoomBy,
   type TimeRange,
@@ -34,25 +39,37 @@ type Props = {
 };
 
 const kMarkerSize = 15;
+/** The least box a finger or a pointer is given around a marker. */
+const kMarkerTarget = 44;
 const kSeries: readonly PatternSeries[] = [PatternSeries.critic, PatternSeries.hero];
 const kValueLabels = [0, 2, 4, 6, 8, 10];
+/** A date label's width, reckoned from its length: the font's letters are about this wide. */
+const kLetterWidth = 0.6;
 
 type Tip = { readonly series: PatternSeries; readonly index: number };
 
 /**
  * The critic's and the hero's scores over time: two smooth curves with a marker per check-in
- * over a date axis, which one finger pans and two fingers zoom, sideways only. The chart opens
- * on the last five check-ins; a marker is a button that opens its check-in.
+ * over a date axis, which one finger pans and two fingers zoom, sideways only (on the web also
+ * the arrow keys, + and −, and the wheel). The chart opens on the last five check-ins; a marker
+ * is a button that opens its check-in.
+ *
+ * A pan or a pinch redraws only the plot, at most once a frame, from the check-ins the visible
+ * span needs; the title, the legend and the markers' names are made once per set of check-ins.
  */
 export function SelfTalkPatternChart({ results, width, height, screenHeight, onPointPress }: Props): React.JSX.Element {
   const s = S.of();
   const names: Record<PatternSeries, string> = { critic: s.InnerCriticLabelText, hero: s.InnerHeroLabelText };
-  const colors: Record<PatternSeries, string> = { critic: kChartColors.critic, hero: kChartColors.hero };
   const titleSize = screenHeight * 0.02;
   const labelSize = screenHeight * 0.015;
 
   const { range, visible: opening } = useMemo(() => chartRanges(results), [results]);
   const interval = useMemo(() => dateAxisInterval(results), [results]);
+  const days = useMemo(() => checkInDays(results), [results]);
+  const markerNames = useMemo(
+    () => results.map((result) => formatMonthDayYear(result.timeStamp)),
+    [results],
+  );
   const [visible, setVisible] = useState<TimeRange>(opening);
   const [tip, setTip] = useState<Tip | null>(null);
   const clipId = `pattern-plot-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
@@ -63,13 +80,19 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
   const left = labelSize * 2.6;
   const top = Math.max(kMarkerSize / 2 + 2, labelSize);
   const bottom = labelSize * 2.2;
-  const plot = { width: Math.max(1, width - left - kMarkerSize), height: Math.max(1, svgHeight - top - bottom) };
+  const plot = useMemo(
+    () => ({ width: Math.max(1, width - left - kMarkerSize), height: Math.max(1, svgHeight - top - bottom) }),
+    [width, left, svgHeight, top, bottom],
+  );
 
   // What the gestures start from; the callbacks outlive a render.
   const shown = useRef(visible);
   shown.current = visible;
   const panStart = useRef(visible);
   const pinchStart = useRef(visible);
+  const [show, upcoming] = useFramedState<TimeRange>(setVisible);
+  // Steps of the keys and the wheel add up, also within one frame.
+  const latestShown = () => upcoming() ?? shown.current;
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
       .runOnJS(true)
@@ -81,16 +104,29 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
         panStart.current = shown.current;
         setTip(null);
       })
-      .onUpdate((event) => setVisible(panBy(panStart.current, range, event.translationX, plot.width)));
+      .onUpdate((event) => show(panBy(panStart.current, range, event.translationX, plot.width)));
     const pinch = Gesture.Pinch()
       .runOnJS(true)
       .onStart(() => {
         pinchStart.current = shown.current;
         setTip(null);
       })
-      .onUpdate((event) => setVisible(zoomBy(pinchStart.current, range, event.scale, event.focalX - left, plot.width)));
+      .onUpdate((event) => show(zoomBy(pinchStart.current, range, event.scale, event.focalX - left, plot.width)));
     return Gesture.Simultaneous(pan, pinch);
-  }, [range, plot.width, left]);
+  }, [range, plot.width, left, show]);
+
+  const keysAndWheel = useChartKeysAndWheel({
+    pan: (share) => {
+      setTip(null);
+      show(panBy(latestShown(), range, -share * plot.width, plot.width));
+    },
+    zoom: (scale, focusShare) => {
+      setTip(null);
+      show(zoomBy(latestShown(), range, scale, focusShare * plot.width, plot.width));
+    },
+    plotLeft: left,
+    plotWidth: plot.width,
+  });
 
   const maxLabels = Math.max(2, Math.floor(plot.width / (labelSize * 4.5)));
   const labels = spacedLabels(
@@ -99,11 +135,13 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
       .filter((label) => label.x >= 0 && label.x <= plot.width),
     labelSize * 4,
   );
-  const series = kSeries.map((kind) => {
-    const points = seriesPoints(results, kind, visible, plot);
+  const slice = visibleSlice(days, visible);
+  const lines = kSeries.map((kind) => {
+    const points = seriesPoints(results, kind, visible, plot, slice);
     return { kind, path: seriesPath(points), markers: visibleMarkers(points, plot) };
   });
-  const tipped = tip === null ? undefined : series.find((line) => line.kind === tip.series)?.markers.find((m) => m.index === tip.index);
+  const spots = markerSpots(lines[0].markers, lines[1].markers, kMarkerSize, kMarkerTarget);
+  const tipped = tip === null ? undefined : spots.find((spot) => spot.series === tip.series && spot.point.index === tip.index);
 
   const press = (kind: PatternSeries, index: number) => {
     setTip({ series: kind, index });
@@ -112,10 +150,14 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
   };
 
   return (
-    <View style={{ width, height }}>
-      <Text style={[styles.text, styles.title, { fontSize: titleSize, height: titleHeight, lineHeight: titleHeight }]}>
-        {s.SelfTalkPatternChartTitle}
-      </Text>
+    <View
+      style={{ width, height }}
+      {...keysAndWheel}
+      role="group"
+      aria-label={s.SelfTalkPatternChartTitle}
+      accessibilityHint={Platform.OS === 'web' ? kKeysHint : undefined}
+    >
+      <ChartTitle text={s.SelfTalkPatternChartTitle} size={titleSize} height={titleHeight} />
       <GestureHandlerRootView style={{ width, height: svgHeight }}>
         <GestureDetector gesture={gesture}>
           <View style={{ width, height: svgHeight }} collapsable={false}>
@@ -129,7 +171,8 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
                 <G key={label.time}>
                   <Line x1={left + label.x} y1={top} x2={left + label.x} y2={top + plot.height} stroke={kChartColors.line} strokeWidth={1} />
                   <SvgText
-                    x={left + label.x}
+                    // The first and last labels are moved in as far as they must be to be read whole.
+                    x={labelCentre(left + label.x, label.text.length * labelSize * kLetterWidth, width)}
                     y={top + plot.height + labelSize * 1.5}
                     fill={kChartColors.text}
                     fontSize={labelSize}
@@ -142,42 +185,36 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
               ))}
               <ValueAxis x={left} top={top} height={plot.height} values={kValueLabels} fontSize={labelSize} />
               <G clipPath={`url(#${clipId})`}>
-                {series.map((line) => (
+                {lines.map((line) => (
                   <Path
                     key={line.kind}
                     d={line.path}
                     transform={`translate(${left} ${top})`}
-                    stroke={colors[line.kind]}
+                    stroke={kSeriesColors[line.kind]}
                     strokeWidth={2}
                     fill="none"
                   />
                 ))}
               </G>
             </Svg>
-            {series.map((line) =>
-              line.markers.map((marker) => {
-                const label = `${names[line.kind]}, ${formatMonthDayYear(results[marker.index].timeStamp)}, ${marker.score}`;
-                return (
-                  <Pressable
-                    key={`${line.kind}-${marker.index}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={label}
-                    hitSlop={8}
-                    onPress={() => press(line.kind, marker.index)}
-                    style={[
-                      styles.marker,
-                      { left: left + marker.x - kMarkerSize / 2, top: top + marker.y - kMarkerSize / 2 },
-                      { backgroundColor: colors[line.kind], borderColor: colors[line.kind] },
-                    ]}
-                  />
-                );
-              }),
-            )}
+            {spots.map((spot) => (
+              <Marker
+                key={`${spot.series}-${spot.point.index}`}
+                series={spot.series}
+                index={spot.point.index}
+                label={`${names[spot.series]}, ${markerNames[spot.point.index]}, ${spot.point.score}`}
+                dotX={left + spot.x}
+                dotY={top + spot.y}
+                hitLeft={left + spot.hit.left}
+                hitWidth={spot.hit.width}
+                onPress={press}
+              />
+            ))}
             {tip !== null && tipped !== undefined && (
               <ChartTooltip
                 x={left + tipped.x}
                 y={top + tipped.y}
-                lines={[names[tip.series], `${formatMonthDay(tipped.date)} : ${tipped.score}`]}
+                lines={[names[tip.series], `${formatMonthDay(tipped.point.date)} : ${tipped.point.score}`]}
                 fontSize={labelSize}
                 within={width}
               />
@@ -185,21 +222,99 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
           </View>
         </GestureDetector>
       </GestureHandlerRootView>
-      <View style={[styles.legend, { height: legendHeight }]}>
-        {kSeries.map((kind) => (
-          <View key={kind} style={styles.legendItem}>
-            <View style={{ backgroundColor: colors[kind], width: labelSize, height: labelSize, borderRadius: labelSize / 2 }} />
-            <Text style={[styles.text, { fontSize: labelSize }]}>{names[kind]}</Text>
-          </View>
-        ))}
-      </View>
+      <Legend names={names} size={labelSize} height={legendHeight} />
     </View>
   );
 }
 
+const kKeysHint = 'Left and right arrows move through the dates; plus and minus zoom.';
+
+const kSeriesColors: Record<PatternSeries, string> = { critic: kChartColors.critic, hero: kChartColors.hero };
+
+/**
+ * A state setter that applies at most one value a frame: a pointer reports moves faster than a
+ * slow phone draws, and only the latest matters. Also answers the value still to be applied.
+ */
+function useFramedState<T>(set: (value: T) => void): readonly [(value: T) => void, () => T | undefined] {
+  const pending = useRef<{ value: T } | null>(null);
+  const frame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  const apply = useCallback(
+    (value: T) => {
+      pending.current = { value };
+      if (frame.current !== null) return;
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        const next = pending.current;
+        pending.current = null;
+        if (next !== null) set(next.value);
+      });
+    },
+    [set],
+  );
+  const upcoming = useCallback(() => pending.current?.value, []);
+  return [apply, upcoming] as const;
+}
+
+type MarkerProps = {
+  readonly series: PatternSeries;
+  readonly index: number;
+  readonly label: string;
+  readonly dotX: number;
+  readonly dotY: number;
+  readonly hitLeft: number;
+  readonly hitWidth: number;
+  readonly onPress: (series: PatternSeries, index: number) => void;
+};
+
+/** A check-in's dot, in a box of at least a finger's size that takes its touches. */
+function Marker({ series, index, label, dotX, dotY, hitLeft, hitWidth, onPress }: MarkerProps): React.JSX.Element {
+  const color = kSeriesColors[series];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(series, index)}
+      style={[styles.markerBox, { left: hitLeft, top: dotY - kMarkerTarget / 2, width: hitWidth, height: kMarkerTarget }]}
+    >
+      <View
+        pointerEvents="none"
+        style={[
+          styles.marker,
+          { left: dotX - hitLeft - kMarkerSize / 2, top: kMarkerTarget / 2 - kMarkerSize / 2 },
+          { backgroundColor: color, borderColor: color },
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+const ChartTitle = memo(function ChartTitle({ text, size, height }: { text: string; size: number; height: number }) {
+  return <Text style={[styles.text, styles.title, { fontSize: size, height, lineHeight: height }]}>{text}</Text>;
+});
+
+const Legend = memo(function Legend({ names, size, height }: { names: Record<PatternSeries, string>; size: number; height: number }) {
+  return (
+    <View style={[styles.legend, { height }]}>
+      {kSeries.map((kind) => (
+        <View key={kind} style={styles.legendItem}>
+          <View style={{ backgroundColor: kSeriesColors[kind], width: size, height: size, borderRadius: size / 2 }} />
+          <Text style={[styles.text, { fontSize: size }]}>{names[kind]}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}, (before, after) => before.size === after.size && before.height === after.height && before.names.critic === after.names.critic && before.names.hero === after.names.hero);
+
 const styles = StyleSheet.create({
   text: { color: kChartColors.text, fontFamily: kFontFamily },
   title: { textAlign: 'center' },
+  markerBox: { position: 'absolute' },
   marker: { position: 'absolute', width: kMarkerSize, height: kMarkerSize, borderRadius: kMarkerSize / 2, borderWidth: 2 },
   legend: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 20 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },

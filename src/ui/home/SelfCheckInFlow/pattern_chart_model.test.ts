@@ -7,13 +7,17 @@ import {
   DateIntervalType,
   PatternSeries,
   chartRanges,
+  checkInDays,
   dateAxisInterval,
   dateLabels,
+  labelCentre,
+  markerSpots,
   panBy,
   seriesPath,
   seriesPoints,
   spacedLabels,
   visibleMarkers,
+  visibleSlice,
   xOf,
   yOf,
   zoomBy,
@@ -149,5 +153,58 @@ describe('series', () => {
     const path = seriesPath(seriesPoints(list, PatternSeries.critic, visible, plot));
     expect(path).toMatch(/^M/);
     expect(path).not.toMatch(/NaN|Infinity/);
+  });
+});
+
+describe('the visible part', () => {
+  // A year of daily check-ins: a pan draws only what it shows, and one beyond each edge.
+  const year = onDays(...Array.from({ length: 365 }, (_, day) => day));
+  const days = checkInDays(year);
+
+  test.each<[string, TimeRange, number, number]>([
+    ['the opening span: the last five and the day before', chartRanges(year).visible, 358, 365],
+    ['a week in the middle', { min: at(2026, 3, 1), max: at(2026, 3, 8) }, 58, 68],
+    ['all of it', chartRanges(year).range, 0, 365],
+    ['before the first check-in', { min: at(2025, 12, 1), max: at(2025, 12, 20) }, 0, 1],
+  ])('%s', (_case, visible, from, to) => {
+    expect(visibleSlice(days, visible)).toEqual({ from, to });
+  });
+
+  test('the slice draws the same markers and the same curve on the plot as all the points', () => {
+    const visible = { min: at(2026, 3, 1), max: at(2026, 3, 8) };
+    const all = seriesPoints(year, PatternSeries.critic, visible, plot);
+    const some = seriesPoints(year, PatternSeries.critic, visible, plot, visibleSlice(days, visible));
+    expect(visibleMarkers(some, plot)).toEqual(visibleMarkers(all, plot));
+    // The curve through the slice runs off both sides of the plot, as the whole one does.
+    expect(some[0].x).toBeLessThan(0);
+    expect(some[some.length - 1].x).toBeGreaterThan(plot.width);
+  });
+});
+
+describe('labels and markers that stay readable and reachable', () => {
+  test.each<[string, number, number]>([
+    ['in the middle: where it is', 150, 150],
+    ['at the right edge: moved in until whole', 298, 280],
+    ['at the left edge: moved in until whole', 3, 20],
+  ])('a 40-wide date label %s', (_case, x, centre) => {
+    expect(labelCentre(x, 40, 300)).toBe(centre);
+  });
+
+  const point = (index: number, x: number, score: number) => ({ index, x, y: yOf(score, plot.height), score, date: new Date(2026, 0, 1 + index) });
+
+  test('two series on one score of one day: both dots shown side by side, their touch boxes apart', () => {
+    const spots = markerSpots([point(0, 100, 5), point(1, 200, 8)], [point(0, 100, 5), point(1, 200, 2)], 15, 44);
+    const [critic0, critic1, hero0, hero1] = spots;
+    expect(spots.map((spot) => `${spot.series}-${spot.point.index}`)).toEqual(['critic-0', 'critic-1', 'hero-0', 'hero-1']);
+    // Met on day 0: side by side, each dot whole, boxes meeting at the day without overlapping.
+    expect(hero0.x - critic0.x).toBeGreaterThanOrEqual(15);
+    expect(critic0.hit.left + critic0.hit.width).toBeLessThanOrEqual(hero0.hit.left);
+    for (const spot of [critic0, hero0]) {
+      expect(spot.x).toBeGreaterThan(spot.hit.left);
+      expect(spot.x).toBeLessThan(spot.hit.left + spot.hit.width);
+    }
+    // Apart on day 1: each where its score is, in a full box.
+    expect([critic1.x, hero1.x]).toEqual([200, 200]);
+    expect([critic1.hit, hero1.hit]).toEqual([{ left: 178, width: 44 }, { left: 178, width: 44 }]);
   });
 });

@@ -159,18 +159,95 @@ export type SeriesPoint = {
 
 export type PlotSize = { readonly width: number; readonly height: number };
 
-/** Every check-in of a series on the plot, at the local midnight of its day; off-plot ones too, for the curve. */
-export function seriesPoints(results: readonly SelfTalkResult[], series: PatternSeries, visible: TimeRange, plot: PlotSize): SeriesPoint[] {
-  return results.map((result, index) => {
+/** Each check-in's local midnight, in the results' order (oldest first). */
+export function checkInDays(results: readonly SelfTalkResult[]): number[] {
+  return results.map((result) => localMidnight(result.timeStamp).getTime());
+}
+
+/**
+ * The part of the results that the visible span needs: the check-ins within it and one beyond
+ * each edge, so that the curve still runs off the plot's sides. `days` is oldest first.
+ */
+export function visibleSlice(days: readonly number[], visible: TimeRange): { readonly from: number; readonly to: number } {
+  // The first day at or after the visible minimum, and the first one after the maximum.
+  const firstAtOrAfter = (time: number, after: boolean) => {
+    let low = 0;
+    let high = days.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (days[mid] < time || (after && days[mid] === time)) low = mid + 1;
+      else high = mid;
+    }
+    return low;
+  };
+  return { from: Math.max(0, firstAtOrAfter(visible.min, false) - 1), to: Math.min(days.length, firstAtOrAfter(visible.max, true) + 1) };
+}
+
+/**
+ * The check-ins of a series on the plot, at the local midnight of their day: those of the
+ * visible slice (all of them when no slice is given); off-plot ones too, for the curve.
+ */
+export function seriesPoints(
+  results: readonly SelfTalkResult[],
+  series: PatternSeries,
+  visible: TimeRange,
+  plot: PlotSize,
+  slice: { readonly from: number; readonly to: number } = { from: 0, to: results.length },
+): SeriesPoint[] {
+  const points: SeriesPoint[] = [];
+  for (let index = slice.from; index < slice.to; index += 1) {
+    const result = results[index];
     const date = localMidnight(result.timeStamp);
     const score = series === PatternSeries.critic ? result.criticScore : result.heroScore;
-    return { index, x: xOf(date.getTime(), visible, plot.width), y: yOf(score, plot.height), score, date };
-  });
+    points.push({ index, x: xOf(date.getTime(), visible, plot.width), y: yOf(score, plot.height), score, date });
+  }
+  return points;
 }
 
 /** The points within the plot's width, each still carrying its place in the results. */
 export function visibleMarkers(points: readonly SeriesPoint[], plot: PlotSize): SeriesPoint[] {
   return points.filter((point) => point.x >= 0 && point.x <= plot.width);
+}
+
+/**
+ * Where a centred label of the given width stands so that it is read whole: at `x`, or moved
+ * inwards as far as needed to stay within 0 and `width`.
+ */
+export function labelCentre(x: number, labelWidth: number, width: number): number {
+  const half = labelWidth / 2;
+  if (labelWidth >= width) return width / 2;
+  return Math.min(width - half, Math.max(half, x));
+}
+
+export type MarkerSpot = {
+  readonly series: PatternSeries;
+  readonly point: SeriesPoint;
+  /** Where its dot is drawn. */
+  readonly x: number;
+  readonly y: number;
+  /** The box that takes its touches; the boxes of two markers drawn together never overlap. */
+  readonly hit: { readonly left: number; readonly width: number };
+};
+
+/**
+ * The markers of both series on the plot. Where the two series meet on one check-in (the same
+ * score, or nearly), their dots would hide one another: they are drawn side by side instead,
+ * and each takes the touches on its own side.
+ */
+export function markerSpots(critic: readonly SeriesPoint[], hero: readonly SeriesPoint[], size: number, target: number): MarkerSpot[] {
+  const criticY = new Map(critic.map((point) => [point.index, point.y]));
+  const paired = new Set(hero.filter((point) => Math.abs((criticY.get(point.index) ?? Infinity) - point.y) < size).map((point) => point.index));
+  // Side by side: the critic's dot left of the day, the hero's right of it, touching.
+  const shift = size / 2 + 1;
+  const spot = (series: PatternSeries, point: SeriesPoint): MarkerSpot => {
+    if (!paired.has(point.index)) return { series, point, x: point.x, y: point.y, hit: { left: point.x - target / 2, width: target } };
+    const width = target / 2 + shift;
+    return series === PatternSeries.critic
+      ? { series, point, x: point.x - shift, y: point.y, hit: { left: point.x - width, width } }
+      : { series, point, x: point.x + shift, y: point.y, hit: { left: point.x, width } };
+  };
+  // Each series in date order, the critic's first: the order they are reached in by keyboard.
+  return [...critic.map((point) => spot(PatternSeries.critic, point)), ...hero.map((point) => spot(PatternSeries.hero, point))];
 }
 
 /** The smooth curve through the points: monotone, so it never swings past a score it joins. */
