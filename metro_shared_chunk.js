@@ -5,7 +5,12 @@
 // each group a file of its own, and in the chunk's place the page loads a small loader that
 // fetches, before a lazy chunk, the groups that chunk needs. An import() on the page of a shared
 // module (one a lazy chunk imports too) is given its group's file to fetch, as an import() of a
-// lazy chunk is. Code of a shape this does not know leaves Expo's chunk as it is, with a warning.
+// lazy chunk is. Code of a shape this does not know leaves Expo's chunk as it is, with a warning;
+// with ELOREN_SHARED_CHUNK_STRICT set (the browser tests' exports), the build fails instead.
+//
+// It reads and writes the serializer's output of Expo SDK 57 (expo 57.0.34, @expo/metro-config
+// 57.0.14, metro 0.84.5): check it against test/build/metro_shared_chunk.test.ts and the bundle
+// walks on any upgrade of these.
 const crypto = require('crypto');
 const path = require('path');
 
@@ -305,7 +310,9 @@ function moveSharedChunkOffThePage(artifacts, graph, baseUrl) {
   const page = js.filter((artifact) => !artifact.metadata.isAsync);
   const code = new Map([common, ...js].map((artifact) => [artifact, definitions(artifact.source)]));
   const stays = (why) => {
-    console.warn(`The shared chunk stays on the first load: ${why}.`);
+    const message = `The shared chunk stays on the first load: ${why}.`;
+    if (process.env.ELOREN_SHARED_CHUNK_STRICT) throw new Error(message);
+    console.warn(message);
     return artifacts;
   };
   if ([...code.values()].includes(null)) return stays('its code is of a shape this build step does not know');
@@ -418,4 +425,4 @@ function withSharedChunkOnDemand(config) {
   return config;
 }
 
-module.exports = { withSharedChunkOnDemand };
+module.exports = { withSharedChunkOnDemand, moveSharedChunkOffThePage };

@@ -24,6 +24,8 @@ export async function exportWeb({ outDir, harness = false, env: extraEnv = {} })
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
     FORCE_COLOR: '0',
+    // A build whose shared chunk would stay on the first load fails, rather than warning.
+    ELOREN_SHARED_CHUNK_STRICT: '1',
     ...extraEnv,
   };
   if (harness) env.ELOREN_E2E_HARNESS = '1';

@@ -1,0 +1,140 @@
+/**
+ * The build step that takes the shared chunk off the first load, run on a small export in the
+ * shape Expo's serializer hands over.
+ * @jest-environment node
+ */
+import vm from 'node:vm';
+import { artifacts as exportArtifacts, graph } from './fixtures/shared_chunk_export';
+
+// The build step is plain CommonJS, as Metro's config loads it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config's own module form
+const { moveSharedChunkOffThePage } = require('../../metro_shared_chunk') as {
+  moveSharedChunkOffThePage: (artifacts: Artifact[], graph: unknown, baseUrl: string) => Artifact[];
+};
+
+// The source-map reader that Metro itself uses; it ships no types.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an untyped CommonJS package
+const { SourceMapConsumer } = require('source-map') as {
+  SourceMapConsumer: new (map: unknown) => {
+    sources: string[];
+    originalPositionFor(at: { line: number; column: number }): { source: string | null; line: number | null };
+    sourceContentFor(source: string): string | null;
+  };
+};
+
+type Artifact = { type: string; filename: string; source: string; metadata: { isAsync?: boolean; requires?: string[] } };
+
+/** The ids of the module definitions in a script, in order. */
+const idsIn = (source: string) => [...source.matchAll(/^__d\(.*?\},(\d+),[[{]/gms)].map((match) => Number(match[1]));
+
+function rewrite(options: { pageImportsSharedStatically?: boolean } = {}) {
+  const { files, artifacts } = exportArtifacts();
+  const out = moveSharedChunkOffThePage(artifacts, graph(options), '');
+  const groups = out.filter((artifact) => artifact.type === 'js' && artifact.filename.includes('/__shared-'));
+  const loader = out.find((artifact) => artifact.filename.includes('/__shared_loader-'));
+  const mapOf = (artifact: Artifact) => out.find((other) => other.filename === `${artifact.filename}.map`);
+  const groupHolding = (id: number) => groups.find((group) => idsIn(group.source).includes(id));
+  return { files, artifacts, out, groups, loader, mapOf, groupHolding };
+}
+
+/** Runs the loader as the page does, then asks for the chunks in turn: answers the files fetched, in order. */
+async function fetchedFor(loaderSource: string, ...urls: string[]): Promise<string[]> {
+  const fetched: string[] = [];
+  const sandbox: Record<string, unknown> = {};
+  sandbox.globalThis = sandbox;
+  vm.runInNewContext(loaderSource, sandbox);
+  // The bundler's runtime installs its chunk loader after the loader has run.
+  sandbox.__loadBundleAsync = (file: string) => {
+    fetched.push(file);
+    return Promise.resolve();
+  };
+  for (const url of urls) await (sandbox.__loadBundleAsync as (file: string) => Promise<void>)(url);
+  return fetched;
+}
+
+describe('the shared chunk cut by need', () => {
+  test('groups by the chunks that need them; a small module joins a bigger group that all its chunks load', () => {
+    const { out, files, groups, groupHolding } = rewrite();
+    expect(out.some((artifact) => artifact.filename === files.commonFile || artifact.filename === `${files.commonFile}.map`)).toBe(false);
+    expect(groups.map((group) => idsIn(group.source)).sort()).toEqual([
+      [10, 13],
+      [11, 12],
+    ]);
+    // Each definition whole, as it stood in the chunk.
+    const common = exportArtifacts().artifacts.find((artifact) => artifact.filename === files.commonFile)!;
+    for (const line of common.source.split('\n').filter((text: string) => !text.startsWith('//#'))) {
+      expect(groups.filter((group) => group.source.split('\n').includes(line))).toHaveLength(1);
+    }
+    expect(groupHolding(10)).not.toBe(groupHolding(11));
+  });
+
+  test('the loader fetches, before a chunk, the groups it needs, and each group once', async () => {
+    const { loader, files, groupHolding } = rewrite();
+    const [ab, b] = [groupHolding(10)!.filename, groupHolding(11)!.filename].map((file) => `/${file}`);
+    expect(await fetchedFor(loader!.source, `/${files.aFile}`)).toEqual([ab, `/${files.aFile}`]);
+    expect(await fetchedFor(loader!.source, `/${files.bFile}`)).toEqual(expect.arrayContaining([ab, b]));
+    expect((await fetchedFor(loader!.source, `/${files.bFile}`)).at(-1)).toBe(`/${files.bFile}`);
+    // A group that needs another group waits for it too.
+    expect(await fetchedFor(loader!.source, b)).toEqual([ab, b]);
+    // A group already in is not fetched again for the next chunk.
+    expect(await fetchedFor(loader!.source, `/${files.aFile}`, `/${files.bFile}`)).toEqual([ab, `/${files.aFile}`, b, `/${files.bFile}`]);
+  });
+
+  test('the page loads the loader in the chunk\'s place, and its import() of a shared module fetches that module\'s group', () => {
+    const { out, files, loader, groupHolding } = rewrite();
+    const entry = out.find((artifact) => artifact.filename.startsWith(files.entryFile.replace(/-[0-9a-f]+\.js$/, '-')))!;
+    expect(entry.filename).not.toBe(files.entryFile);
+    expect(entry.metadata.requires).toEqual([files.runtimeFile, loader!.filename]);
+    expect(entry.source).toContain(`"11":"/${groupHolding(11)!.filename}"`);
+    expect(entry.source).toContain(`//# sourceMappingURL=/${entry.filename}.map`);
+    for (const lazy of out.filter((artifact) => artifact.metadata.isAsync && !artifact.filename.includes('/__shared'))) {
+      expect(lazy.metadata.requires).toEqual([files.runtimeFile, loader!.filename]);
+    }
+  });
+
+  test('each group carries a map of its own, every line given to its module\'s source', () => {
+    const { groups, mapOf } = rewrite();
+    for (const group of groups) {
+      const map = new SourceMapConsumer(JSON.parse(mapOf(group)!.source));
+      expect(group.source).toContain(`//# sourceMappingURL=/${group.filename}.map`);
+      const lines = group.source.split('\n');
+      let module = -1;
+      let lineInModule = 0;
+      lines.forEach((text, index) => {
+        if (text.startsWith('//#')) return;
+        if (text.startsWith('__d(')) {
+          module = idsIn(lines.slice(index).join('\n'))[0];
+          lineInModule = 0;
+        }
+        lineInModule += 1;
+        const original = map.originalPositionFor({ line: index + 1, column: 0 });
+        expect({ source: original.source, line: original.line }).toEqual({ source: `/app/src/m${module}.ts`, line: lineInModule });
+      });
+      // Only the sources of its own modules, with their text.
+      expect([...map.sources].sort()).toEqual(idsIn(group.source).map((id) => `/app/src/m${id}.ts`).sort());
+      expect(map.sourceContentFor(`/app/src/m${idsIn(group.source)[0]}.ts`)).toContain('export const name');
+    }
+  });
+
+  test('a page that imports a shared module outright keeps the chunk; a build that asks for the cut fails instead', () => {
+    const { artifacts, out } = (() => {
+      const { artifacts: input } = exportArtifacts();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        return { artifacts: input, out: moveSharedChunkOffThePage(input, graph({ pageImportsSharedStatically: true }), '') };
+      } finally {
+        warn.mockRestore();
+      }
+    })();
+    expect(out).toBe(artifacts);
+
+    process.env.ELOREN_SHARED_CHUNK_STRICT = '1';
+    try {
+      expect(() => moveSharedChunkOffThePage(exportArtifacts().artifacts, graph({ pageImportsSharedStatically: true }), '')).toThrow(
+        /shared chunk stays on the first load: a module of the first load imports one of its modules/,
+      );
+    } finally {
+      delete process.env.ELOREN_SHARED_CHUNK_STRICT;
+    }
+  });
+});
