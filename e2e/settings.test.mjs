@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { ANDROID_STORE_ID, SITE_HOST, STORE_HOST, SUPPORT_MAIL } from './lib/build_settings.mjs';
+import { deviceWhen, homePage, openSettings } from './lib/device_walk.mjs';
 import { signInWithNumber } from './lib/phone_sign_in.mjs';
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
@@ -51,28 +52,6 @@ async function wholeInView(page, locator) {
   const box = await locator.boundingBox();
   const { width } = page.viewportSize();
   return box !== null && box.x >= 0 && box.x + box.width <= width;
-}
-
-async function openSettings(page) {
-  await page.getByRole('button', { name: 'Settings', exact: true }).click(WAIT);
-  await page.getByRole('button', { name: 'ACCOUNT INFO' }).waitFor({ state: 'visible', ...WAIT });
-}
-
-/** Goes past the pulses the home shell opens by itself, to the home page. */
-async function homePage(page) {
-  await page.getByRole('button', { name: 'Back' }).click(WAIT);
-  await page.getByRole('tablist').waitFor({ state: 'visible', ...WAIT });
-}
-
-/** Polls the device data until `ready` accepts it. */
-async function deviceWhen(page, ready, what) {
-  const deadline = Date.now() + WAIT.timeout;
-  for (;;) {
-    const device = await readDevice(page);
-    if (ready(device)) return device;
-    if (Date.now() > deadline) throw new Error(`the device never showed ${what}`);
-    await page.waitForTimeout(200);
-  }
 }
 
 /** Records what the page hands to window.open and navigator.share, opening and sharing nothing. */

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import { deviceWhen, homePage, openSettings } from './lib/device_walk.mjs';
 import { servedAppWithMicrophone } from './lib/guided_walk.mjs';
 import { signInWithNumber } from './lib/phone_sign_in.mjs';
 import { PHONE, PULSE_SUBTITLE, talkThroughSixQuestions } from './lib/pulse_walk.mjs';
@@ -16,29 +17,6 @@ const WAIT = { timeout: 30_000 };
 const ADA = 'e2eSharedDeviceAda00000001';
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE_SHOT = { width: 412, height: 892 };
-
-async function openSettings(page) {
-  await page.getByRole('button', { name: 'Settings', exact: true }).click(WAIT);
-  await page.getByRole('button', { name: 'ACCOUNT INFO' }).waitFor({ state: 'visible', ...WAIT });
-}
-
-/** Past the pulses that the home shell opens by itself, to the tabs. */
-async function closePulses(page) {
-  await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'visible', ...WAIT });
-  await page.getByRole('button', { name: 'Back' }).click(WAIT);
-  await page.getByRole('tablist').waitFor({ state: 'visible', ...WAIT });
-}
-
-/** Polls the device data until `ready` accepts it. */
-async function deviceWhen(page, ready, what) {
-  const deadline = Date.now() + WAIT.timeout;
-  for (;;) {
-    const device = await readDevice(page);
-    if (ready(device)) return device;
-    if (Date.now() > deadline) throw new Error(`the device never showed ${what}`);
-    await page.waitForTimeout(200);
-  }
-}
 
 /** Keeps a shot of the page at a phone's and a desktop window's size, checking that `text` shows whole in each. */
 async function shots(page, name, text) {
@@ -90,7 +68,8 @@ describe('one device, two people', () => {
         const bo = (await readDevice(page)).session;
         assert.ok(bo && bo !== ADA, 'Bo has an account of his own');
 
-        await closePulses(page);
+        await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'visible', ...WAIT });
+        await homePage(page);
         await openSettings(page);
         await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
         await page.getByText('Are you sure you want to delete your account?').waitFor({ state: 'visible', ...WAIT });
@@ -117,7 +96,8 @@ describe('one device, two people', () => {
         await signInWithNumber(page, 'Login');
         await page.getByRole('heading', { name: 'Hello Ada' }).waitFor({ state: 'visible', ...WAIT });
         assert.equal((await readDevice(page)).session, ADA);
-        await closePulses(page);
+        await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'visible', ...WAIT });
+        await homePage(page);
         await page.getByRole('tab', { name: 'My Eloren' }).click();
         const title = metadata[0].toUpperCase();
         await page.getByRole('listitem', { name: title, exact: true }).waitFor({ state: 'visible', ...WAIT });

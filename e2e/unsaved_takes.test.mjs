@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import { deviceWhen } from './lib/device_walk.mjs';
 import { recordingFiles, servedAppWithMicrophone } from './lib/guided_walk.mjs';
 import { PHONE, PULSE_SUBTITLE, talkThroughSixQuestions } from './lib/pulse_walk.mjs';
 import { putFiles, readDevice, returningUser } from './lib/seed.mjs';
@@ -20,17 +21,6 @@ const OTHERS = '/eloren_app1700000100000.m4a';
 const METADATA = ['Morning', 'felt calm', '42', "I don't know", '14-11-2023', 'General'];
 const BYTES = [0, 0, 0, 24, 102, 116, 121, 112];
 const HOUR = 60 * 60 * 1000;
-
-/** Polls the device data until `ready` accepts it. */
-async function deviceWhen(page, ready, what) {
-  const deadline = Date.now() + WAIT.timeout;
-  for (;;) {
-    const device = await readDevice(page);
-    if (ready(device)) return device;
-    if (Date.now() > deadline) throw new Error(`the device never showed ${what}`);
-    await page.waitForTimeout(200);
-  }
-}
 
 describe('unsaved takes', () => {
   const app = servedAppWithMicrophone();
