@@ -1,10 +1,13 @@
 // The settings page as a person uses it in the browser on the embedded backend: a first start
 // through the onboarding to a new account, a logout and a login again; the feedback mail, the
 // share sheet and the store page; and an account deletion that leaves nothing of the user on
-// the device. Each walk checks what the device stored, not only what was shown.
+// the device but the device's own onboarding flag. Each walk checks what the device stored,
+// not only what was shown.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { ANDROID_STORE_ID, SITE_HOST, STORE_HOST, SUPPORT_MAIL } from './lib/build_settings.mjs';
+import { deviceWhen, homePage, openSettings } from './lib/device_walk.mjs';
+import { signInWithNumber } from './lib/phone_sign_in.mjs';
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
@@ -18,26 +21,6 @@ const PAGE_TEXTS = [
   'Break free from old thinking patterns',
   /^Almost forgot !/,
 ];
-
-/** The text message on the screen: its code, once it has come. */
-async function codeOnScreen(page) {
-  const notice = page.getByRole('button', { name: /^Your Eloren code is \d{6}$/ });
-  await notice.waitFor({ state: 'visible', ...WAIT });
-  const code = /\d{6}/.exec(await notice.getAttribute('aria-label'))[0];
-  await notice.click();
-  return code;
-}
-
-/** Types the number, sends it, and types the code from the screen one key at a time. */
-async function signInWithNumber(page, buttonName) {
-  await page.getByRole('textbox', { name: 'PHONE NUMBER' }).fill('201 555 0123');
-  await page.getByRole('button', { name: buttonName, exact: true }).click();
-  const code = await codeOnScreen(page);
-  const first = page.getByRole('textbox', { name: 'Digit 1 of 6' });
-  await first.waitFor({ state: 'visible', ...WAIT });
-  await first.focus();
-  for (const digit of code) await page.keyboard.type(digit);
-}
 
 /** A sideways swipe over the pager, as a trackpad gives it. */
 async function swipe(page, direction) {
@@ -69,28 +52,6 @@ async function wholeInView(page, locator) {
   const box = await locator.boundingBox();
   const { width } = page.viewportSize();
   return box !== null && box.x >= 0 && box.x + box.width <= width;
-}
-
-async function openSettings(page) {
-  await page.getByRole('button', { name: 'Settings', exact: true }).click(WAIT);
-  await page.getByRole('button', { name: 'ACCOUNT INFO' }).waitFor({ state: 'visible', ...WAIT });
-}
-
-/** Goes past the pulses the home shell opens by itself, to the home page. */
-async function homePage(page) {
-  await page.getByRole('button', { name: 'Back' }).click(WAIT);
-  await page.getByRole('tablist').waitFor({ state: 'visible', ...WAIT });
-}
-
-/** Polls the device data until `ready` accepts it. */
-async function deviceWhen(page, ready, what) {
-  const deadline = Date.now() + WAIT.timeout;
-  for (;;) {
-    const device = await readDevice(page);
-    if (ready(device)) return device;
-    if (Date.now() > deadline) throw new Error(`the device never showed ${what}`);
-    await page.waitForTimeout(200);
-  }
 }
 
 /** Records what the page hands to window.open and navigator.share, opening and sharing nothing. */
@@ -225,7 +186,8 @@ describe('settings', () => {
       await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
       await page.getByText('Are you sure you want to delete your account?').waitFor({ state: 'visible', ...WAIT });
       await page.getByRole('button', { name: 'DELETE', exact: true }).click();
-      await page.getByRole('button', { name: 'How does it work?' }).waitFor({ state: 'visible', ...WAIT });
+      // The device stays past its onboarding: the next person is welcomed back, not shown it again.
+      await page.getByText('Welcome back!').waitFor({ state: 'visible', ...WAIT });
 
       const after = await deviceWhen(page, (device) => device.accounts[uid] === undefined, 'the account gone');
       const kept = Object.fromEntries(
@@ -236,11 +198,11 @@ describe('settings', () => {
       assert.equal(after.session, null);
       assert.deepEqual(Object.keys(after.accounts), ['u-other-0002']);
       assert.deepEqual(after.files, {});
-      assert.deepEqual(after.preferences, {});
+      assert.deepEqual(after.preferences, { firstTime: false }, "only the device's own flag stays");
 
       await page.reload();
-      await page.getByRole('button', { name: 'How does it work?' }).waitFor({ state: 'visible', ...WAIT });
-      assert.equal(await page.getByText('Welcome back!').count(), 0);
+      await page.getByText('Welcome back!').waitFor({ state: 'visible', ...WAIT });
+      assert.equal(await page.getByRole('button', { name: 'How does it work?' }).count(), 0);
       assert.equal((await readDevice(page)).session, null);
     });
   });

@@ -8,6 +8,7 @@ import { setupServiceLocator } from './services/service_locator';
 import { errorText } from './utilities/error_text';
 import { setHostState } from './root/host_state';
 import { AppHost } from './root/app_host';
+import { startUnsavedTakesCleanup } from './business_logic/unsaved_takes';
 
 /**
  * Start-up: the text table is fetched first, the host is registered at once (the platform asks
@@ -36,4 +37,6 @@ export async function main(): Promise<void> {
   }
   setupServiceLocator();
   setHostState({ kind: 'running' });
+  // Once the stores are up; the first page does not wait for it.
+  startUnsavedTakesCleanup();
 }

@@ -99,6 +99,13 @@ export class IndexedDbFileStore implements Files {
     await done;
   }
 
+  async list(): Promise<string[]> {
+    const store = await this._store('readonly');
+    const keys = await requestResult(store.getAllKeys());
+    // "/name" only: a key with a further "/" lies in a sub-directory.
+    return keys.filter((key): key is string => typeof key === 'string' && key.lastIndexOf('/') === 0);
+  }
+
   async entry(path: string): Promise<StoredFile | null> {
     const key = confinedPath(kDirectory, path);
     const store = await this._store('readonly');

@@ -28,6 +28,8 @@ export interface Files {
   readBase64(path: string): Promise<string>;
   /** Creates or replaces the file. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** The paths of the files lying right inside the storage directory (none of a sub-directory), in no set order. */
+  list(): Promise<string[]>;
 }
 
 const kMimeTypes: Record<string, string> = {

@@ -61,6 +61,15 @@ class ExpoFiles implements Files {
     file.write(bytes);
   }
 
+  async list(): Promise<string[]> {
+    const directory = new Directory(fileUri(storageDirectory()));
+    if (!directory.exists) return [];
+    return directory
+      .list()
+      .filter((entry): entry is File => entry instanceof File)
+      .map((file) => plainPath(file.uri));
+  }
+
   private _existing(path: string): File {
     const file = new File(confinedUri(path));
     if (!file.exists) throw new FileMissingError();

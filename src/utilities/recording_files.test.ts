@@ -1,5 +1,5 @@
 import { installRecordingFixture, type RecordingFixture } from '../../test/support/recording_fixture';
-import { deleteRecordingFile, isRecordingPath, newRecordingPath } from './recording_files';
+import { deleteRecordingFile, isRecordingPath, newRecordingPath, recordingNamedAt } from './recording_files';
 
 let fixture: RecordingFixture;
 
@@ -12,19 +12,20 @@ test('a new recording is named in the storage directory by the time and the cont
   await expect(newRecordingPath('.webm', 5)).resolves.toBe('/docs/eloren_app5.webm');
 });
 
-test.each([
-  ['/docs/eloren_app1767225600123.m4a', true],
-  ['/docs/eloren_app5.webm', true],
-  ['/docs/eloren_app.m4a', false],
-  ['/docs/eloren_app12.m4a.bak', false],
-  ['/docs/sub/eloren_app12.m4a', false],
-  ['/docs/../eloren_app12.m4a', false],
-  ['/docsx/eloren_app12.m4a', false],
-  ['/other/eloren_app12.m4a', false],
-  ['/docs/notes.m4a', false],
-  ['/docs', false],
-])('%s is a recording path: %s', (path, expected) => {
-  expect(isRecordingPath(path, '/docs')).toBe(expected);
+test.each<[string, number | null]>([
+  ['/docs/eloren_app1767225600123.m4a', 1767225600123],
+  ['/docs/eloren_app5.webm', 5],
+  ['/docs/eloren_app.m4a', null],
+  ['/docs/eloren_app12.m4a.bak', null],
+  ['/docs/sub/eloren_app12.m4a', null],
+  ['/docs/../eloren_app12.m4a', null],
+  ['/docsx/eloren_app12.m4a', null],
+  ['/other/eloren_app12.m4a', null],
+  ['/docs/notes.m4a', null],
+  ['/docs', null],
+])('%s: a recording named at %s', (path, namedAt) => {
+  expect(isRecordingPath(path, '/docs')).toBe(namedAt !== null);
+  expect(recordingNamedAt(path, '/docs')).toBe(namedAt);
 });
 
 describe('deleting a recording', () => {

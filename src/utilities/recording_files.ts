@@ -10,12 +10,25 @@ export async function newRecordingPath(extension: string, epochMs: number = Date
   return recordingPath(await files().storageDirectory(), epochMs, extension);
 }
 
-const kRecordingName = /^\/eloren_app\d+\.(m4a|webm|ogg)$/;
+const kRecordingName = /^\/eloren_app(\d+)\.(m4a|webm|ogg)$/;
+
+function recordingName(path: string, directory: string): RegExpExecArray | null {
+  return path.startsWith(directory) ? kRecordingName.exec(path.slice(directory.length)) : null;
+}
 
 /** Whether a path names a recording file right inside `directory` (no sub-directory, no "..", no other name). */
 export function isRecordingPath(path: string, directory: string): boolean {
-  if (!path.startsWith(directory)) return false;
-  return kRecordingName.test(path.slice(directory.length));
+  return recordingName(path, directory) !== null;
+}
+
+/**
+ * When a recording file was named (milliseconds since the epoch, as its name holds them), or
+ * null for a path that is no recording's. The name is given as the recorder is prepared, so this
+ * is when its take began.
+ */
+export function recordingNamedAt(path: string, directory: string): number | null {
+  const match = recordingName(path, directory);
+  return match === null ? null : Number(match[1]);
 }
 
 /**

@@ -55,6 +55,16 @@ jest.mock('expo-file-system', () => {
     get exists(): boolean {
       return isDirectory(this._path);
     }
+    list(): Entry[] {
+      const names = new Set<string>();
+      for (const file of mockDisk.files.keys()) {
+        if (file.startsWith(`${this._path}/`)) names.add(file.slice(this._path.length + 1).split('/')[0]);
+      }
+      return [...names].map((name) => {
+        const path = `${this._path}/${name}`;
+        return mockDisk.files.has(path) ? new File(`file://${encodeURI(path)}`) : new Directory(`file://${encodeURI(path)}`);
+      });
+    }
     delete(): void {
       for (const file of [...mockDisk.files.keys()]) if (file.startsWith(`${this._path}/`)) mockDisk.files.delete(file);
       mockDisk.directories.delete(this._path);

@@ -111,6 +111,23 @@ export const fileContractCases: readonly FileCase[] = [
     },
   },
   {
+    name: 'the listing names the files right inside the directory, not those of a sub-directory',
+    run: async ({ files, directory }) => {
+      const top = [`${directory}/contract_list_a.m4a`, `${directory}/contract_list_b.webm`];
+      const inner = `${directory}/ContractList/c.m4a`;
+      for (const path of [...top, inner]) await files.writeBytes(path, new Uint8Array([1]));
+      const listed = await files.list();
+      check(
+        top.every((path) => listed.includes(path)),
+        `both files in the listing, got ${listed.filter((path) => path.includes('contract_list')).join(', ')}`,
+      );
+      check(!listed.includes(inner) && !listed.includes(`${directory}/ContractList`), 'no sub-directory or its file');
+      for (const path of [...top, inner]) await files.delete(path);
+      const after = await files.list();
+      check(!top.some((path) => after.includes(path)), 'deleted files to leave the listing');
+    },
+  },
+  {
     name: 'every operation refuses a path outside the storage directory, before touching anything',
     run: async ({ files, directory }) => {
       const operations: [string, (path: string) => Promise<unknown>][] = [

@@ -78,6 +78,11 @@ describe('logout', () => {
 
 describe('account deletion', () => {
   const other = 'someone-else';
+  const othersTake = '/docs/eloren_app3.m4a';
+  // A take saved into both lists belongs to the other account too: it stays.
+  const shared = '/docs/eloren_app4.m4a';
+  const unsaved = ['/docs/eloren_app5.m4a', `/docs/eloren_app${Date.now()}.webm`];
+  const metadata = ['title', 'note', '3', 'act', '01-01-2024', 'General'];
   let uid: string;
   let recordings: string[];
 
@@ -89,14 +94,17 @@ describe('account deletion', () => {
     await db.setDocument(['users', uid, 'checkIns', 'b'], { note: 'two' });
     await db.setDocument(['users', other], { uId: other, userName: 'Alex' });
     recordings = ['/docs/eloren_app1.m4a', '/docs/eloren_app2.webm'];
-    for (const path of recordings) {
+    for (const path of [...recordings, othersTake, shared]) {
       await fixture.files.writeBytes(path, bytes);
-      await world.preferences.setStringList(path, ['title', 'note', '3', 'act', '01-01-2024', 'General']);
+      await world.preferences.setStringList(path, metadata);
     }
+    for (const path of unsaved) await fixture.files.writeBytes(path, bytes);
     // An index entry that is no recording of ours: it must survive the deletion.
     fixture.files.entries.set('/docs/notes.txt', bytes);
-    await world.preferences.setStringList(uid, [...recordings, '/docs/notes.txt']);
+    await world.preferences.setStringList(uid, [...recordings, shared, '/docs/notes.txt', 'firstTime']);
+    await world.preferences.setStringList(other, [othersTake, shared]);
     await world.preferences.setBool('firstTime', false);
+    await world.preferences.setBool('firstTimeUnburdening', false);
     await world.preferences.setString('UserName', 'Sam');
   });
 
@@ -106,9 +114,14 @@ describe('account deletion', () => {
     expect(await db.getCollection(['users', uid, 'checkIns'])).toEqual([]);
     expect((await db.getDocument(['users', other])).exists).toBe(true);
     expect(world.accounts.currentUser).toBeNull();
-    for (const path of recordings) expect(fixture.files.entries.has(path)).toBe(false);
-    expect(fixture.files.entries.has('/docs/notes.txt')).toBe(true);
-    expect(await world.preferences.getKeys()).toEqual([]);
+    expect([...fixture.files.entries.keys()].sort()).toEqual(['/docs/notes.txt', othersTake, shared].sort());
+    // What stays is the other account's, and the device's own flags.
+    expect((await world.preferences.getKeys()).sort()).toEqual(
+      [other, othersTake, shared, 'firstTime', 'firstTimeUnburdening'].sort(),
+    );
+    expect(await world.preferences.getStringList(other)).toEqual([othersTake, shared]);
+    expect(await world.preferences.getStringList(othersTake)).toEqual(metadata);
+    expect(await world.preferences.getBool('firstTime')).toBe(false);
     // The same number now makes a new account: the old one is gone.
     expect(await world.signInByPhone('+12015550123')).not.toBe(uid);
   }
@@ -116,7 +129,8 @@ describe('account deletion', () => {
   test('removes the check-ins, the document, the account, the files and the preferences, then signs out', async () => {
     const model = new SettingsViewModel();
     await expect(model.removeElorenUser(async () => null)).resolves.toEqual({ deleted: true });
-    expect(eventNames()).toContain('userAccountDeleted');
+    // Reported as a logout first, then as the deletion, each once.
+    expect(eventNames().filter((name) => name.startsWith('user'))).toEqual(['userLoggedOut', 'userAccountDeleted']);
     expect(world.authService().elorenUser.name).toBe(kDefaultGreetingName);
     await expectAllGone();
   });
@@ -140,7 +154,7 @@ describe('account deletion', () => {
     ],
     ['account', () => jest.spyOn(world.accounts, 'deleteCurrentUser').mockRejectedValueOnce(new AccountError('network-request-failed', 'offline'))],
     ['recordings', () => jest.spyOn(fixture.files, 'delete').mockRejectedValueOnce(new Error('busy'))],
-    ['preferences', () => jest.spyOn(world.preferences, 'clear').mockRejectedValueOnce(new Error('busy'))],
+    ['preferences', () => jest.spyOn(world.preferences, 'remove').mockRejectedValueOnce(new Error('busy'))],
   ];
 
   test.each(failures)('a failure at %s says what is not deleted yet; a second try finishes', async (step, fail) => {
@@ -150,6 +164,7 @@ describe('account deletion', () => {
     const first = await model.removeElorenUser(async () => null);
     expect(first).toEqual({ deleted: false, notDeletedYet: steps.slice(steps.indexOf(step)) });
     expect(eventNames()).not.toContain('userAccountDeleted');
+    expect(eventNames()).not.toContain('userLoggedOut');
     if (steps.indexOf(step) > steps.indexOf('account')) expect(world.accounts.currentUser).toBeNull();
     else expect(world.accounts.currentUser?.uid).toBe(uid);
     await expect(model.removeElorenUser(async () => null)).resolves.toEqual({ deleted: true });

@@ -2,9 +2,12 @@ import { analytics } from '../../backend/firebase_analytics';
 import { AccountError, type AccountCredential } from '../../platform/account_service';
 import { currentBackend } from '../../platform/backend_registry';
 import type { DocumentDatabase } from '../../platform/document_database';
-import { PreferenceTypeError, preferences, type Preferences } from '../../platform/preferences';
+import { files } from '../../platform/files';
+import { preferences, type Preferences } from '../../platform/preferences';
 import { errorCode } from '../../utilities/error_text';
-import { deleteRecordingFile } from '../../utilities/recording_files';
+import { isRecordingPath } from '../../utilities/recording_files';
+import { kUserNamePreference } from '../models/user_name';
+import { deleteTakes, findUnsavedTakes, indexedPaths, readStringList } from '../unsaved_takes';
 import { GreetingNameViewModel, loadGreetingName } from './greeting_name';
 
 /** The parts of an account that the deletion removes, in the order it removes them. */
@@ -55,10 +58,11 @@ export class SettingsViewModel extends GreetingNameViewModel {
   }
 
   /**
-   * Deletes the user's check-ins, the user's document, the account, the recording files the
-   * device's recordings indexes list and every preference, in this order, and then ends the
-   * session as a logout does. A step that fails stops the deletion and is answered with those
-   * still to do; the steps done stay done, so calling again finishes the rest.
+   * Deletes the user's check-ins, the user's document, the account, the user's recording files
+   * (with the device's unsaved takes) and the user's preferences, in this order, and then ends
+   * the session as a logout does. Another account's recordings on the device stay, as do the
+   * device's own entries ("firstTime"). A step that fails stops the deletion and is answered
+   * with those still to do; the steps done stay done, so calling again finishes the rest.
    */
   async removeElorenUser(confirmUser: ConfirmUser): Promise<DeletionResult> {
     const pending = (this._pending ??= { uid: this._authService.user?.uid ?? null, done: new Set() });
@@ -74,9 +78,11 @@ export class SettingsViewModel extends GreetingNameViewModel {
       pending.done.add(step);
     }
     this._pending = null;
+    // The account is gone: what is left is the providers' sessions and the greeting. The
+    // session ends as a logout does, and is reported as one before the deletion.
+    const signedOut = this.signOut();
     void analytics.logEvent('userAccountDeleted');
-    // The account is gone: what is left is the providers' sessions and the greeting.
-    await this._authService.signOut();
+    await signedOut;
     return { deleted: true };
   }
 
@@ -95,10 +101,10 @@ export class SettingsViewModel extends GreetingNameViewModel {
         await this._deleteAccount(uid, confirmUser);
         return;
       case 'recordings':
-        await deleteIndexedRecordings(preferences());
+        await deleteAccountRecordings(uid);
         return;
       case 'preferences':
-        await preferences().clear();
+        await forgetAccountPreferences(preferences(), uid);
         return;
     }
   }
@@ -119,20 +125,27 @@ export class SettingsViewModel extends GreetingNameViewModel {
   }
 }
 
+/** The recordings of the user's index that no other account's index names too (those are shared). */
+async function ownRecordings(store: Preferences, uid: string | null): Promise<string[]> {
+  if (uid === null) return [];
+  const directory = await files().storageDirectory();
+  const others = await indexedPaths(store, directory, uid);
+  const own = (await readStringList(store, uid)) ?? [];
+  return own.filter((path) => isRecordingPath(path, directory) && !others.has(path));
+}
+
 /**
- * Deletes every recording file that a recordings index of the device lists. An index is a
- * string list under a key of its own; only regular files with a recording's name right inside
- * the recordings directory are deleted, whatever else a list may hold.
+ * Deletes the files of the user's recordings, then every unsaved take on the device, whatever
+ * its age: the session that might still save one is the one being deleted.
  */
-async function deleteIndexedRecordings(store: Preferences): Promise<void> {
-  for (const key of await store.getKeys()) {
-    let list: string[] | null;
-    try {
-      list = await store.getStringList(key);
-    } catch (error) {
-      if (error instanceof PreferenceTypeError) continue;
-      throw error;
-    }
-    for (const path of list ?? []) await deleteRecordingFile(path);
-  }
+async function deleteAccountRecordings(uid: string | null): Promise<void> {
+  await deleteTakes(await ownRecordings(preferences(), uid));
+  await deleteTakes(await findUnsavedTakes());
+}
+
+/** Removes the user's recordings metadata, the user's index and the name the app greets by. */
+async function forgetAccountPreferences(store: Preferences, uid: string | null): Promise<void> {
+  for (const path of await ownRecordings(store, uid)) await store.remove(path);
+  if (uid !== null) await store.remove(uid);
+  await store.remove(kUserNamePreference);
 }

@@ -43,6 +43,11 @@ export class MemoryFiles implements Files {
     this.entries.set(this._inside(path), bytes.slice());
   }
 
+  async list(): Promise<string[]> {
+    const prefix = `${this.directory}/`;
+    return [...this.entries.keys()].filter((key) => key.startsWith(prefix) && !key.slice(prefix.length).includes('/'));
+  }
+
   private _isDirectory(key: string): boolean {
     return [...this.entries.keys()].some((other) => other.startsWith(`${key}/`));
   }

@@ -153,14 +153,16 @@ describe('the I-don\'t-know save page', () => {
     expect(player().playing).toBe(true);
     expect(sliderNow().now).toBe(5_000);
 
-    fireEvent.changeText(nameField(), 'Morning vent');
+    // Control characters typed or pasted are dropped as they come.
+    fireEvent.changeText(nameField(), 'Morning\u0000 vent\u001b');
+    expect(nameField().props.value).toBe('Morning vent');
     await tapChip('Sad');
     await tapChip('Angry');
     await tapChip('Happy');
     await tapChip('Happy');
     expect(chip('Angry').props.accessibilityState).toMatchObject({ checked: true });
     expect(chip('Happy').props.accessibilityState).toMatchObject({ checked: false });
-    fireEvent.changeText(notesField(), 'work stress');
+    fireEvent.changeText(notesField(), 'work\u0007 stress');
     await tap(s.save);
 
     expect(screen.getByText(s.allSaved)).toBeTruthy();
@@ -188,9 +190,10 @@ describe('the I-don\'t-know save page', () => {
     expect(nameField().props.value).toBe(`MyEloren${first + 1}.mp3`);
   });
 
-  test('an empty name is asked for and nothing is stored; a name of three blanks is saved as it is', async () => {
+  test('an empty name is asked for and nothing is stored; a name of blanks only is saved as the proposed name', async () => {
     await idkSavePage();
     const [file] = recordingFiles(device);
+    const proposed = nameField().props.value as string;
     expect(screen.queryByText(s.pleaseEnterAFileName)).toBeNull();
     fireEvent.changeText(nameField(), '');
     await tap(s.save);
@@ -201,7 +204,8 @@ describe('the I-don\'t-know save page', () => {
     fireEvent.changeText(nameField(), '   ');
     await tap(s.save);
     expect(screen.getByText(s.allSaved)).toBeTruthy();
-    expect((await readRecordingMetadata(file))?.[0]).toBe('   ');
+    expect((await readRecordingMetadata(file))?.[0]).toBe(proposed);
+    expect(proposed).toMatch(/^MyEloren\d+\.mp3$/);
   });
 
   test('a refused save and a failed write each say so and keep the name, tags and notes; a later press saves once', async () => {

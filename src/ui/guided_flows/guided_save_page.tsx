@@ -17,6 +17,7 @@ import { paperTheme } from '../style_components/paper_theme';
 import { appTheme, appThemeArgb, kFontFamily } from '../style_components/theme';
 import { CircularSlider } from './circular_slider';
 import { useGuidedFlowControls } from './guided_flow_host';
+import { cleanTypedLine, cleanTypedNote, savedTitle } from '../../utilities/typed_text';
 
 /** Where the two flows' save pages differ. */
 export type SaveLook = {
@@ -56,7 +57,8 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
   // The recorder's stop may end after the page opened: its file comes with its notification.
   const recorder = useWatch(ButtonViewModel);
   const { dialogs } = useGuidedFlowControls();
-  const [name, setName] = useState(look.defaultName);
+  const [proposedName] = useState(look.defaultName);
+  const [name, setName] = useState(proposedName);
   const [notes, setNotes] = useState('');
   const [nameMissing, setNameMissing] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -110,7 +112,7 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
       }
       setNameMissing(false);
       speakSave.room = look.room;
-      if (await speakSave.saveRecording(name, notes, recorder.recordedFile)) look.onSaved();
+      if (await speakSave.saveRecording(savedTitle(name, proposedName), notes, recorder.recordedFile)) look.onSaved();
     } finally {
       busy.current = false;
       setSaving(false);
@@ -159,7 +161,7 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
             accessibilityLabel={s.fileName}
             placeholder={`${look.hint}${s.mp3}`}
             value={name}
-            onChangeText={setName}
+            onChangeText={(text) => setName(cleanTypedLine(text))}
             error={nameMissing}
             underlineColor={color}
             style={styles.field}
@@ -193,7 +195,7 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
           placeholder={s.todayILearnednntodayIWouldLikeToRememberThatI}
           placeholderTextColor={argb(appThemeArgb.hintColor)}
           value={notes}
-          onChangeText={setNotes}
+          onChangeText={(text) => setNotes(cleanTypedNote(text))}
           multiline
           numberOfLines={5}
           outlineColor={color}

@@ -113,7 +113,7 @@ describe('ProviderChooserSheet', () => {
     await act(untilAsked);
     expect(screen.getByRole('header', { name: 'Sign in with Google' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Name for the new account'), 'Robin');
+    fireEvent.changeText(screen.getByLabelText('Name for the new account'), 'Ro\u0000bin\u001f');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await act(async () => {
       await expect(first).resolves.toMatchObject(['OK', { displayName: 'Robin' }]);

@@ -5,6 +5,7 @@ import { ProviderChooserViewModel } from '../../business_logic/view_models/provi
 import { useNotifier } from '../../utilities/provider';
 import { namedColorStrings } from '../style_components/colors';
 import { appTheme, kFontFamily } from '../style_components/theme';
+import { cleanTypedLine } from '../../utilities/typed_text';
 
 /**
  * The device's own account chooser for Google, Facebook and Apple on the embedded backend: a
@@ -50,7 +51,7 @@ export function ProviderChooserSheet({ viewModel }: { viewModel?: ProviderChoose
           <TextInput
             style={styles.input}
             value={model.typedName}
-            onChangeText={(text) => (model.typedName = text)}
+            onChangeText={(text) => (model.typedName = cleanTypedLine(text))}
             onSubmitEditing={() => model.continueWithTypedName()}
             accessibilityLabel="Name for the new account"
             placeholder="Your name"

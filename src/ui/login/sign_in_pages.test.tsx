@@ -235,7 +235,7 @@ describe('the sign-up pages', () => {
 
   test('a name leads to the phone page and is kept trimmed; the code signs up and closes the flow', async () => {
     renderFlow('SignUpMain');
-    fireEvent.changeText(await screen.findByLabelText('What should we call you?'), ' Sam ');
+    fireEvent.changeText(await screen.findByLabelText('What should we call you?'), ' S\u0000am\u0008 ');
     fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
     expect(await screen.findByText('Sign Up with')).toBeTruthy();
     await waitFor(async () => expect(await world.storedUserName()).toBe('Sam'));

@@ -1,8 +1,19 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { S } from '../../generated/l10n';
+import { appWideEntries } from '../../root/app_wide_entries';
+import { MultiProvider } from '../../utilities/provider';
+import type { RootStackParamList } from '../navigation';
 import { MyUser } from '../../business_logic/models/eloren_user';
 import { startAccountWorld, type AccountWorld } from '../../../test/support/account_world';
 import { accountFields } from './account_info';
-import { kEnterYourName, saveAccountValue } from './edit_account_info';
+import { EditAccountInfo, kEnterYourName, saveAccountValue } from './edit_account_info';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const kMetrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 test.each<[string | undefined, boolean, string]>([
   ['phone', false, 'name+ email+ phone-'],
@@ -55,5 +66,28 @@ describe('saving an edit', () => {
     const refused = await saveAccountValue(s, s.pInfo_emailID, 'kim@example.com');
     expect(refused.close).toBe(false);
     expect(MyUser.instance().emailID).toBe('sam@example.com');
+  });
+
+  test('the edit page drops control characters as they are typed, and saves the clean name', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={kMetrics}>
+        <MultiProvider entries={appWideEntries()}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen
+                name="EditAccountInfo"
+                component={EditAccountInfo}
+                initialParams={{ label: s.pInfo_name, value: '', keyboardType: 'name' }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MultiProvider>
+      </SafeAreaProvider>,
+    );
+    fireEvent.changeText(await screen.findByLabelText(s.pInfo_name), 'Al\u0000e\u001bx');
+    expect(screen.getByLabelText(s.pInfo_name).props.value).toBe('Alex');
+    fireEvent.press(screen.getByRole('button', { name: s.save }));
+    await waitFor(() => expect(world.accounts.currentUser?.displayName).toBe('Alex'));
+    expect(await world.preferences.getString('UserName')).toBe('Alex');
   });
 });

@@ -12,6 +12,7 @@ import { appTheme, kFontFamily } from '../style_components/theme';
 import type { ScreenProps } from '../routes';
 import { useAppNavigation } from '../navigation';
 import { InfoPageBar } from './info_page_bar';
+import { cleanTypedLine } from '../../utilities/typed_text';
 
 export const kEnterYourName = 'Please enter your name';
 export const kSaveFailed = 'Could not save. Please try again.';
@@ -79,7 +80,7 @@ export function EditAccountInfo({ route }: ScreenProps<'EditAccountInfo'>): Reac
             label={label}
             accessibilityLabel={label}
             value={text}
-            onChangeText={setText}
+            onChangeText={(text) => setText(cleanTypedLine(text))}
             autoFocus
             keyboardType={keyboardType === 'email' ? 'email-address' : keyboardType === 'phone' ? 'phone-pad' : 'default'}
             autoComplete={keyboardType === 'email' ? 'email' : keyboardType === 'phone' ? 'tel' : 'name'}

@@ -9,6 +9,7 @@ import { useWatch } from '../../utilities/provider';
 import { SignedInWait } from '../login/signed_in_wait';
 import { FilledButton, SignInLogo } from '../login/sign_in_widgets';
 import { appTheme, kFontFamily } from '../style_components/theme';
+import { cleanTypedLine } from '../../utilities/typed_text';
 
 /** The sign-up's first page: what the app should call the new user. */
 export function SignUp1(): React.JSX.Element {
@@ -40,7 +41,7 @@ export function SignUp1(): React.JSX.Element {
       <TextInput
         accessibilityLabel={s.name_query_screen_whatShouldWeCallYou_sign}
         value={name}
-        onChangeText={setName}
+        onChangeText={(text) => setName(cleanTypedLine(text))}
         placeholder={s.name_query_screen_name_hint}
         placeholderTextColor={appTheme.hintColor}
         autoComplete="name"

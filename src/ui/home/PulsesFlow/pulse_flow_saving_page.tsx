@@ -24,6 +24,7 @@ import { permissionAlert } from '../../alert_dialogs/permissions_alert';
 import { PulseFlowAppBar, kFlowBlue } from './pulse_flow_app_bar';
 import { usePulseFlowControls } from './pulse_flow_context';
 import { PhotoGrid } from './photo_grid';
+import { cleanTypedNote } from '../../../utilities/typed_text';
 
 const kGreen = '#92D398';
 /** Shown where the photos would be when the search brought none. */
@@ -117,7 +118,7 @@ export function PulseFlowSavingPage(): React.JSX.Element {
                 placeholder={s.pulseSaveNoteHintText}
                 placeholderTextColor="rgba(255, 255, 255, 0.8)"
                 value={note}
-                onChangeText={setNote}
+                onChangeText={(text) => setNote(cleanTypedNote(text))}
                 multiline
                 scrollEnabled
                 style={[styles.note, { fontSize: Math.max(height * 0.02, width * 0.025) }]}

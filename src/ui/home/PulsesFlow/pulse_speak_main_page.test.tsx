@@ -142,7 +142,7 @@ describe('the pulse flow', () => {
     await tap('Play');
     expect(events('audioplayer_Play').map((event) => event.parameters)).toEqual([{ activity: 'Stuck' }]);
 
-    fireEvent.changeText(screen.getByLabelText(/Note a new thought/), 'A calmer week ahead');
+    fireEvent.changeText(screen.getByLabelText(/Note a new thought/), 'A calmer\u0000 week ahead\u007f');
     fireEvent.press(screen.getByRole('radio', { name: 'Photo 2' }));
     await run();
     await tap('Save');

@@ -316,9 +316,9 @@ describe('the note and the waiting page', () => {
     expect(screen.getByText('My Self-Talk Pattern')).toBeTruthy();
   });
 
-  test('the note is stored whole, line breaks and all', async () => {
+  test('the note is stored whole, line breaks and all, without control characters', async () => {
     await toNote();
-    fireEvent.changeText(screen.getByLabelText('Note how you feel'), 'One\n\nTwo');
+    fireEvent.changeText(screen.getByLabelText('Note how you feel'), 'One\r\n\nT\u0000wo\u001b');
     await tap('Save Check In');
     expect((await db.inner.getCollection(['users', uid, 'checkIns']))[0].data()?.userNote).toBe('One\n\nTwo');
   });

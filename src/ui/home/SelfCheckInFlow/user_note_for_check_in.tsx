@@ -8,6 +8,7 @@ import { useRead } from '../../../utilities/provider';
 import { kFontFamily } from '../../style_components/theme';
 import { CheckInButton } from './check_in_button';
 import { checkInStyles, kCheckInColors, kCheckInTexts } from './check_in_styles';
+import { cleanTypedNote } from '../../../utilities/typed_text';
 
 const kMinLines = 5;
 const kMaxLines = 12;
@@ -52,7 +53,7 @@ export function UserNoteForCheckIn(): React.JSX.Element {
           <TextInput
             accessibilityLabel={s.SelfTalkSurveyUserNotePageText}
             value={note}
-            onChangeText={setNote}
+            onChangeText={(text) => setNote(cleanTypedNote(text))}
             multiline
             numberOfLines={kMinLines}
             scrollEnabled
