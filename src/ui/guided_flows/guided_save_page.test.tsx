@@ -25,6 +25,7 @@ import {
   type FlowDevice,
   type FlowWorld,
 } from '../../../test/support/guided_flow_world';
+import { pinchFrames, touchGesture } from '../../../test/support/touches';
 import { pointAt, kPlayerArc } from './circular_slider_geometry';
 
 const s = new S();
@@ -81,8 +82,8 @@ const today = () => formatDayMonthYear(new Date());
 async function idkSavePage(renderFirst = true) {
   if (renderFirst) await renderHome(['calm', 'breathe', 'deep']);
   await tap("open the I-don't-know flow");
-  await tap('aargh');
-  fireGestureHandler(getByGestureTestId('onion-pinch'), [{ scale: 1 }, { scale: 0.5 }]);
+  await tap('Aargh');
+  touchGesture(screen.getByTestId('onion-square'), pinchFrames(100, [50]));
   await tap(s.letsgo);
   await pass(2500);
   await tap('Start recording');
@@ -246,8 +247,8 @@ describe('the I-don\'t-know save page', () => {
   test('Save waits for the recorder\'s file, and is off while a save runs', async () => {
     await renderHome();
     await tap("open the I-don't-know flow");
-    await tap('aargh');
-    fireGestureHandler(getByGestureTestId('onion-pinch'), [{ scale: 1 }, { scale: 0.5 }]);
+    await tap('Aargh');
+    touchGesture(screen.getByTestId('onion-square'), pinchFrames(100, [50]));
     await tap(s.letsgo);
     await pass(2500);
     await tap('Start recording');
