@@ -126,6 +126,50 @@ describe('the onion page', () => {
   });
 });
 
+describe('the onion by one finger, keys and a screen reader', () => {
+  const square = () => screen.getByTestId('onion-square');
+
+  test('a one-finger touch is a gesture of scale 1: the number stays, and the gesture is logged once', async () => {
+    await openFlow();
+    await tap('Why me');
+    touchGesture(square(), [[{ pageX: 120, pageY: 300 }], [{ pageX: 160, pageY: 340 }]]);
+    await pass();
+    expect(events(world, 'pinchingUsedForPeelingSize')).toHaveLength(1);
+    expect(square().props['aria-valuenow']).toBe(6);
+    // A finger down first, a second one after it: still one gesture, scaled from where it began.
+    touchGesture(square(), pinchFrames(100, [150]));
+    await pass();
+    expect(events(world, 'pinchingUsedForPeelingSize')).toHaveLength(2);
+    expect(square().props['aria-valuenow']).toBe(9);
+  });
+
+  test('keys and a screen reader\'s swipes step one layer within 3 to 9, each step logged; the number is handed on', async () => {
+    await openFlow();
+    await tap('Why me');
+    const key = (name: string) => fireEvent(square(), 'keyDown', { nativeEvent: { key: name }, preventDefault: () => undefined });
+    const now = () => square().props['aria-valuenow'] as number;
+    key('ArrowUp');
+    key('+');
+    expect(now()).toBe(8);
+    key('ArrowRight');
+    key('=');
+    expect(now()).toBe(9);
+    for (const name of ['ArrowDown', '-', 'ArrowLeft', '\u2212', '-', '-', '-']) key(name);
+    expect(now()).toBe(3);
+    key('Enter');
+    expect(events(world, 'pinchingUsedForPeelingSize')).toHaveLength(11);
+
+    fireEvent(square(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(square(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(square(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await pass();
+    expect(screen.getByText('4')).toBeTruthy();
+    await tap(s.letsgo);
+    await pass(2500);
+    expect(screen.getByText('You chose 4 layers to peel')).toBeTruthy();
+  });
+});
+
 describe('speaking through the layers', () => {
   test('three layers, each after its progress page, then the recorder stops and the save page opens', async () => {
     await toSpeakingPage('Why me');

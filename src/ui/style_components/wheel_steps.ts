@@ -28,6 +28,7 @@ export class WheelSteps {
     if (this._rest !== 0 && Math.sign(pixels) !== Math.sign(this._rest)) this._rest = 0;
     this._rest += pixels;
     const steps = Math.trunc(this._rest / kWheelNotch);
+    if (steps === 0) return 0;
     this._rest -= steps * kWheelNotch;
     return steps;
   }
