@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 import { IDK } from './lib/guided_walk.mjs';
 import { PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { readDevice, returningUser } from './lib/seed.mjs';
-import { servedExport, walk } from './lib/walk.mjs';
+import { servedExport, waitFor, walk } from './lib/walk.mjs';
 import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
 
 const WAIT = { timeout: 30_000 };
@@ -48,17 +48,6 @@ async function tabTo(page, wanted, what, key = 'Tab') {
     if (wanted(now)) return now;
   }
   assert.fail(`Tab never reached ${what}`);
-}
-
-/** Waits until `read` answers something `done` accepts, and answers it. */
-async function waitFor(read, done, what) {
-  let last;
-  for (let tries = 0; tries < 100; tries += 1) {
-    last = await read();
-    if (done(last)) return last;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`${what}; last seen: ${JSON.stringify(last)}`);
 }
 
 const vibrations = (page) => page.evaluate(() => window.__vibrations.slice());
