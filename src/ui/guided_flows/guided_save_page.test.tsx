@@ -161,6 +161,14 @@ describe('the I-don\'t-know save page', () => {
     await tapChip('Happy');
     expect(chip('Angry').props.accessibilityState).toMatchObject({ checked: true });
     expect(chip('Happy').props.accessibilityState).toMatchObject({ checked: false });
+    // Space ticks a tag as a tap does.
+    const space = () => fireEvent(chip('Timeless'), 'keyDown', { nativeEvent: { key: ' ' }, preventDefault: () => undefined });
+    space();
+    await pass();
+    expect(chip('Timeless').props.accessibilityState).toMatchObject({ checked: true });
+    space();
+    await pass();
+    expect(chip('Timeless').props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.changeText(notesField(), 'work stress');
     await tap(s.save);
 
