@@ -22,13 +22,19 @@ type Record = {
  * PanResponder): each frame lists the fingers down then, by place in the list. A frame with more
  * fingers than the last puts them down, one with fewer lifts the last ones, and the same number
  * moves them; after the last frame every finger lifts. Events carry the touch history the
- * responder reads.
+ * responder reads, and the first finger's place in the view as if the view stood at the page's
+ * top left corner.
  */
 export function touchGesture(view: ReactTestInstance, frames: ReadonlyArray<ReadonlyArray<Finger>>): void {
   const bank: Record[] = [];
   let time = 1;
   const event = (down: ReadonlyArray<Finger>) => ({
-    nativeEvent: { touches: down.map((finger, identifier) => ({ ...finger, identifier })), timestamp: time },
+    nativeEvent: {
+      touches: down.map((finger, identifier) => ({ ...finger, identifier })),
+      locationX: down[0]?.pageX ?? bank[0]?.currentPageX,
+      locationY: down[0]?.pageY ?? bank[0]?.currentPageY,
+      timestamp: time,
+    },
     touchHistory: {
       numberActiveTouches: down.length,
       indexOfSingleActiveTouch: 0,

@@ -1,6 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { readRecordingMetadata, readRecordingsIndex } from '../../business_logic/recordings_index';
 import {
   kAlreadySavedMessage,
@@ -110,12 +108,7 @@ function dragRing(fromAngle: number, toAngle: number) {
   const radius = kPlayerArc.size / 2 - 10;
   const from = pointAt(kPlayerArc, radius, fromAngle);
   const to = pointAt(kPlayerArc, radius, toAngle);
-  fireGestureHandler(getByGestureTestId('save-slider'), [
-    { state: State.BEGAN, ...from },
-    { state: State.ACTIVE, ...from },
-    { state: State.ACTIVE, ...to },
-    { state: State.END, ...to },
-  ]);
+  touchGesture(screen.getByTestId('save-slider'), [[{ pageX: from.x, pageY: from.y }], [{ pageX: to.x, pageY: to.y }]]);
 }
 
 const sliderNow = () => {
