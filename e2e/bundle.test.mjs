@@ -104,6 +104,12 @@ describe('the scripts of the first load', () => {
     assert.deepEqual(matching(firstLoad, /^\/node_modules\/react-native-paper\//), []);
   });
 
+  test('no chunk holds reanimated: the web draws nothing with it, and gestures run without it', () => {
+    assert.deepEqual(matching(everything, /^\/node_modules\/react-native-(reanimated|worklets)\//), []);
+    // gesture-handler, which reaches for it, is still there: the check looks where it would be.
+    assert.ok(matching(everything, /^\/node_modules\/react-native-gesture-handler\//).length > 0, 'gesture-handler in some chunk');
+  });
+
   test('no chunk holds an icon table but MaterialIcons', () => {
     const tables = matching(everything, GLYPH_TABLES).filter((entry) => GLYPH_TABLES.exec(entry.split(' ')[0])[1] !== 'MaterialIcons');
     assert.deepEqual(tables, []);

@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import { IDK, openHome as openGuidedHome, recordingFiles, servedAppWithMicrophone } from './lib/guided_walk.mjs';
 import { readDevice } from './lib/seed.mjs';
 
-const MOODS = ['aargh', 'confused', 'whymeee', 'crying', 'killsomeone', 'brainexploded', 'lostinlove', 'crazy'];
+const MOODS = ['Aargh', 'Confused', 'Why me', 'Crying', 'Kill someone', 'Brain exploded', 'Lost in love', 'Crazy'];
 const FIRST_WHYMEEE_OF_SIX = 'Put your hand on your heart and take three slow breaths, counting them out loud.';
 const HOLD_ON_TEXT = 'If you leave now, your recording will be deleted and lost forever!';
 const SAVE_PAGE_TITLE = 'Let’s Finish Up';
@@ -35,7 +35,7 @@ describe('the guided flows', () => {
   /** From the home tab to the speaking page of the I-don't-know flow with six layers of "whymeee". */
   async function toIdkSpeakingPage(page) {
     await page.getByRole('button', { name: IDK }).click();
-    await page.getByRole('button', { name: 'whymeee', exact: true }).click();
+    await page.getByRole('button', { name: 'Why me', exact: true }).click();
     await page.getByText('How many layers do you wanna peel ?').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Lets Go !' }).click();
     await page.getByText('You chose 6 layers to peel').waitFor({ timeout: 10_000 });
@@ -55,7 +55,7 @@ describe('the guided flows', () => {
       await page.getByText('Mossa is here to help you !').waitFor({ timeout: 10_000 });
       for (const mood of MOODS) assert.ok(await page.getByRole('button', { name: mood, exact: true }).isVisible(), mood);
 
-      await page.getByRole('button', { name: 'whymeee', exact: true }).click();
+      await page.getByRole('button', { name: 'Why me', exact: true }).click();
       await page.getByText('How many layers do you wanna peel ?').waitFor({ timeout: 10_000 });
       assert.ok(await page.getByText('6', { exact: true }).isVisible());
       await page.getByRole('button', { name: 'Lets Go !' }).click();

@@ -80,7 +80,7 @@ describe('the guided flows to their ends', () => {
     try {
       // The I-don't-know flow: "whymeee", six layers, the six prompts.
       await page.getByRole('button', { name: IDK }).click();
-      await page.getByRole('button', { name: 'whymeee', exact: true }).click();
+      await page.getByRole('button', { name: 'Why me', exact: true }).click();
       await page.getByRole('button', { name: 'Lets Go !' }).click();
       await page.getByText('You chose 6 layers to peel').waitFor(WAIT);
       await speakThrough(page, 6);

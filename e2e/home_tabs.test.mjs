@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { PHONE, PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { readDevice, returningUser } from './lib/seed.mjs';
-import { servedExport, walk } from './lib/walk.mjs';
+import { servedExport, waitFor, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
 
 const WAIT = { timeout: 30_000 };
@@ -60,17 +60,6 @@ async function cardsWhileScrolling(page, activities, count) {
     await page.waitForTimeout(150);
   }
   return seen;
-}
-
-/** Waits until `read` answers something `done` accepts, and answers it. */
-async function waitFor(read, done, what) {
-  let last;
-  for (let tries = 0; tries < 100; tries += 1) {
-    last = await read();
-    if (done(last)) return last;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`${what}; last seen: ${JSON.stringify(last)}`);
 }
 
 describe('the home tabs', () => {

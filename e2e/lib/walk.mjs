@@ -43,3 +43,14 @@ export async function walk(served, { seed, microphone = false, timezoneId } = {}
     await context.close();
   }
 }
+
+/** Waits, up to half a minute, until `read` answers something `done` accepts, and answers it; fails naming `what`. */
+export async function waitFor(read, done, what) {
+  let last;
+  for (let tries = 0; tries < 300; tries += 1) {
+    last = await read();
+    if (done(last)) return last;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`${what}; last seen: ${JSON.stringify(last)}`);
+}

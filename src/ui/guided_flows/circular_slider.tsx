@@ -1,6 +1,5 @@
 import React, { useId, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { angleOfValue, arcPath, kPlayerArc, pointAt, valueAtPoint } from './circular_slider_geometry';
 
@@ -41,8 +40,10 @@ export function CircularSlider(props: Props): React.JSX.Element {
   const handlers = useRef({ onDragStart, onDragEnd, max });
   handlers.current = { onDragStart, onDragEnd, max };
 
+  // A plain pan: the touch's place in the ring's square is all it needs.
   const pan = useMemo(() => {
-    const at = (x: number, y: number) => valueAtPoint(shape, x, y, 0, handlers.current.max);
+    const at = (event: GestureResponderEvent) =>
+      valueAtPoint(shape, event.nativeEvent.locationX, event.nativeEvent.locationY, 0, handlers.current.max);
     const finish = () => {
       const last = dragging.current;
       if (last === null) return;
@@ -50,29 +51,31 @@ export function CircularSlider(props: Props): React.JSX.Element {
       setDragValue(null);
       handlers.current.onDragEnd(last);
     };
-    const gesture = Gesture.Pan()
-      .runOnJS(true)
-      .minDistance(0)
-      .onStart((event) => {
-        const start = at(event.x, event.y);
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      // A scroll does not take the ring's drag over while the finger is on it.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        const start = at(event);
         dragging.current = start;
         setDragValue(start);
         handlers.current.onDragStart(start);
-      })
-      .onUpdate((event) => {
+      },
+      onPanResponderMove: (event) => {
         if (dragging.current === null) return;
-        const next = at(event.x, event.y);
+        const next = at(event);
         dragging.current = next;
         setDragValue(next);
-      })
-      .onEnd((event) => {
-        if (dragging.current !== null) dragging.current = at(event.x, event.y);
+      },
+      onPanResponderRelease: (event) => {
+        if (dragging.current !== null) dragging.current = at(event);
         finish();
-      })
-      // A gesture taken over by another (a scroll) ends the drag where it stood.
-      .onFinalize(finish);
-    return testID === undefined ? gesture : gesture.withTestId(testID);
-  }, [shape, testID]);
+      },
+      // A drag that the system takes over ends where it stood.
+      onPanResponderTerminate: finish,
+    });
+  }, [shape]);
 
   // An id of this slider's own: on the web every SVG id shares the page.
   const gradientId = `bar${useId().replace(/[^A-Za-z0-9]/g, '')}`;
@@ -90,34 +93,34 @@ export function CircularSlider(props: Props): React.JSX.Element {
 
   return (
     <View style={{ width: shape.size, height: shape.size }}>
-      <GestureDetector gesture={pan}>
-        <View
-          testID={testID}
-          accessible
-          accessibilityRole="adjustable"
-          accessibilityLabel={props.accessibilityLabel}
-          aria-valuemin={0}
-          aria-valuemax={Math.round(max)}
-          aria-valuenow={Math.round(shown)}
-          aria-valuetext={props.valueText}
-          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-          onAccessibilityAction={(event) => nudge(event.nativeEvent.actionName === 'increment' ? step : -step)}
-          style={StyleSheet.absoluteFill}
-        >
-          <Svg width={shape.size} height={shape.size}>
-            <Defs>
-              {/* Across the whole square: the bar's start (lower left) to its end (lower right). */}
-              <LinearGradient id={gradientId} x1="0" y1="0" x2={String(shape.size)} y2="0" gradientUnits="userSpaceOnUse">
-                <Stop offset="0" stopColor={barStartColor} />
-                <Stop offset="1" stopColor={color} />
-              </LinearGradient>
-            </Defs>
-            <Path d={arcPath(shape, radius, shape.start, end)} stroke={color} strokeOpacity={0.35} strokeWidth={kTrackWidth} strokeLinecap="round" fill="none" />
-            <Path d={arcPath(shape, radius, shape.start, at)} stroke={`url(#${gradientId})`} strokeWidth={kBarWidth} strokeLinecap="round" fill="none" />
-            <Circle cx={handle.x} cy={handle.y} r={kHandleRadius} fill="#FFFFFF" stroke={color} strokeWidth={3} />
-          </Svg>
-        </View>
-      </GestureDetector>
+      <View
+        testID={testID}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={props.accessibilityLabel}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(max)}
+        aria-valuenow={Math.round(shown)}
+        aria-valuetext={props.valueText}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) => nudge(event.nativeEvent.actionName === 'increment' ? step : -step)}
+        style={StyleSheet.absoluteFill}
+        {...pan.panHandlers}
+      >
+        {/* Drawn only: touches land on the ring's own view, so their places are in its square. */}
+        <Svg width={shape.size} height={shape.size} pointerEvents="none">
+          <Defs>
+            {/* Across the whole square: the bar's start (lower left) to its end (lower right). */}
+            <LinearGradient id={gradientId} x1="0" y1="0" x2={String(shape.size)} y2="0" gradientUnits="userSpaceOnUse">
+              <Stop offset="0" stopColor={barStartColor} />
+              <Stop offset="1" stopColor={color} />
+            </LinearGradient>
+          </Defs>
+          <Path d={arcPath(shape, radius, shape.start, end)} stroke={color} strokeOpacity={0.35} strokeWidth={kTrackWidth} strokeLinecap="round" fill="none" />
+          <Path d={arcPath(shape, radius, shape.start, at)} stroke={`url(#${gradientId})`} strokeWidth={kBarWidth} strokeLinecap="round" fill="none" />
+          <Circle cx={handle.x} cy={handle.y} r={kHandleRadius} fill="#FFFFFF" stroke={color} strokeWidth={3} />
+        </Svg>
+      </View>
       <View style={styles.middle}>
         {props.children}
       </View>

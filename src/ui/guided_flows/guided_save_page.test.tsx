@@ -1,6 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { readRecordingMetadata, readRecordingsIndex } from '../../business_logic/recordings_index';
 import {
   kAlreadySavedMessage,
@@ -25,6 +23,7 @@ import {
   type FlowDevice,
   type FlowWorld,
 } from '../../../test/support/guided_flow_world';
+import { pinchFrames, touchGesture } from '../../../test/support/touches';
 import { pointAt, kPlayerArc } from './circular_slider_geometry';
 
 const s = new S();
@@ -81,8 +80,8 @@ const today = () => formatDayMonthYear(new Date());
 async function idkSavePage(renderFirst = true) {
   if (renderFirst) await renderHome(['calm', 'breathe', 'deep']);
   await tap("open the I-don't-know flow");
-  await tap('aargh');
-  fireGestureHandler(getByGestureTestId('onion-pinch'), [{ scale: 1 }, { scale: 0.5 }]);
+  await tap('Aargh');
+  touchGesture(screen.getByTestId('onion-square'), pinchFrames(100, [50]));
   await tap(s.letsgo);
   await pass(2500);
   await tap('Start recording');
@@ -109,12 +108,7 @@ function dragRing(fromAngle: number, toAngle: number) {
   const radius = kPlayerArc.size / 2 - 10;
   const from = pointAt(kPlayerArc, radius, fromAngle);
   const to = pointAt(kPlayerArc, radius, toAngle);
-  fireGestureHandler(getByGestureTestId('save-slider'), [
-    { state: State.BEGAN, ...from },
-    { state: State.ACTIVE, ...from },
-    { state: State.ACTIVE, ...to },
-    { state: State.END, ...to },
-  ]);
+  touchGesture(screen.getByTestId('save-slider'), [[{ pageX: from.x, pageY: from.y }], [{ pageX: to.x, pageY: to.y }]]);
 }
 
 const sliderNow = () => {
@@ -162,6 +156,14 @@ describe('the I-don\'t-know save page', () => {
     await tapChip('Happy');
     expect(chip('Angry').props.accessibilityState).toMatchObject({ checked: true });
     expect(chip('Happy').props.accessibilityState).toMatchObject({ checked: false });
+    // Space ticks a tag as a tap does.
+    const space = () => fireEvent(chip('Timeless'), 'keyDown', { nativeEvent: { key: ' ' }, preventDefault: () => undefined });
+    space();
+    await pass();
+    expect(chip('Timeless').props.accessibilityState).toMatchObject({ checked: true });
+    space();
+    await pass();
+    expect(chip('Timeless').props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.changeText(notesField(), 'work\u0007 stress');
     await tap(s.save);
 
@@ -250,8 +252,8 @@ describe('the I-don\'t-know save page', () => {
   test('Save waits for the recorder\'s file, and is off while a save runs', async () => {
     await renderHome();
     await tap("open the I-don't-know flow");
-    await tap('aargh');
-    fireGestureHandler(getByGestureTestId('onion-pinch'), [{ scale: 1 }, { scale: 0.5 }]);
+    await tap('Aargh');
+    touchGesture(screen.getByTestId('onion-square'), pinchFrames(100, [50]));
     await tap(s.letsgo);
     await pass(2500);
     await tap('Start recording');

@@ -12,6 +12,7 @@ import { useWatch } from '../../utilities/provider';
 import { permissionAlert } from '../alert_dialogs/permissions_alert';
 import { recordingPermitted } from '../alert_dialogs/permissions_functions';
 import { argb, kColorLabelTitles } from '../style_components/colors';
+import { spacePresses } from '../style_components/key_presses';
 import { PaperScope } from '../style_components/paper_scope';
 import { paperTheme } from '../style_components/paper_theme';
 import { appTheme, appThemeArgb, kFontFamily } from '../style_components/theme';
@@ -181,6 +182,7 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
               accessibilityLabel={tag.name}
               aria-checked={tag.value}
               onPress={() => toggleTag(tag)}
+              {...spacePresses(() => toggleTag(tag))}
               style={[styles.chip, { borderColor: color, backgroundColor: tag.value ? color : '#FFFFFF' }]}
             >
               <Text style={[styles.chipLabel, { color: tag.value ? '#FFFFFF' : appTheme.iconColor }]}>{tag.name}</Text>

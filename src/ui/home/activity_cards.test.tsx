@@ -181,6 +181,17 @@ describe('the heart', () => {
     expect(eventNames()).toEqual([]);
   });
 
+  test('Space turns it as a tap does, once for a held key', async () => {
+    twoCardsOf(activity());
+    const space = (repeat: boolean) =>
+      fireEvent(hearts()[0], 'keyDown', { nativeEvent: { key: ' ', repeat }, preventDefault: () => undefined });
+    space(false);
+    space(true);
+    await settle();
+    expect(checked()).toEqual([true, true]);
+    expect(await storedFavourites()).toEqual(['unburden']);
+  });
+
   test('two quick taps end as they began, on the screen, in the record and in the document', async () => {
     const shown = activity();
     twoCardsOf(shown);

@@ -9,6 +9,7 @@ import { kColorError } from '../../utilities/style_constants';
 import { useRead, useWatch } from '../../utilities/provider';
 import { useNoticeBars } from '../notice_bars';
 import { kMinTouchTarget } from '../style_components/icon_button';
+import { spacePresses } from '../style_components/key_presses';
 
 const kHeartGreen = '#92D398';
 
@@ -25,6 +26,7 @@ export function FavoriteHeart({ size }: { size: number }): React.JSX.Element {
   const activity = useWatch(ActivityFlow);
   const user = useRead(MyUser);
   const notices = useNoticeBars();
+  const toggle = () => toggleFavorite(activity, user.firestoreUser, () => notices.show(kFavoriteNotSavedNotice));
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -32,7 +34,8 @@ export function FavoriteHeart({ size }: { size: number }): React.JSX.Element {
       accessibilityState={{ checked: activity.isFavorite }}
       // The web build reads the state from the ARIA attribute only.
       aria-checked={activity.isFavorite}
-      onPress={() => toggleFavorite(activity, user.firestoreUser, () => notices.show(kFavoriteNotSavedNotice))}
+      onPress={toggle}
+      {...spacePresses(toggle)}
       hitSlop={Math.max(0, (kMinTouchTarget - size) / 2)}
       style={styles.heart}
     >

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { HomeMainViewModel } from '../../business_logic/view_models/home_main_view_model';
 import { kMinTouchTarget } from '../style_components/icon_button';
+import { pressOnSpace, webKeyProps, type WebKeyEvent } from '../style_components/key_presses';
 import { PulseButton, kPulseButtonDiameter } from './pulse_button';
 
 /** The bar's own height; the pulse button rises half its size above it. */
@@ -26,6 +27,22 @@ function notchedBarPath(width: number, height: number): string {
 
 type Props = { readonly model: HomeMainViewModel; readonly onPulse: () => void };
 
+/** Where focus goes from tab `from` of `count` on a key, as tabs do; null for other keys. */
+export function tabFocusedByKey(key: string, from: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (from + 1) % count;
+    case 'ArrowLeft':
+      return (from - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
 /**
  * The four tab items, with the pulse button docked in the notch between the second and third.
  * It lies over the bottom of the page: the area above the bar, where the button rises, is its own
@@ -33,17 +50,32 @@ type Props = { readonly model: HomeMainViewModel; readonly onPulse: () => void }
  */
 export function HomeBottomBar({ model, onPulse }: Props): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const tabViews = useRef<Array<View | null>>([]);
+  // The keyboard's way through the tabs: only the selected one is a tab stop; arrows, Home and
+  // End move the focus along them, and Enter or Space selects the focused one.
+  const onKeyDown = (position: number) => (event: WebKeyEvent) => {
+    if (pressOnSpace(event, () => model.onItemTapped(position))) return;
+    const next = tabFocusedByKey(event.nativeEvent.key, position, model.tabs.length);
+    if (next === null) return;
+    event.preventDefault?.();
+    (tabViews.current[next] as unknown as { focus?: () => void } | null)?.focus?.();
+  };
   const items = model.tabs.map((tab, position) => {
     const selected = position === model.selectedIndex;
     const color = selected ? kSelected : kUnselected;
     return (
       <Pressable
         key={tab.icon}
+        ref={(view) => {
+          tabViews.current[position] = view;
+        }}
         accessibilityRole="tab"
         accessibilityLabel={tab.title}
         aria-selected={selected}
+        tabIndex={selected ? 0 : -1}
         onPress={() => model.onItemTapped(position)}
         style={styles.item}
+        {...webKeyProps(onKeyDown(position))}
       >
         <MaterialIcons name={tab.icon} size={24} color={color} />
         <Text style={[styles.itemTitle, { color }]}>{tab.title}</Text>

@@ -99,5 +99,11 @@ describe('the home shell', () => {
     await pass(0);
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
     expect(tabReports()).toBe(tabReportsBefore + 1);
+
+    // Space selects as a tap does; the keyboard reaches only the selected tab by Tab.
+    fireEvent(screen.getByRole('tab', { name: 'Social' }), 'keyDown', { nativeEvent: { key: ' ' }, preventDefault: () => undefined });
+    await pass(0);
+    expect(screen.getByRole('tab', { name: 'Social', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.tabIndex)).toEqual([-1, -1, 0, -1]);
   });
 });

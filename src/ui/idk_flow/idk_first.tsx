@@ -15,16 +15,19 @@ import { assetImage } from '../style_components/asset_images';
 import { argb } from '../style_components/colors';
 import { IconButton } from '../style_components/icon_button';
 
-/** The eight moods in the order of the prompt tables: the index is the mood handed on. */
-export const kMoods: ReadonlyArray<{ readonly source: string; readonly emotion: string }> = [
-  { source: 'assets/idk_aargh.png', emotion: 'aargh' },
-  { source: 'assets/idk_confused.png', emotion: 'confused' },
-  { source: 'assets/idk_whyyy.png', emotion: 'whymeee' },
-  { source: 'assets/idk_uhuu.png', emotion: 'crying' },
-  { source: 'assets/idk_kolaveri.png', emotion: 'killsomeone' },
-  { source: 'assets/idk_exploded.png', emotion: 'brainexploded' },
-  { source: 'assets/idk_lostinlove.png', emotion: 'lostinlove' },
-  { source: 'assets/idk_crazy.png', emotion: 'crazy' },
+/**
+ * The eight moods in the order of the prompt tables: the index is the mood handed on. `emotion`
+ * names the mood in analytics; `label` is the same words spelled out, for screen readers.
+ */
+export const kMoods: ReadonlyArray<{ readonly source: string; readonly emotion: string; readonly label: string }> = [
+  { source: 'assets/idk_aargh.png', emotion: 'aargh', label: 'Aargh' },
+  { source: 'assets/idk_confused.png', emotion: 'confused', label: 'Confused' },
+  { source: 'assets/idk_whyyy.png', emotion: 'whymeee', label: 'Why me' },
+  { source: 'assets/idk_uhuu.png', emotion: 'crying', label: 'Crying' },
+  { source: 'assets/idk_kolaveri.png', emotion: 'killsomeone', label: 'Kill someone' },
+  { source: 'assets/idk_exploded.png', emotion: 'brainexploded', label: 'Brain exploded' },
+  { source: 'assets/idk_lostinlove.png', emotion: 'lostinlove', label: 'Lost in love' },
+  { source: 'assets/idk_crazy.png', emotion: 'crazy', label: 'Crazy' },
 ];
 
 const kYellow = argb(0xfff1c314);
@@ -75,7 +78,7 @@ export function IdkMoodSelect(): React.JSX.Element {
               <Pressable
                 key={mood.emotion}
                 accessibilityRole="button"
-                accessibilityLabel={mood.emotion}
+                accessibilityLabel={mood.label}
                 onPress={() => {
                   choose(index).catch(logFailure('Choosing a mood'));
                 }}

@@ -1,7 +1,16 @@
 import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  Animated,
+  Easing,
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type AccessibilityActionEvent,
+} from 'react-native';
 import { analytics } from '../../backend/firebase_analytics';
 import { SpeakState } from '../../business_logic/view_models/flow_states';
 import { SaveViewModel } from '../../business_logic/view_models/save_view_model';
@@ -10,7 +19,10 @@ import { useWatch } from '../../utilities/provider';
 import { assetImage } from '../style_components/asset_images';
 import { argb } from '../style_components/colors';
 import { appTheme } from '../style_components/theme';
-import { kOnionAtStart, layersChosen, layersShown, mascotScale, onionPinch } from './onion_pinch';
+import { webKeyProps, type WebKeyEvent } from '../style_components/key_presses';
+import { useWheelSteps } from '../style_components/wheel_steps';
+import { kOnionAtStart, kFewestLayers, kMostLayers, layersChosen, layersShown, mascotScale, onionPinch } from './onion_pinch';
+import { kTouchScaleAtStart, touchScale, type TouchPoint } from './onion_touch_scale';
 
 const kYellow = argb(0xfff1c314);
 const kRippleMs = 2000;
@@ -31,32 +43,25 @@ function measure(view: View | null): Promise<Rect | null> {
 
 /**
  * The yellow disc that grows from the mascot's box until it covers the screen, with the mascot
- * in its middle. Nothing until `from` is known.
+ * in its middle. Nothing until `from` is known. All four edges move by the same amount, so one
+ * value drives them.
  */
 function Ripple({ from, grow }: { from: Rect | null; grow: number }): React.JSX.Element | null {
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const width = useSharedValue(0);
-  const height = useSharedValue(0);
+  const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (from === null) return;
-    x.value = from.x;
-    y.value = from.y;
-    width.value = from.width;
-    height.value = from.height;
-    const timing = { duration: kRippleMs, easing: Easing.linear };
-    x.value = withTiming(from.x - grow, timing);
-    y.value = withTiming(from.y - grow, timing);
-    width.value = withTiming(from.width + 2 * grow, timing);
-    height.value = withTiming(from.height + 2 * grow, timing);
-  }, [from, grow, x, y, width, height]);
-  const layer = useAnimatedStyle(() => ({ left: x.value, top: y.value, width: width.value, height: height.value }));
-  const disc = useAnimatedStyle(() => {
-    const side = Math.min(width.value, height.value);
-    return { width: side, height: side, borderRadius: side / 2 };
-  });
+    progress.setValue(0);
+    // Layout props: the native driver cannot move them.
+    const growing = Animated.timing(progress, { toValue: 1, duration: kRippleMs, easing: Easing.linear, useNativeDriver: false });
+    growing.start();
+    return () => growing.stop();
+  }, [from, progress]);
   const mascot = assetImage('assets/mossa.png');
   if (from === null) return null;
+  const by = (start: number, change: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [start, start + change] });
+  const side = Math.min(from.width, from.height);
+  const layer = { left: by(from.x, -grow), top: by(from.y, -grow), width: by(from.width, 2 * grow), height: by(from.height, 2 * grow) };
+  const disc = { width: by(side, 2 * grow), height: by(side, 2 * grow), borderRadius: by(side / 2, grow) };
   return (
     <Animated.View pointerEvents="none" style={[styles.rippleLayer, layer]} testID="onion-ripple">
       <Animated.View style={[styles.rippleDisc, disc]}>
@@ -65,6 +70,8 @@ function Ripple({ from, grow }: { from: Rect | null; grow: number }): React.JSX.
     </Animated.View>
   );
 }
+
+type Touches = { nativeEvent: { touches: ReadonlyArray<TouchPoint> } };
 
 /** The onion page: how many layers to peel, chosen by pinching a yellow disc. */
 export function OnionSize(): React.JSX.Element {
@@ -93,19 +100,54 @@ export function OnionSize(): React.JSX.Element {
     [],
   );
 
-  const pinch = useMemo(
-    () =>
-      Gesture.Pinch()
-        .runOnJS(true)
-        .withTestId('onion-pinch')
-        .onStart(() => dispatch({ type: 'start' }))
-        .onUpdate((event) => dispatch({ type: 'update', scale: event.scale }))
-        .onEnd(() => {
-          void analytics.logEvent('pinchingUsedForPeelingSize');
-          dispatch({ type: 'end' });
-        }),
-    [],
-  );
+  // A gesture runs from the first finger down to the last one up; one finger is a gesture of
+  // scale 1, two pinch.
+  const pinch = useMemo(() => {
+    let scale = kTouchScaleAtStart;
+    const follow = (event: Touches) => {
+      const next = touchScale(scale, event.nativeEvent.touches);
+      if (next.scale !== scale.scale) dispatch({ type: 'update', scale: next.scale });
+      scale = next;
+    };
+    const end = () => {
+      void analytics.logEvent('pinchingUsedForPeelingSize');
+      dispatch({ type: 'end' });
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event: Touches) => {
+        scale = touchScale(kTouchScaleAtStart, event.nativeEvent.touches);
+        dispatch({ type: 'start' });
+      },
+      onPanResponderStart: follow,
+      onPanResponderMove: follow,
+      onPanResponderEnd: follow,
+      onPanResponderRelease: end,
+      onPanResponderTerminate: end,
+    });
+  }, []);
+
+  // Keys, the wheel and a screen reader's swipes: one layer a step, each a gesture of its own.
+  const step = (by: number) => {
+    dispatch({ type: 'step', by });
+    void analytics.logEvent('pinchingUsedForPeelingSize');
+  };
+  const keySteps: Readonly<Record<string, number>> = { ArrowUp: 1, ArrowRight: 1, '+': 1, '=': 1, ArrowDown: -1, ArrowLeft: -1, '-': -1, '\u2212': -1 };
+  const onKeyDown = (event: WebKeyEvent) => {
+    const by = keySteps[event.nativeEvent.key];
+    if (by === undefined) return;
+    event.preventDefault?.();
+    step(by);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    else if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+  const square = useRef<View>(null);
+  // Ctrl with the wheel, as the browser zooms: up for more layers.
+  useWheelSteps(square, { withCtrl: true, onSteps: (steps) => step(-steps) });
 
   const goToNextPage = () => {
     if (!mounted.current) return;
@@ -131,32 +173,47 @@ export function OnionSize(): React.JSX.Element {
   const hint = assetImage('assets/pinchingbig.png');
   const mascotSide = width * 0.55;
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <View style={styles.page}>
       <View ref={page} style={styles.page} collapsable={false}>
         <Text style={[styles.question, { fontSize: width * 0.06, width: width * 0.8 }]}>{s.how_many_layers}</Text>
         <View style={{ height: height * 0.1 }} />
-        <GestureDetector gesture={pinch}>
-          <View style={[styles.square, { width, height: width }]} accessibilityLabel={s.pinch_to_select}>
-            <View style={[styles.disc, { width, height: width, borderRadius: width / 2 }]} />
-            <View style={styles.row}>
-              {hint !== undefined && <Image source={hint} style={{ width: width * 0.3, height: width * 0.3 }} />}
-              <View style={{ width: width * 0.2 }} />
-              <View style={[styles.count, { width: width * 0.25, height: width * 0.25, borderRadius: width * 0.125 }]}>
-                <Text style={[styles.countText, { fontSize: width * 0.09 }]}>{shown}</Text>
-              </View>
-            </View>
-            <View ref={mascotBox} collapsable={false} style={[styles.mascotBox, { width: mascotSide, height: mascotSide }]}>
-              {mascot !== undefined && (
-                <Image
-                  source={mascot}
-                  resizeMode="contain"
-                  testID="onion-mascot"
-                  style={{ width: mascotSide, height: mascotSide, transform: [{ scale }] }}
-                />
-              )}
+        <View
+          ref={square}
+          testID="onion-square"
+          accessible
+          focusable
+          accessibilityRole="adjustable"
+          accessibilityLabel={s.how_many_layers}
+          accessibilityHint={s.pinch_to_select}
+          aria-valuemin={kFewestLayers}
+          aria-valuemax={kMostLayers}
+          aria-valuenow={shown}
+          aria-valuetext={String(shown)}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={onAccessibilityAction}
+          style={[styles.square, { width, height: width }]}
+          {...webKeyProps(onKeyDown)}
+          {...pinch.panHandlers}
+        >
+          <View style={[styles.disc, { width, height: width, borderRadius: width / 2 }]} />
+          <View style={styles.row}>
+            {hint !== undefined && <Image source={hint} style={{ width: width * 0.3, height: width * 0.3 }} />}
+            <View style={{ width: width * 0.2 }} />
+            <View style={[styles.count, { width: width * 0.25, height: width * 0.25, borderRadius: width * 0.125 }]}>
+              <Text style={[styles.countText, { fontSize: width * 0.09 }]}>{shown}</Text>
             </View>
           </View>
-        </GestureDetector>
+          <View ref={mascotBox} collapsable={false} style={[styles.mascotBox, { width: mascotSide, height: mascotSide }]}>
+            {mascot !== undefined && (
+              <Image
+                source={mascot}
+                resizeMode="contain"
+                testID="onion-mascot"
+                style={{ width: mascotSide, height: mascotSide, transform: [{ scale }] }}
+              />
+            )}
+          </View>
+        </View>
         <View style={{ height: height * 0.01 }} />
         <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.pinchText, { fontSize: width * 0.06 }]}>
           {s.pinch_to_select}
@@ -175,7 +232,7 @@ export function OnionSize(): React.JSX.Element {
         </View>
         <Ripple from={ripple} grow={1.3 * Math.max(width, height)} />
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

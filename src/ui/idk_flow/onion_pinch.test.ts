@@ -38,6 +38,15 @@ describe('the onion pinch', () => {
     expect(layersChosen(second.after.layerSize)).toBe(8);
   });
 
+  test('a step is one layer from the number shown, within 3 to 9', () => {
+    const at = (layerSize: number): OnionPinch => ({ ...kOnionAtStart, layerSize });
+    expect(onionPinch(at(7.4), { type: 'step', by: 1 }).layerSize).toBe(8);
+    expect(onionPinch(at(7.4), { type: 'step', by: -1 }).layerSize).toBe(6);
+    expect(onionPinch(at(9), { type: 'step', by: 1 }).layerSize).toBe(9);
+    expect(onionPinch(at(3), { type: 'step', by: -1 }).layerSize).toBe(3);
+    expect(onionPinch(onionPinch(at(6), { type: 'lock' }), { type: 'step', by: 1 }).layerSize).toBe(6);
+  });
+
   test('after the lock nothing moves, and what is handed on stays within 3 to 9', () => {
     const locked = onionPinch(kOnionAtStart, { type: 'lock' });
     const events: PinchEvent[] = [{ type: 'start' }, { type: 'update', scale: 3 }, { type: 'end' }];

@@ -16,6 +16,8 @@ export type PinchEvent =
   | { readonly type: 'start' }
   | { readonly type: 'update'; readonly scale: number }
   | { readonly type: 'end' }
+  /** One layer more or fewer, by key or wheel: a whole gesture of its own. */
+  | { readonly type: 'step'; readonly by: number }
   | { readonly type: 'lock' };
 
 export const kOnionAtStart: OnionPinch = { layerSize: 6, pinchBase: 3, locked: false };
@@ -40,6 +42,8 @@ export function onionPinch(state: OnionPinch, event: PinchEvent): OnionPinch {
       return { ...state, layerSize: state.pinchBase * event.scale };
     case 'end':
       return { ...state, layerSize: clamped(state.layerSize) };
+    case 'step':
+      return { ...state, layerSize: clamped(layersShown(state.layerSize) + event.by) };
     case 'lock':
       return { ...state, locked: true };
   }

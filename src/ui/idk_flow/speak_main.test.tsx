@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { S } from '../../generated/l10n';
 import { readRecordingsIndex } from '../../business_logic/recordings_index';
 import {
@@ -18,6 +17,7 @@ import {
   type FlowDevice,
   type FlowWorld,
 } from '../../../test/support/guided_flow_world';
+import { pinchFrames, touchGesture } from '../../../test/support/touches';
 
 const s = new S();
 let world: FlowWorld;
@@ -44,10 +44,10 @@ async function openFlow() {
   await tap("open the I-don't-know flow");
 }
 
-/** Mood `emotion`, then "Lets Go !" with the layers shown, then the speaking page's waiting look. */
-async function toSpeakingPage(emotion = 'whymeee') {
+/** The mood of that name, then "Lets Go !" with the layers shown, then the speaking page's waiting look. */
+async function toSpeakingPage(mood = 'Why me') {
   await openFlow();
-  await tap(emotion);
+  await tap(mood);
   await tap(s.letsgo);
   await pass(2500);
 }
@@ -63,9 +63,10 @@ describe('the mood page', () => {
     await openFlow();
     expect(screen.getByText(s.idk_mossa_is_here)).toBeTruthy();
     expect(screen.getByText(s.idk_how_we_feel)).toBeTruthy();
-    const moods = ['aargh', 'confused', 'whymeee', 'crying', 'killsomeone', 'brainexploded', 'lostinlove', 'crazy'];
+    // Named in words, as a screen reader speaks them.
+    const moods = ['Aargh', 'Confused', 'Why me', 'Crying', 'Kill someone', 'Brain exploded', 'Lost in love', 'Crazy'];
     for (const mood of moods) expect(screen.getByRole('button', { name: mood })).toBeTruthy();
-    await tap('whymeee');
+    await tap('Why me');
     expect(screen.getByText(s.how_many_layers)).toBeTruthy();
     expect(screen.getByText('6')).toBeTruthy();
     expect(eventNames(world)).toContain('IDKwhymeee');
@@ -75,7 +76,7 @@ describe('the mood page', () => {
     device.fixture.permissions.states.set('microphone', 'undetermined');
     device.fixture.permissions.answerOnRequest.set('microphone', 'granted');
     await openFlow();
-    await tap('crazy');
+    await tap('Crazy');
     expect(device.fixture.permissions.requests).toContain('microphone');
     expect(screen.getByText(s.how_many_layers)).toBeTruthy();
     expect(screen.queryByText(s.warm_up_whoaThere)).toBeNull();
@@ -84,7 +85,7 @@ describe('the mood page', () => {
   test('with the microphone refused, "Whoa there!" instead; "Later" closes the flow and leaves no file', async () => {
     device.fixture.permissions.states.set('microphone', 'denied');
     await openFlow();
-    await tap('aargh');
+    await tap('Aargh');
     expect(screen.getByText(s.warm_up_whoaThere)).toBeTruthy();
     expect(screen.queryByText(s.how_many_layers)).toBeNull();
     await tap(s.perm_later);
@@ -103,13 +104,13 @@ describe('the mood page', () => {
 describe('the onion page', () => {
   test('pinching sets the number, one event a gesture; "Lets Go !" hands it on 2.5 s later', async () => {
     await openFlow();
-    await tap('whymeee');
-    const pinch = () => getByGestureTestId('onion-pinch');
-    fireGestureHandler(pinch(), [{ scale: 1 }, { scale: 1.3 }, { scale: 1.25 }]);
+    await tap('Why me');
+    const pinch = (spans: number[]) => touchGesture(screen.getByTestId('onion-square'), pinchFrames(100, spans));
+    pinch([130, 125]);
     await pass();
     // 6 × 1.25 = 7.5, shown as 7.
     expect(screen.getByText('7')).toBeTruthy();
-    fireGestureHandler(pinch(), [{ scale: 1 }, { scale: 0.3 }]);
+    pinch([30]);
     await pass();
     // Below 3 while the fingers were down, then back up to 3.
     expect(screen.getByText('3')).toBeTruthy();
@@ -117,7 +118,7 @@ describe('the onion page', () => {
 
     await press(s.letsgo);
     // A pinch after the tap changes nothing.
-    fireGestureHandler(pinch(), [{ scale: 1 }, { scale: 3 }]);
+    pinch([300]);
     await pass(2499);
     expect(screen.getByText(s.how_many_layers)).toBeTruthy();
     await pass(1);
@@ -125,17 +126,61 @@ describe('the onion page', () => {
   });
 });
 
+describe('the onion by one finger, keys and a screen reader', () => {
+  const square = () => screen.getByTestId('onion-square');
+
+  test('a one-finger touch is a gesture of scale 1: the number stays, and the gesture is logged once', async () => {
+    await openFlow();
+    await tap('Why me');
+    touchGesture(square(), [[{ pageX: 120, pageY: 300 }], [{ pageX: 160, pageY: 340 }]]);
+    await pass();
+    expect(events(world, 'pinchingUsedForPeelingSize')).toHaveLength(1);
+    expect(square().props['aria-valuenow']).toBe(6);
+    // A finger down first, a second one after it: still one gesture, scaled from where it began.
+    touchGesture(square(), pinchFrames(100, [150]));
+    await pass();
+    expect(events(world, 'pinchingUsedForPeelingSize')).toHaveLength(2);
+    expect(square().props['aria-valuenow']).toBe(9);
+  });
+
+  test('keys and a screen reader\'s swipes step one layer within 3 to 9, each step logged; the number is handed on', async () => {
+    await openFlow();
+    await tap('Why me');
+    const key = (name: string) => fireEvent(square(), 'keyDown', { nativeEvent: { key: name }, preventDefault: () => undefined });
+    const now = () => square().props['aria-valuenow'] as number;
+    key('ArrowUp');
+    key('+');
+    expect(now()).toBe(8);
+    key('ArrowRight');
+    key('=');
+    expect(now()).toBe(9);
+    for (const name of ['ArrowDown', '-', 'ArrowLeft', '\u2212', '-', '-', '-']) key(name);
+    expect(now()).toBe(3);
+    key('Enter');
+    expect(events(world, 'pinchingUsedForPeelingSize')).toHaveLength(11);
+
+    fireEvent(square(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(square(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(square(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await pass();
+    expect(screen.getByText('4')).toBeTruthy();
+    await tap(s.letsgo);
+    await pass(2500);
+    expect(screen.getByText('You chose 4 layers to peel')).toBeTruthy();
+  });
+});
+
 describe('speaking through the layers', () => {
   test('three layers, each after its progress page, then the recorder stops and the save page opens', async () => {
-    await toSpeakingPage('whymeee');
+    await toSpeakingPage('Why me');
     expect(screen.getByText('You chose 6 layers to peel')).toBeTruthy();
     await systemBack();
     // Back before the first tap: nothing to ask about.
     expect(stackNames()).toEqual(['MyMain']);
 
     await tap("open the I-don't-know flow");
-    await tap('aargh');
-    fireGestureHandler(getByGestureTestId('onion-pinch'), [{ scale: 1 }, { scale: 0.5 }]);
+    await tap('Aargh');
+    touchGesture(screen.getByTestId('onion-square'), pinchFrames(100, [50]));
     await tap(s.letsgo);
     await pass(2500);
     await tap('Start recording');
@@ -216,7 +261,7 @@ describe('speaking through the layers', () => {
   });
 
   test('the save page asks before the finished recording goes', async () => {
-    await toSpeakingPage('lostinlove');
+    await toSpeakingPage('Lost in love');
     await tap('Start recording');
     for (let k = 0; k < 6; k += 1) await nextStep();
     expect(screen.getByText(s.letsFinishUp)).toBeTruthy();

@@ -8,6 +8,7 @@ import { links } from '../../platform/links';
 import { logFailure } from '../../utilities/error_text';
 import { deviceLocales } from '../../utilities/localizations';
 import { siteAddress } from '../../utilities/site_link';
+import { spacePresses } from '../style_components/key_presses';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { TextLink } from '../style_components/text_link';
 import { AppleSignInButton } from './apple_sign_in_button';
@@ -121,6 +122,7 @@ function PhoneEntryForm({
           accessibilityLabel="By signing up you accept our Terms of Service and Privacy Policy"
           accessibilityState={{ checked: termsAccepted }}
           onPress={toggleTerms}
+          {...spacePresses(toggleTerms)}
           style={styles.checkbox}
         >
           <MaterialIcons

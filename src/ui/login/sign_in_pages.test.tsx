@@ -103,6 +103,10 @@ describe('the phone page', () => {
     expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.queryByText('Accept the Terms and conditions to continue')).toBeNull();
     expect(phoneField().props.value).toBe('');
+    // Space unticks it as a tap does.
+    fireEvent(screen.getByRole('checkbox'), 'keyDown', { nativeEvent: { key: ' ' }, preventDefault: () => undefined });
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByText('Accept the Terms and conditions to continue')).toBeTruthy();
   });
 
   test('with the terms refused, no button signs in; an empty field still asks for a number', async () => {

@@ -12,6 +12,9 @@ import { PulseSelectModel } from '../../../business_logic/view_models/pulse_sele
 import type { PulseVibration } from '../../../business_logic/pulse_vibration';
 import { useWatch } from '../../../utilities/provider';
 import { useAppNavigation } from '../../navigation';
+import { kMinTouchTarget } from '../../style_components/icon_button';
+import { webKeyProps, type WebKeyEvent } from '../../style_components/key_presses';
+import { useWheelSteps } from '../../style_components/wheel_steps';
 import { itemAt, offsetFromMiddle, settlePage } from './carousel_pages';
 import { PulseCircle } from './pulse_circle';
 
@@ -102,6 +105,15 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
     position.stopAnimation();
     position.setValue(target);
   };
+  // The keyboard's and the mouse's ways: the arrows and the wheel turn a page a step.
+  const onKeyDown = (event: WebKeyEvent) => {
+    const by = event.nativeEvent.key === 'ArrowRight' ? 1 : event.nativeEvent.key === 'ArrowLeft' ? -1 : 0;
+    if (by === 0) return;
+    event.preventDefault?.();
+    turn(by);
+  };
+  const carousel = useRef<View>(null);
+  useWheelSteps(carousel, { withCtrl: false, onSteps: turn });
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') turn(1);
     else if (event.nativeEvent.actionName === 'decrement') turn(-1);
@@ -135,7 +147,7 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
   const selected = model.selectedPulse;
   return (
     <View style={styles.column}>
-      <View {...pan.panHandlers} style={[styles.carousel, { height: screen.height * 0.5 }]}>
+      <View ref={carousel} {...pan.panHandlers} style={[styles.carousel, { height: screen.height * 0.5 }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={selected.pulseTitle}
@@ -147,6 +159,7 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
           }}
           onPress={openFlow}
           style={styles.touchArea}
+          {...webKeyProps(onKeyDown)}
         >
           {pulses.map((pulse, item) => {
             const near = Math.abs(offsetFromMiddle(item, currentPage, count));
@@ -167,9 +180,18 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
           })}
         </Pressable>
       </View>
-      <View style={styles.dots} accessible accessibilityLabel={`${currentPage + 1} of ${count}`}>
+      <View style={styles.dots} accessibilityLabel={`${currentPage + 1} of ${count}`}>
         {pulses.map((pulse, item) => (
-          <View key={pulse.pulseName} style={[styles.dot, { backgroundColor: item === currentPage ? kDotGreen : kDotGrey }]} />
+          <Pressable
+            key={pulse.pulseName}
+            accessibilityRole="button"
+            accessibilityLabel={`Turn to ${pulse.pulseTitle}`}
+            aria-current={item === currentPage}
+            onPress={() => turn(offsetFromMiddle(item, Math.round(live.current.position), count))}
+            style={styles.dotTarget}
+          >
+            <View style={[styles.dot, { backgroundColor: item === currentPage ? kDotGreen : kDotGrey }]} />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -181,6 +203,7 @@ const styles = StyleSheet.create({
   carousel: { alignSelf: 'stretch', overflow: 'hidden' },
   touchArea: { flex: 1, userSelect: 'none' },
   page: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  dot: { width: 9, height: 9, borderRadius: 4.5, marginHorizontal: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dotTarget: { width: kMinTouchTarget, height: kMinTouchTarget, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 9, height: 9, borderRadius: 4.5 },
 });

@@ -96,6 +96,35 @@ describe('the pulse selection screen', () => {
     expect(motor.vibrating).toBe(false);
   });
 
+  test('the arrow keys turn it a page at a time, and a dot turns it straight to its pulse', async () => {
+    const model = new PulseSelectModel();
+    const view = renderScreen(model);
+    await settle();
+    const key = (name: string) => fireEvent(carousel()!, 'keyDown', { nativeEvent: { key: name }, preventDefault: () => undefined });
+    key('ArrowLeft');
+    await settle();
+    expect(model.selectedPulse.pulseTitle).toBe('Self Critical');
+    key('ArrowRight');
+    key('ArrowRight');
+    key('Tab');
+    await settle();
+    expect(model.selectedPulse.pulseTitle).toBe('Low');
+    expect(screen.getByLabelText('2 of 6')).toBeTruthy();
+
+    const before = motor.patterns.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Turn to Stuck' }));
+    await settle();
+    expect(model.selectedPulse.pulseTitle).toBe('Stuck');
+    expect(carousel()?.props.accessibilityLabel).toBe('Stuck');
+    expect(screen.getByLabelText('5 of 6')).toBeTruthy();
+    // Straight there: only the pulse it lands on vibrates.
+    expect(motor.patterns.slice(before)).toEqual([[1000, 500, 2000, 500]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Turn to Overwhelmed' }));
+    await settle();
+    expect(model.selectedPulse.pulseTitle).toBe('Overwhelmed');
+    view.unmount();
+  });
+
   test('the app going inactive stills the phone until the next turn; a tap opens the flow of the middle pulse without vibration', async () => {
     const model = new PulseSelectModel();
     const view = renderScreen(model);
