@@ -81,6 +81,8 @@ export function GuidedFlowHost<F extends CueFlowViewModel>({
 
   const dialogNavigation = useMemo(() => ({ canGoBack: () => navigation.canGoBack(), goBack: closeFlow }), [navigation, closeFlow]);
   const { context: dialogs, outlet } = useDialogs(dialogNavigation);
+  const dialogOpen = useRef(false);
+  dialogOpen.current = outlet !== null;
 
   const askToLeave = useCallback(
     async (copy: HoldOnCopy, pauseFirst: boolean) => {
@@ -104,6 +106,12 @@ export function GuidedFlowHost<F extends CueFlowViewModel>({
     () =>
       navigation.addListener('beforeRemove', (event) => {
         if (closing.current) return;
+        // A dialog over the page is what back closes, and only it.
+        if (dialogOpen.current) {
+          event.preventDefault();
+          dialogs.close();
+          return;
+        }
         const leave = policy.current(session.flow);
         if (leave.kind === 'free') return;
         if (leave.kind === 'speaking') {
@@ -114,7 +122,7 @@ export function GuidedFlowHost<F extends CueFlowViewModel>({
         event.preventDefault();
         askToLeave(leave.copy, leave.kind === 'speaking').catch(logFailure('Leaving the flow'));
       }),
-    [askToLeave, navigation, session],
+    [askToLeave, dialogs, navigation, session],
   );
 
   const controls = useMemo<GuidedFlowControls>(() => ({ dialogs, closeFlow }), [dialogs, closeFlow]);

@@ -44,6 +44,8 @@ export function PulseSpeakMainPage(): React.JSX.Element {
 
   const dialogNavigation = useMemo(() => ({ canGoBack: () => navigation.canGoBack(), goBack: closeFlow }), [navigation, closeFlow]);
   const { context: dialogs, outlet } = useDialogs(dialogNavigation);
+  const dialogOpen = useRef(false);
+  dialogOpen.current = outlet !== null;
 
   const askToLeave = useCallback(() => {
     if (asking.current) return;
@@ -91,12 +93,18 @@ export function PulseSpeakMainPage(): React.JSX.Element {
     () =>
       navigation.addListener('beforeRemove', (event) => {
         if (closing.current || session.saved) return;
+        // A dialog over the page is what back closes, and only it.
+        if (dialogOpen.current) {
+          event.preventDefault();
+          dialogs.close();
+          return;
+        }
         // Nothing is recorded yet on the first page: it closes without asking.
         if (session.flow.pulseFlowCurrentPage === PulseViewState.pulseFirst) return;
         event.preventDefault();
         askToLeave();
       }),
-    [askToLeave, navigation, session],
+    [askToLeave, dialogs, navigation, session],
   );
 
   const controls = useMemo<PulseFlowControls>(
