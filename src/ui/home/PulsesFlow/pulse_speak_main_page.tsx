@@ -13,6 +13,7 @@ import { MultiProvider, entry, useRead, useWatch } from '../../../utilities/prov
 import { logFailure } from '../../../utilities/error_text';
 import { closeAlert } from '../../alert_dialogs/close_alert';
 import { useDialogs } from '../../alert_dialogs/dialog_outlet';
+import { useLeavePageWarning } from '../../leave_page_warning';
 import { useAppNavigation } from '../../navigation';
 import { kFlowBlue } from './pulse_flow_app_bar';
 import { PulseFlowControlsContext, type PulseFlowControls } from './pulse_flow_context';
@@ -105,6 +106,11 @@ export function PulseSpeakMainPage(): React.JSX.Element {
         askToLeave();
       }),
     [askToLeave, dialogs, navigation, session],
+  );
+
+  // A reload or a closed tab would lose the recording, or the take not yet saved.
+  useLeavePageWarning(
+    () => !closing.current && !session.saved && session.flow.pulseFlowCurrentPage !== PulseViewState.pulseFirst,
   );
 
   const controls = useMemo<PulseFlowControls>(
