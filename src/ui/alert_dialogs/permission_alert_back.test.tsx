@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { S } from '../../generated/l10n';
 import {
   endFlowDevice,
@@ -12,11 +11,11 @@ import {
   tap,
   type FlowDevice,
 } from '../../../test/support/guided_flow_world';
+import { captureBackKey } from '../../../test/support/back_key';
 
 const s = new S();
 let device: FlowDevice;
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let backListeners: BackListener[];
+let backKeyOf: ReturnType<typeof captureBackKey>;
 
 beforeAll(async () => {
   await startFlowWorld();
@@ -25,20 +24,13 @@ beforeAll(async () => {
 beforeEach(() => {
   device = freshFlowDevice();
   jest.spyOn(Math, 'random').mockReturnValue(0);
-  // Android's back key: the listeners from the last added, until one takes it.
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
+  backKeyOf = captureBackKey();
 });
 
 afterEach(endFlowDevice);
 
 async function backKey(): Promise<void> {
-  act(() => {
-    for (const listener of [...backListeners].reverse()) if (listener({ type: 'hardwareBackPress', timeStamp: 0 }) === true) return;
-  });
+  backKeyOf.press();
   await pass(50);
 }
 

@@ -1,18 +1,12 @@
 import { act } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { MyRecordingsViewModel } from '../../business_logic/view_models/my_recordings_view_model';
+import { captureBackKey } from '../../../test/support/back_key';
 import { homeNavigation, openHomeShell, pass, stackNames, tap } from '../../../test/support/home_world';
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let backListeners: BackListener[];
+let backKeyOf: ReturnType<typeof captureBackKey>;
 
 beforeEach(() => {
-  // Android's back key: the listeners from the last added, until one takes it.
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
+  backKeyOf = captureBackKey();
 });
 
 afterEach(() => {
@@ -21,9 +15,7 @@ afterEach(() => {
 });
 
 async function backKey(): Promise<void> {
-  act(() => {
-    for (const listener of [...backListeners].reverse()) if (listener({ type: 'hardwareBackPress', timeStamp: 0 }) === true) return;
-  });
+  backKeyOf.press();
   await pass(50);
 }
 
