@@ -116,13 +116,22 @@ describe('the first load', () => {
         WAIT,
       );
       const shots = [];
-      for (;;) {
-        const state = await page.evaluate((tagline) => {
-          if (!document.body.innerText.includes(tagline)) return 'gone';
-          return document.getElementById('static-splash') ? 'page' : 'app';
+      // Whose splash shows, and every text on the page: the next page's first text changes it.
+      const readState = () =>
+        page.evaluate((tagline) => {
+          const text = document.body.innerText;
+          if (!text.includes(tagline)) return { state: 'gone', text };
+          return { state: document.getElementById('static-splash') ? 'page' : 'app', text };
         }, TAGLINE);
-        if (state === 'gone') break;
-        shots.push({ state, png: await page.screenshot() });
+      for (;;) {
+        const before = await readState();
+        if (before.state === 'gone') break;
+        const png = await page.screenshot();
+        const after = await readState();
+        // On a busy machine the page can move on while the shot is taken: such a shot shows
+        // neither state for sure, so it does not count.
+        if (after.state === before.state && after.text === before.text) shots.push({ state: before.state, png });
+        if (after.state === 'gone') break;
         await page.waitForTimeout(100);
       }
       assert.ok(shots.some((shot) => shot.state === 'page'), "screenshots of the page's own splash");

@@ -49,6 +49,11 @@ abstract class ActivityList extends CatalogueList {
   protected readonly _flows: ActivityFlow[] = [];
   private _recordsIn = false;
   private _favoritesMarked = false;
+  /** Whose favourites the hearts show: the uid, null for nobody. */
+  private _markedFor: string | null = null;
+  /** The marks for another account, one after the other. */
+  private _remarking: Promise<void> = Promise.resolve();
+  private _unfollow: (() => void) | null = null;
 
   constructor(private readonly _collection: string) {
     super();
@@ -66,8 +71,34 @@ abstract class ActivityList extends CatalogueList {
     if (!this._favoritesMarked) {
       await this._markFavorites();
       this._favoritesMarked = true;
+      this._followAccount();
     }
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._unfollow?.();
+    this._unfollow = null;
+    super.dispose();
+  }
+
+  /**
+   * The hearts are the signed-in person's: once a session ends by itself and another person
+   * signs in (no restart in between), their favourites replace the first one's.
+   */
+  private _followAccount(): void {
+    if (this.isDisposed || this._unfollow !== null) return;
+    this._unfollow = authService().auth.onAuthStateChanged((user) => {
+      const uid = user?.uid ?? null;
+      this._remarking = this._remarking.then(async () => {
+        if (uid === this._markedFor || this.isDisposed) return;
+        await this._markFavorites().catch((error: unknown) => {
+          // Nothing of the earlier account stays, even when the new one's cannot be read.
+          this._setHearts([], null);
+          console.warn('Catalogue:', errorText(error));
+        });
+      });
+    });
   }
 
   private async _loadRecords(): Promise<void> {
@@ -98,7 +129,10 @@ abstract class ActivityList extends CatalogueList {
 
   private async _markFavorites(): Promise<void> {
     const user = authService().auth.currentUser;
-    if (user === null) return;
+    if (user === null) {
+      this._setHearts([], null);
+      return;
+    }
     let favourites: unknown;
     try {
       const snapshot = await currentBackend().database.getDocument(['users', user.uid]);
@@ -107,9 +141,16 @@ abstract class ActivityList extends CatalogueList {
       // The user's document path holds the uid: only the kind of failure is told.
       throw new Error(`the favourites could not be read (${errorCode(error)})`);
     }
-    if (!Array.isArray(favourites) || favourites.length === 0) return;
+    this._setHearts(Array.isArray(favourites) ? favourites : [], user.uid);
+  }
+
+  private _setHearts(favourites: readonly unknown[], uid: string | null): void {
+    this._markedFor = uid;
     for (const flow of this._flows) {
-      flow.isFavorite = favourites.includes(flow.flowId ?? '');
+      const isFavorite = favourites.includes(flow.flowId ?? '');
+      // Every record is told of a marking; with none to mark, only those that lost their heart.
+      if (favourites.length === 0 && !flow.isFavorite) continue;
+      flow.isFavorite = isFavorite;
       flow.notifyListeners();
       this.notifyListeners();
     }

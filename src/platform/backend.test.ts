@@ -1,6 +1,6 @@
 import { startBackend } from './backend';
 import { currentBackend } from './backend_registry';
-import { EmbeddedAccountService } from './embedded_account_service';
+import { EmbeddedAccountService, kSessionKey } from './embedded_account_service';
 import type { SmsMessage } from './embedded_sms_inbox';
 import { MemoryStorage } from './embedded_storage';
 import { readSettings } from './settings';
@@ -16,13 +16,13 @@ describe('startBackend with no settings', () => {
   });
 
   test('answers only once the returning user is known, and texts codes to the inbox it hands out', async () => {
-    const storage = new MemoryStorage();
+    const storage = new SessionHeldStorage();
     const first = new EmbeddedAccountService(storage);
     const received: SmsMessage[] = [];
     first.inbox.subscribe((m) => received.push(m));
     const verificationId = await new Promise<string>((resolve, reject) => {
       first
-        .verifyPhoneNumber('+447700900123', 10, {
+        .verifyPhoneNumber('+447700900123', 1, {
           codeSent: resolve,
           verificationFailed: reject,
           codeAutoRetrievalTimeout: () => undefined,
@@ -32,11 +32,23 @@ describe('startBackend with no settings', () => {
     });
     const { user } = await first.signInWithCredential(first.phoneCredential(verificationId, received[0].text.slice(-6)));
 
-    const backend = await startBackend(readSettings(), { storage });
+    // The next start's read of the session waits: everything else of the start is done first.
+    storage.holdSessionReads();
+    let started = false;
+    const starting = startBackend(readSettings(), { storage }).then((backend) => {
+      started = true;
+      return backend;
+    });
+    await storage.sessionAsked;
+    // Storage answers within the turn, so a start that did not wait for the account would be done.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(started).toBe(false);
+    storage.releaseSessionReads();
+    const backend = await starting;
     expect(backend.accounts.currentUser?.uid).toBe(user?.uid);
 
     const texted = new Promise<SmsMessage>((resolve) => backend.smsInbox?.subscribe(resolve));
-    await backend.accounts.verifyPhoneNumber('+447700900456', 10, {
+    await backend.accounts.verifyPhoneNumber('+447700900456', 1, {
       codeSent: () => undefined,
       verificationFailed: () => undefined,
       codeAutoRetrievalTimeout: () => undefined,
@@ -45,3 +57,31 @@ describe('startBackend with no settings', () => {
     await expect(texted).resolves.toMatchObject({ to: '+447700900456' });
   });
 });
+
+/** A device store whose reads of the signed-in session can be held back until released. */
+class SessionHeldStorage extends MemoryStorage {
+  private _held: Promise<void> | null = null;
+  private _release: () => void = () => undefined;
+  private _asked: () => void = () => undefined;
+  /** Settles once a held read of the session has been asked for. */
+  sessionAsked: Promise<void> = Promise.resolve();
+
+  holdSessionReads(): void {
+    this._held = new Promise((resolve) => (this._release = resolve));
+    this.sessionAsked = new Promise((resolve) => (this._asked = resolve));
+  }
+
+  releaseSessionReads(): void {
+    this._release();
+    this._held = null;
+  }
+
+  override async multiGet(keys: readonly string[]): Promise<(string | null)[]> {
+    const held = this._held;
+    if (held !== null && keys.includes(kSessionKey)) {
+      this._asked();
+      await held;
+    }
+    return super.multiGet(keys);
+  }
+}

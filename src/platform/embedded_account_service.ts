@@ -172,6 +172,8 @@ export class EmbeddedAccountService implements AccountService {
   private readonly _pending = new Map<string, PendingVerification>();
   private readonly _issued = new Map<string, IssuedToken>();
   private readonly _subscriptions = new Set<Subscription>();
+  /** The callbacks of phone verifications still to come. */
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly _restored: Promise<void>;
   /** Account and session writes, one at a time in call order, so none is lost to another. */
   private readonly _queue = new SerialQueue();
@@ -216,7 +218,7 @@ export class EmbeddedAccountService implements AccountService {
     await this._restored;
     // The request is taken now; its outcome reaches the callbacks on a later turn.
     if (!kPhonePattern.test(phoneNumber)) {
-      setTimeout(() => safely(() => callbacks.verificationFailed(accountError('invalid-phone-number'))), 0);
+      this._later(0, () => callbacks.verificationFailed(accountError('invalid-phone-number')));
       return;
     }
     const verificationId = randomId(kVerificationIdLength);
@@ -227,13 +229,30 @@ export class EmbeddedAccountService implements AccountService {
       expiresAt: this._now() + this._codeLifetimeMs,
       attemptsLeft: this._maxAttempts,
     });
-    setTimeout(() => {
+    this._later(0, () => {
       // The message first, so that whoever hears codeSent finds the code already on the screen.
       this.inbox.deliver({ to: phoneNumber, text: `Your Eloren code is ${code}` });
-      safely(() => callbacks.codeSent(verificationId, null));
-    }, 0);
+      callbacks.codeSent(verificationId, null);
+    });
     // No code is ever read automatically on this device; the window closes after timeoutMs.
-    setTimeout(() => safely(() => callbacks.codeAutoRetrievalTimeout(verificationId)), timeoutMs);
+    this._later(timeoutMs, () => callbacks.codeAutoRetrievalTimeout(verificationId));
+  }
+
+  /**
+   * Ends the service: the phone verifications' callbacks still to come are dropped, so a
+   * service let go (a test's, each starting afresh) holds no timer open.
+   */
+  close(): void {
+    for (const timer of this._timers) clearTimeout(timer);
+    this._timers.clear();
+  }
+
+  private _later(delayMs: number, callback: () => void): void {
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      safely(callback);
+    }, delayMs);
+    this._timers.add(timer);
   }
 
   phoneCredential(verificationId: string, smsCode: string): AccountCredential {

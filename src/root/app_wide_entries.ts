@@ -23,9 +23,10 @@ export function appWideEntries() {
     entry(SelfTalkSurveyViewModel, () => new SelfTalkSurveyViewModel()),
     entry(SelfTalkSurveyTimelineResultViewModel, () => new SelfTalkSurveyTimelineResultViewModel()),
     entry(SearchViewModel, () => new SearchViewModel()),
-    // The user records live for the process: the next root hands out the same ones.
-    entry(MyUser, () => MyUser.instance(), { dispose: false }),
-    entry(ElorenFirestoreUser, () => MyUser.instance().firestoreUser, { dispose: false }),
+    // The records of whoever is signed in now: they outlive the root, and another sign-in
+    // (after a session that ended by itself, with no restart) brings another person's.
+    entry(MyUser, () => MyUser.instance(), { keep: false }),
+    entry(ElorenFirestoreUser, () => MyUser.instance().firestoreUser, { keep: false }),
     entry(PulseSelectModel, () => new PulseSelectModel()),
     entry(HomeMainViewModel, () => new HomeMainViewModel()),
   ];

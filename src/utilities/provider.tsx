@@ -15,14 +15,21 @@ export type ProviderEntry<T extends ChangeNotifier = ChangeNotifier> = {
   create: () => T;
   /** False for entries owned elsewhere (a process-wide record): the scope does not dispose them. */
   dispose?: boolean;
+  /**
+   * False for an entry whose owner may hand out another object later (the record of whoever is
+   * signed in now): `create` answers it at every read, and the scope keeps nothing.
+   */
+  keep?: boolean;
 };
 
 export function entry<T extends ChangeNotifier>(
   type: NotifierType<T>,
   create: () => T,
-  options: { dispose?: boolean } = {},
+  options: { dispose?: boolean; keep?: boolean } = {},
 ): ProviderEntry<T> {
-  return { type, create, dispose: options.dispose ?? true };
+  const keep = options.keep ?? true;
+  // What the scope does not keep, it cannot dispose either.
+  return { type, create, dispose: keep && (options.dispose ?? true), keep };
 }
 
 /**
@@ -44,6 +51,7 @@ export function MultiProvider({
     for (const e of entries) {
       next.set(e.type, {
         get: () => {
+          if (e.keep === false) return e.create();
           let value = made.current.get(e.type);
           if (value === undefined) {
             value = e.create();

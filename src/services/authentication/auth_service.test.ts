@@ -21,7 +21,11 @@ beforeEach(async () => {
   world = await startAccountWorld();
 });
 
-afterEach(() => resetSocialProviders());
+afterEach(() => {
+  resetSocialProviders();
+  // Its codes' auto-retrieval windows would hold the worker open for seconds.
+  world.accounts.close();
+});
 
 /** What a provider does in one row of the table. */
 type Script = 'account' | 'cancel' | 'providerError' | 'throws' | 'forgedToken';

@@ -14,7 +14,7 @@ import { dialogStyles, kDialogTextColor } from './dialog_styles';
 
 const kBlue = argb(0xff0d47a1);
 
-function PermissionDialog({ onLater }: { onLater: () => void }): React.JSX.Element {
+function PermissionDialog({ onLater, onDismiss }: { onLater: () => void; onDismiss: () => void }): React.JSX.Element {
   const s = S.of();
   const { width, height } = useWindowDimensions();
   const openSettings = () => {
@@ -23,8 +23,8 @@ function PermissionDialog({ onLater }: { onLater: () => void }): React.JSX.Eleme
   };
   return (
     <PaperScope>
-      {/* A tap outside, or the back button, does not close it: only "Later" leaves. */}
-      <Dialog visible dismissable={false} dismissableBackButton={false} style={dialogStyles.card}>
+      {/* A tap outside does not close it; the system back closes it alone, the page left as it was. */}
+      <Dialog visible dismissable={false} dismissableBackButton onDismiss={onDismiss} style={dialogStyles.card}>
         <Dialog.Title style={[dialogStyles.title, { fontSize: 0.05 * width }]}>{s.warm_up_whoaThere}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scroll}>
           <ScrollView contentContainerStyle={[dialogStyles.column, { height: height / 3 }]}>
@@ -43,7 +43,8 @@ function PermissionDialog({ onLater }: { onLater: () => void }): React.JSX.Eleme
 /**
  * The "Whoa there!" dialog for missing permissions. "Settings" opens the app's page in the
  * system settings and leaves the dialog open; "Later" closes it and the page beneath it,
- * since that page cannot go on without the permissions. Answers true after "Later".
+ * since that page cannot go on without the permissions. Answers true after "Later", and
+ * nothing after the system back, which closes the dialog alone.
  */
 export function permissionAlert(context: DialogContext): Promise<boolean | undefined> {
   return context.show<boolean>((close) => (
@@ -52,6 +53,7 @@ export function permissionAlert(context: DialogContext): Promise<boolean | undef
         close(true);
         if (context.navigation.canGoBack()) context.navigation.goBack();
       }}
+      onDismiss={() => close(undefined)}
     />
   ));
 }

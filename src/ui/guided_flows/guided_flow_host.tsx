@@ -10,6 +10,7 @@ import { MultiProvider, entry, type NotifierType } from '../../utilities/provide
 import { useDialogs, type DialogContext } from '../alert_dialogs/dialog_outlet';
 import { holdOnAlert, type HoldOnCopy } from '../alert_dialogs/hold_on_alert';
 import { FlowExitContext } from '../buttons/flow_exit';
+import { useLeavePageWarning } from '../leave_page_warning';
 
 /** What leaving the flow asks on the page it is on. */
 export type LeavePolicy =
@@ -81,6 +82,8 @@ export function GuidedFlowHost<F extends CueFlowViewModel>({
 
   const dialogNavigation = useMemo(() => ({ canGoBack: () => navigation.canGoBack(), goBack: closeFlow }), [navigation, closeFlow]);
   const { context: dialogs, outlet } = useDialogs(dialogNavigation);
+  const dialogOpen = useRef(false);
+  dialogOpen.current = outlet !== null;
 
   const askToLeave = useCallback(
     async (copy: HoldOnCopy, pauseFirst: boolean) => {
@@ -100,22 +103,38 @@ export function GuidedFlowHost<F extends CueFlowViewModel>({
     [closeFlow, dialogs, session],
   );
 
+  /** How leaving asks now, or null when the flow may close at once. */
+  const askingPolicy = useCallback((): Exclude<LeavePolicy, { kind: 'free' }> | null => {
+    const leave = policy.current(session.flow);
+    if (leave.kind === 'free') return null;
+    if (leave.kind === 'speaking') {
+      const state = session.recorder.buttonState;
+      // Nothing under way: the flow closes, and what little there is goes with it.
+      if (state === ButtonState.initial || state === ButtonState.stopped) return null;
+    }
+    return leave;
+  }, [session]);
+
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
         if (closing.current) return;
-        const leave = policy.current(session.flow);
-        if (leave.kind === 'free') return;
-        if (leave.kind === 'speaking') {
-          const state = session.recorder.buttonState;
-          // Nothing under way: the flow closes, and what little there is goes with it.
-          if (state === ButtonState.initial || state === ButtonState.stopped) return;
+        // A dialog over the page is what back closes, and only it.
+        if (dialogOpen.current) {
+          event.preventDefault();
+          dialogs.close();
+          return;
         }
+        const leave = askingPolicy();
+        if (leave === null) return;
         event.preventDefault();
         askToLeave(leave.copy, leave.kind === 'speaking').catch(logFailure('Leaving the flow'));
       }),
-    [askToLeave, navigation, session],
+    [askToLeave, askingPolicy, dialogs, navigation, session],
   );
+
+  // A reload or a closed tab would lose the same recording that back asks about.
+  useLeavePageWarning(() => !closing.current && askingPolicy() !== null);
 
   const controls = useMemo<GuidedFlowControls>(() => ({ dialogs, closeFlow }), [dialogs, closeFlow]);
 

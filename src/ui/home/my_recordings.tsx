@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { BackHandler, FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { PaperScope } from '../style_components/paper_scope';
@@ -82,6 +83,7 @@ async function shareRecording(path: string): Promise<string | null> {
 /** The fourth home tab: the user's library of recordings. */
 export function MyRecordings(): React.JSX.Element {
   const model = useRead(MyRecordingsViewModel);
+  const navigation = useNavigation();
   useEffect(() => {
     model.reportShown();
     // Read afresh at every visit, and nothing plays as the tab opens.
@@ -89,11 +91,13 @@ export function MyRecordings(): React.JSX.Element {
     model.isPlaying = false;
     model.stop().catch(logFailure('Could not stop the player'));
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      // The shell stays beneath the pages pushed over it: their back is theirs alone.
+      if (!navigation.isFocused()) return false;
       model.stop().catch(logFailure('Could not stop the player'));
       return false;
     });
     return () => back.remove();
-  }, [model]);
+  }, [model, navigation]);
   return (
     // Dialogs and notices of the material kit need its provider above them.
     <PaperScope>

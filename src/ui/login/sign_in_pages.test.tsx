@@ -57,6 +57,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // Its codes' auto-retrieval windows would hold the worker open for seconds.
+  world.accounts.close();
   restoreNavigator();
   jest.restoreAllMocks();
 });

@@ -217,4 +217,17 @@ describe('the pulse flow', () => {
     await tap('Tap to talk');
     expect(fixture.recorder().status().state).toBe('recording');
   });
+
+  test('"Whoa there!" closes on the back of the system, alone: the first page stays and asks again', async () => {
+    fixture.permissions.states.set('microphone', 'denied');
+    await openFlow();
+    await tap('Tap to talk');
+    expect(screen.getByText('Whoa there!')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await run(60);
+    expect(screen.queryByText('Whoa there!')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MyMain', 'PulseSelectScreen', 'PulseSpeakMainPage']);
+    await tap('Tap to talk');
+    expect(screen.getByText('Whoa there!')).toBeTruthy();
+  });
 });

@@ -13,6 +13,7 @@ import { MultiProvider, entry, useRead, useWatch } from '../../../utilities/prov
 import { logFailure } from '../../../utilities/error_text';
 import { closeAlert } from '../../alert_dialogs/close_alert';
 import { useDialogs } from '../../alert_dialogs/dialog_outlet';
+import { useLeavePageWarning } from '../../leave_page_warning';
 import { useAppNavigation } from '../../navigation';
 import { kFlowBlue } from './pulse_flow_app_bar';
 import { PulseFlowControlsContext, type PulseFlowControls } from './pulse_flow_context';
@@ -44,6 +45,8 @@ export function PulseSpeakMainPage(): React.JSX.Element {
 
   const dialogNavigation = useMemo(() => ({ canGoBack: () => navigation.canGoBack(), goBack: closeFlow }), [navigation, closeFlow]);
   const { context: dialogs, outlet } = useDialogs(dialogNavigation);
+  const dialogOpen = useRef(false);
+  dialogOpen.current = outlet !== null;
 
   const askToLeave = useCallback(() => {
     if (asking.current) return;
@@ -91,12 +94,23 @@ export function PulseSpeakMainPage(): React.JSX.Element {
     () =>
       navigation.addListener('beforeRemove', (event) => {
         if (closing.current || session.saved) return;
+        // A dialog over the page is what back closes, and only it.
+        if (dialogOpen.current) {
+          event.preventDefault();
+          dialogs.close();
+          return;
+        }
         // Nothing is recorded yet on the first page: it closes without asking.
         if (session.flow.pulseFlowCurrentPage === PulseViewState.pulseFirst) return;
         event.preventDefault();
         askToLeave();
       }),
-    [askToLeave, navigation, session],
+    [askToLeave, dialogs, navigation, session],
+  );
+
+  // A reload or a closed tab would lose the recording, or the take not yet saved.
+  useLeavePageWarning(
+    () => !closing.current && !session.saved && session.flow.pulseFlowCurrentPage !== PulseViewState.pulseFirst,
   );
 
   const controls = useMemo<PulseFlowControls>(

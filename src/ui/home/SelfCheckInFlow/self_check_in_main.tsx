@@ -10,6 +10,7 @@ import { useDialogs } from '../../alert_dialogs/dialog_outlet';
 import { useAppNavigation } from '../../navigation';
 import { LoadingIndicator } from '../../style_components/loading_indicator';
 import { PaperScope } from '../../style_components/paper_scope';
+import { useLeavePageWarning } from '../../leave_page_warning';
 import { useSystemBack } from '../../system_back';
 import { CheckInsReadProblem } from './check_in_problem';
 import { checkInStyles, kCheckInTexts } from './check_in_styles';
@@ -27,6 +28,13 @@ type EntryRead = 'reading' | 'failed' | 'read';
 /** The pages whose back stays in the check-in: the introduction's leads to the welcome, the others ask or wait. */
 const kGuardedStates: ReadonlySet<SelfCheckInState | undefined> = new Set([
   SelfCheckInState.firstInfo,
+  SelfCheckInState.selfTalkSurvey,
+  SelfCheckInState.userNote,
+  SelfCheckInState.waitingForResult,
+]);
+
+/** The pages on which a check-in is under way: answered in part, or being stored. */
+const kUnderWayStates: ReadonlySet<SelfCheckInState | undefined> = new Set([
   SelfCheckInState.selfTalkSurvey,
   SelfCheckInState.userNote,
   SelfCheckInState.waitingForResult,
@@ -118,6 +126,8 @@ export function SelfCheckInMain(): React.JSX.Element {
   };
 
   useSystemBack(onBack);
+  // A reload or a closed tab would lose the answers given so far, or the check-in being stored.
+  useLeavePageWarning(() => !leaving.current && kUnderWayStates.has(state));
   // Any other way off the page (a swipe, the navigator, the web's back) meets the same rules as back.
   usePreventRemove(kGuardedStates.has(state) || outlet !== null, ({ data }) => {
     if (leaving.current) navigation.dispatch(data.action);
