@@ -46,7 +46,7 @@ describe('the leave question', () => {
     const { page } = opened;
     try {
       await page.getByRole('button', { name: IDK }).click();
-      await page.getByRole('button', { name: 'whymeee', exact: true }).click();
+      await page.getByRole('button', { name: 'Why me', exact: true }).click();
       await page.getByText('How many layers do you wanna peel ?').waitFor(WAIT);
       await page.getByRole('button', { name: 'Lets Go !' }).click();
       await page.getByText('You chose 6 layers to peel').waitFor(WAIT);

@@ -46,20 +46,20 @@ describe('"Whoa there!" and the system back', () => {
     device.fixture.permissions.states.set('microphone', 'denied');
     await renderHome();
     await tap("open the I-don't-know flow");
-    await tap('aargh');
+    await tap('Aargh');
     expect(screen.getByText(s.warm_up_whoaThere)).toBeTruthy();
     await back();
     expect(screen.queryByText(s.warm_up_whoaThere)).toBeNull();
     expect(stackNames()).toEqual(['MyMain', 'SpeakMain']);
     expect(screen.getByText(s.idk_mossa_is_here)).toBeTruthy();
-    await tap('aargh');
+    await tap('Aargh');
     expect(screen.getByText(s.warm_up_whoaThere)).toBeTruthy();
   });
 
   test.each(kBackWays)('on the save page, %s closes only the dialog, the name and the take kept', async (_way, back) => {
     await renderHome();
     await tap("open the I-don't-know flow");
-    await tap('whymeee');
+    await tap('Why me');
     await tap(s.letsgo);
     await pass(2500);
     await tap('Start recording');
