@@ -1,11 +1,11 @@
 // The embedded document store on the browser's own storage, for the browser tests: writes
 // started together, and what a fresh store finds after the page was loaded again.
 import { arrayUnion, type DocumentData } from '../../src/platform/document_database';
-import { AsyncStorageBackedStorage } from '../../src/platform/embedded_async_storage';
+import { deviceStorage } from '../../src/platform/device_storage';
 import { EmbeddedDocumentDatabase } from '../../src/platform/embedded_document_database';
 
 function openStore(): Promise<EmbeddedDocumentDatabase> {
-  return EmbeddedDocumentDatabase.open(new AsyncStorageBackedStorage());
+  return EmbeddedDocumentDatabase.open(deviceStorage());
 }
 
 /** Writes to one user's document and its check-ins, started together without awaiting. */
