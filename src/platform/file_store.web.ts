@@ -120,7 +120,9 @@ export class IndexedDbFileStore implements Files {
 
   private async _store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
     const database = await this._open();
-    return database.transaction(kStoreName, mode).objectStore(kStoreName);
+    // A recording the app calls saved must be on disk, not only in the browser's write cache.
+    const options: IDBTransactionOptions = mode === 'readwrite' ? { durability: 'strict' } : {};
+    return database.transaction(kStoreName, mode, options).objectStore(kStoreName);
   }
 
   private _open(): Promise<IDBDatabase> {
