@@ -8,6 +8,7 @@ import {
   DuplicateRecordingError,
   addRecording,
   ensureRecordingsIndex,
+  onRecordingsIndexChanged,
   readRecordingMetadata,
   readRecordingsIndex,
   removeRecording,
@@ -219,5 +220,47 @@ describe('two tabs of one device', () => {
       installPreferences(tab);
       await expect(readRecordingsIndex('u1')).resolves.toEqual(['/kept.m4a', '/0.m4a', '/1.m4a', '/2.m4a', '/3.m4a']);
     }
+  });
+});
+
+describe('the index kept in memory', () => {
+  test('follows writes it did not make: a list changed behind it is read again before the next save', async () => {
+    await addRecording('u1', '/a.m4a', guided);
+    // Another writer (a settings page, a test, an older tab) changes the stored index directly.
+    backend.entries.set('eloren.prefs/u1', JSON.stringify(['/a.m4a', '/elsewhere.m4a']));
+    await addRecording('u1', '/b.m4a', guided);
+    await expect(new MemoryPreferences(backend).getStringList('u1')).resolves.toEqual(['/a.m4a', '/elsewhere.m4a', '/b.m4a']);
+    await expect(addRecording('u1', '/elsewhere.m4a', guided)).rejects.toBeInstanceOf(DuplicateRecordingError);
+  });
+
+  test('a failed commit leaves memory no different from the store', async () => {
+    await addRecording('u1', '/a.m4a', guided);
+    backend.failing.add('u1');
+    await expect(addRecording('u1', '/b.m4a', guided)).rejects.toThrow('disk full');
+    backend.failing.clear();
+    // Not refused as listed already: memory did not keep the save that failed.
+    await addRecording('u1', '/b.m4a', guided);
+    await expect(readRecordingsIndex('u1')).resolves.toEqual(['/a.m4a', '/b.m4a']);
+  });
+
+  test('a change by another tab of an index this tab knows is heard by its user id, and the next save keeps it', async () => {
+    const device = new SharedMemoryDevice();
+    installPreferences(new KeyValuePreferences(device.page()));
+    // The other tab: its own copy of the modules, over its own page of the device.
+    let there = {} as { index: typeof import('./recordings_index') };
+    jest.isolateModules(() => {
+      const prefsModule = require('../platform/preferences') as typeof import('../platform/preferences');
+      prefsModule.installPreferences(new KeyValuePreferences(device.page()));
+      there = { index: require('./recordings_index') as typeof import('./recordings_index') };
+    });
+    await addRecording('u1', '/a.m4a', guided);
+    const heard: string[] = [];
+    const stop = onRecordingsIndexChanged((uid) => heard.push(uid));
+    await there.index.addRecording('u1', '/b.m4a', guided);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(heard).toEqual(['u1']);
+    await addRecording('u1', '/c.m4a', guided);
+    expect(JSON.parse(device.entries.get('eloren.prefs/u1')!)).toEqual(['/a.m4a', '/b.m4a', '/c.m4a']);
   });
 });

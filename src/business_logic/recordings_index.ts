@@ -1,5 +1,11 @@
 import { files } from '../platform/files';
-import { PreferenceTypeError, preferences, type PreferenceAccess, type PreferenceDraft } from '../platform/preferences';
+import {
+  PreferenceTypeError,
+  preferences,
+  type PreferenceAccess,
+  type PreferenceDraft,
+  type Preferences,
+} from '../platform/preferences';
 import { isRecordingPath } from '../utilities/recording_files';
 
 /**
@@ -16,6 +22,11 @@ import { isRecordingPath } from '../utilities/recording_files';
  * (under the lock every tab shares), and the index and the metadata are committed together, so
  * two saves (or a save and a delete), in one tab or two, never overwrite one another, and a
  * save is confirmed only once both are stored.
+ *
+ * Each index a change has met is kept in memory with a set of its paths, beside the stored text
+ * it was read from; the next change compares that text with the one stored now and reads the
+ * index again only when another tab or writer changed it, so a save costs one lookup and one
+ * commit however long the library is. What other tabs change reaches onRecordingsIndexChanged.
  *
  * An index that is not a list of strings is never written over: the first change that meets it
  * keeps it aside under a backup entry and rebuilds the index from the recordings whose metadata
@@ -55,6 +66,59 @@ function namedAt(path: string): number {
   return match === null ? 0 : Number(match[1]);
 }
 
+/** An index as this page last read or wrote it. */
+type KnownIndex = { readonly text: string; readonly paths: string[]; readonly set: Set<string> };
+
+let _store: Preferences | null = null;
+let _unsubscribe: () => void = () => undefined;
+const _known = new Map<string, KnownIndex>();
+const _listeners = new Set<(uid: string) => void>();
+
+/** The preferences in use; a new store (a test's, or none yet) starts with nothing known. */
+function store(): Preferences {
+  const current = preferences();
+  if (current !== _store) {
+    _unsubscribe();
+    _known.clear();
+    _store = current;
+    _unsubscribe = current.onExternalChange((keys) => {
+      for (const key of keys) {
+        if (!_known.delete(key)) continue;
+        for (const listener of [..._listeners]) listener(key);
+      }
+    });
+  }
+  return current;
+}
+
+/** Hears the user id whose index another tab changed; answers the unsubscribe. */
+export function onRecordingsIndexChanged(listener: (uid: string) => void): () => void {
+  _listeners.add(listener);
+  return () => _listeners.delete(listener);
+}
+
+/** The user's index inside a transaction, from memory while the stored text is the one it came from. */
+async function knownIndex(draft: PreferenceDraft, uid: string): Promise<KnownIndex | null> {
+  const text = await draft.getStoredText(uid);
+  const known = _known.get(uid);
+  if (known !== undefined && known.text === text) return known;
+  _known.delete(uid);
+  const paths = await indexIn(draft, uid);
+  if (paths === null) return null;
+  const read: KnownIndex = { text: (await draft.getStoredText(uid)) ?? JSON.stringify(paths), paths, set: new Set(paths) };
+  _known.set(uid, read);
+  return read;
+}
+
+/**
+ * Stores the user's new index in the transaction and keeps it in memory at once: should the
+ * commit fail, the stored text no longer matches and the next change reads the index again.
+ */
+async function writeIndex(draft: PreferenceDraft, uid: string, paths: string[], set: Set<string>): Promise<void> {
+  await draft.setStringList(uid, paths);
+  _known.set(uid, { text: JSON.stringify(paths), paths, set });
+}
+
 /**
  * The user's index as the transaction reads it; a damaged one is kept aside and rebuilt in the
  * same transaction. Null when there is none.
@@ -87,7 +151,7 @@ async function indexIn(draft: PreferenceDraft, uid: string): Promise<string[] | 
 
 /** The paths listed under the user's id, oldest first; [] when there is no index or it cannot be read. */
 export async function readRecordingsIndex(uid: string): Promise<string[]> {
-  return (await readList(preferences(), uid)) ?? [];
+  return (await readList(store(), uid)) ?? [];
 }
 
 /**
@@ -95,19 +159,19 @@ export async function readRecordingsIndex(uid: string): Promise<string[]> {
  * index exists from the first screen that reads it. A damaged index is kept aside and rebuilt.
  */
 export async function ensureRecordingsIndex(uid: string): Promise<string[]> {
-  const known = await readList(preferences(), uid);
+  const known = await readList(store(), uid);
   if (known !== null) return known;
-  return preferences().transaction(async (draft) => {
-    const index = await indexIn(draft, uid);
-    if (index !== null) return index;
-    await draft.setStringList(uid, []);
+  return store().transaction(async (draft) => {
+    const index = await knownIndex(draft, uid);
+    if (index !== null) return [...index.paths];
+    await writeIndex(draft, uid, [], new Set());
     return [];
   });
 }
 
 /** The metadata stored under a recording's path, or null when it has none. */
 export function readRecordingMetadata(path: string): Promise<string[] | null> {
-  return readList(preferences(), path);
+  return readList(store(), path);
 }
 
 /**
@@ -116,10 +180,14 @@ export function readRecordingMetadata(path: string): Promise<string[] | null> {
  * and with the store's error when the commit fails, which leaves both as they were.
  */
 export function addRecording(uid: string, path: string, metadata: readonly string[]): Promise<void> {
-  return preferences().transaction(async (draft) => {
-    const index = (await indexIn(draft, uid)) ?? [];
-    if (index.includes(path)) throw new DuplicateRecordingError();
-    await draft.setStringList(uid, [...index, path]);
+  return store().transaction(async (draft) => {
+    const index = await knownIndex(draft, uid);
+    if (index?.set.has(path) === true) throw new DuplicateRecordingError();
+    const paths = index?.paths ?? [];
+    const set = index?.set ?? new Set<string>();
+    paths.push(path);
+    set.add(path);
+    await writeIndex(draft, uid, paths, set);
     await draft.setStringList(path, metadata);
   });
 }
@@ -129,10 +197,12 @@ export function addRecording(uid: string, path: string, metadata: readonly strin
  * metadata, in one commit.
  */
 export function removeRecording(uid: string, path: string): Promise<void> {
-  return preferences().transaction(async (draft) => {
-    const index = await indexIn(draft, uid);
-    const at = index === null ? -1 : index.indexOf(path);
-    if (index !== null && at >= 0) await draft.setStringList(uid, [...index.slice(0, at), ...index.slice(at + 1)]);
+  return store().transaction(async (draft) => {
+    const index = await knownIndex(draft, uid);
     await draft.remove(path);
+    const at = index === null || !index.set.has(path) ? -1 : index.paths.indexOf(path);
+    if (index === null || at < 0) return;
+    const paths = [...index.paths.slice(0, at), ...index.paths.slice(at + 1)];
+    await writeIndex(draft, uid, paths, new Set(paths));
   });
 }

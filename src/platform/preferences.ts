@@ -40,6 +40,11 @@ export interface PreferenceAccess {
 export interface PreferenceDraft extends PreferenceAccess {
   /** Keeps the key's stored value aside, exactly as it is, under a backup entry, and removes the key. */
   keepAside(key: string): Promise<void>;
+  /**
+   * The key's stored text as it is (null when absent): a caller that keeps its own parsed copy
+   * of a large value compares it with the text that copy came from, instead of parsing again.
+   */
+  getStoredText(key: string): Promise<string | null>;
 }
 
 export interface Preferences extends PreferenceAccess {

@@ -237,6 +237,10 @@ class StoreDraft implements PreferenceDraft {
     this._staged.set(this._prefix + key, null);
   }
 
+  getStoredText(key: string): Promise<string | null> {
+    return this._text(key);
+  }
+
   private async _text(key: string): Promise<string | null> {
     const storageKey = this._prefix + key;
     if (this._staged.has(storageKey)) return this._staged.get(storageKey) ?? null;
