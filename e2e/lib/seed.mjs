@@ -262,20 +262,24 @@ export async function seedLegacyDevice(context, origin, seed) {
   await addSeed(context, origin, seed, true);
 }
 
-/** Reads the device store's entries from a loaded page: { key: text }; {} before the app made the store. */
-export async function readStoreEntries(page) {
+/**
+ * Every record of an object store, read from a loaded page: { key: value }, {} where there is no
+ * such store yet (reading never creates one). File records come back as { size, type,
+ * durationMs, base64 }.
+ */
+async function readRecords(page, databaseName, storeName, { files = false } = {}) {
   return page.evaluate(
-    async ({ storeDatabase, storeEntries }) => {
-      const known = (await indexedDB.databases()).some((database) => database.name === storeDatabase);
+    async ({ databaseName: name, storeName: storeName_, files: asFiles }) => {
+      const known = (await indexedDB.databases()).some((database) => database.name === name);
       if (!known) return {};
       const database = await new Promise((resolve, reject) => {
-        const request = indexedDB.open(storeDatabase);
+        const request = indexedDB.open(name);
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
       try {
-        if (!database.objectStoreNames.contains(storeEntries)) return {};
-        const store = database.transaction(storeEntries, 'readonly').objectStore(storeEntries);
+        if (!database.objectStoreNames.contains(storeName_)) return {};
+        const store = database.transaction(storeName_, 'readonly').objectStore(storeName_);
         const [keys, values] = await Promise.all(
           [store.getAllKeys(), store.getAll()].map(
             (request) =>
@@ -285,13 +289,31 @@ export async function readStoreEntries(page) {
               }),
           ),
         );
-        return Object.fromEntries(keys.map((key, i) => [key, values[i]]));
+        const records = {};
+        for (let i = 0; i < keys.length; i += 1) {
+          if (!asFiles) {
+            records[keys[i]] = values[i];
+            continue;
+          }
+          const { blob, durationMs } = values[i] ?? {};
+          if (!(blob instanceof Blob)) continue;
+          const bytes = new Uint8Array(await blob.arrayBuffer());
+          let binary = '';
+          for (let j = 0; j < bytes.length; j += 0x8000) binary += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
+          records[keys[i]] = { size: blob.size, type: blob.type, durationMs: durationMs ?? null, base64: btoa(binary) };
+        }
+        return records;
       } finally {
         database.close();
       }
     },
-    { storeDatabase: STORE_DATABASE, storeEntries: STORE_ENTRIES },
+    { databaseName, storeName, files },
   );
+}
+
+/** Reads the device store's entries from a loaded page: { key: text }; {} before the app made the store. */
+export function readStoreEntries(page) {
+  return readRecords(page, STORE_DATABASE, STORE_ENTRIES);
 }
 
 /** Takes entries out of the device store from a loaded page, as if they had never been written. */
@@ -360,8 +382,9 @@ export async function putFiles(page, files) {
  */
 export async function readDevice(page) {
   const entries = await readStoreEntries(page);
-  return page.evaluate(
-    async ({ entries: stored, documentPrefix, preferencePrefix, backupPrefix, accountsKey, sessionKey, filesDatabase, filesStore }) => {
+  const files = await readRecords(page, FILES_DATABASE, FILES_STORE, { files: true });
+  const device = await page.evaluate(
+    ({ entries: stored, documentPrefix, preferencePrefix, backupPrefix, accountsKey, sessionKey }) => {
       const decode = (value) => {
         if (Array.isArray(value)) return value.map(decode);
         if (value === null || typeof value !== 'object') return value;
@@ -387,42 +410,7 @@ export async function readDevice(page) {
       const session = stored[sessionKey] ?? null;
       const legacyKeys = Object.keys(localStorage).filter((key) => key.startsWith('eloren.') && !key.startsWith('eloren.e2e/'));
 
-      const files = {};
-      const known = (await indexedDB.databases()).some((database) => database.name === filesDatabase);
-      if (known) {
-        const database = await new Promise((resolve, reject) => {
-          const request = indexedDB.open(filesDatabase);
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        try {
-          if (database.objectStoreNames.contains(filesStore)) {
-            const store = database.transaction(filesStore, 'readonly').objectStore(filesStore);
-            const [keys, values] = await Promise.all(
-              [store.getAllKeys(), store.getAll()].map(
-                (request) =>
-                  new Promise((resolve, reject) => {
-                    request.onsuccess = () => resolve(request.result);
-                    request.onerror = () => reject(request.error);
-                  }),
-              ),
-            );
-            for (let i = 0; i < keys.length; i += 1) {
-              const { blob, durationMs } = values[i] ?? {};
-              if (!(blob instanceof Blob)) continue;
-              const bytes = new Uint8Array(await blob.arrayBuffer());
-              let binary = '';
-              for (let j = 0; j < bytes.length; j += 0x8000) {
-                binary += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
-              }
-              files[keys[i]] = { size: blob.size, type: blob.type, durationMs: durationMs ?? null, base64: btoa(binary) };
-            }
-          }
-        } finally {
-          database.close();
-        }
-      }
-      return { documents, preferences, accounts, session, files, backups, legacyKeys };
+      return { documents, preferences, accounts, session, backups, legacyKeys };
     },
     {
       entries,
@@ -431,10 +419,9 @@ export async function readDevice(page) {
       preferencePrefix: PREFERENCE_PREFIX,
       accountsKey: ACCOUNTS_KEY,
       sessionKey: SESSION_KEY,
-      filesDatabase: FILES_DATABASE,
-      filesStore: FILES_STORE,
     },
   );
+  return { ...device, files };
 }
 
 /** Reads the device from a loaded page until `ready(device)` holds; rejects after timeoutMs. */

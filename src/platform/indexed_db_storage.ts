@@ -1,4 +1,5 @@
 import type { EmbeddedStorage, StorageWrite } from './embedded_storage';
+import { requestResult, transactionDone } from './indexed_db_requests';
 import { exclusively } from './store_lock';
 
 /**
@@ -22,21 +23,6 @@ const kMoveLock = 'eloren.store.move';
 const kLegacyPrefixes = ['eloren.prefs/', 'eloren.db/', 'eloren.db.seed', 'eloren.auth/', 'eloren.push/'];
 
 type ChangeMessage = { readonly keys: readonly string[] };
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('The device store failed'));
-  });
-}
-
-function committed(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('The device store failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('The device store write was aborted'));
-  });
-}
 
 function legacyEntries(legacy: Storage): [string, string][] {
   const entries: [string, string][] = [];
@@ -99,7 +85,7 @@ export class IndexedDbStorage implements EmbeddedStorage {
   async multiWrite(writes: readonly StorageWrite[]): Promise<void> {
     if (writes.length === 0) return;
     const transaction = (await this._open()).transaction(kStoreName, 'readwrite', { durability: 'strict' });
-    const done = committed(transaction);
+    const done = transactionDone(transaction);
     const store = transaction.objectStore(kStoreName);
     for (const [key, value] of writes) {
       if (value === null) store.delete(key);
@@ -151,7 +137,7 @@ export class IndexedDbStorage implements EmbeddedStorage {
     const legacy = this._legacy;
     const entries = legacy === null ? [] : legacyEntries(legacy);
     const transaction = database.transaction(kStoreName, 'readwrite', { durability: 'strict' });
-    const done = committed(transaction);
+    const done = transactionDone(transaction);
     const store = transaction.objectStore(kStoreName);
     const present = new Set(await requestResult(store.getAllKeys()));
     // What the store holds already is newer than what localStorage kept: it stays.

@@ -19,20 +19,9 @@ type Stored = { kind: PreferenceType | 'other'; value: unknown };
  * Every write runs as a transaction under the store's lock, so another page's read-modify-write
  * never falls between a transaction's read and its write.
  */
-export class KeyValuePreferences implements Preferences {
-  private _cache = new Map<string, string>();
-  private _loading: Promise<void> | null = null;
-  /** Plain writes issued but not yet committed, by key: the cache holds their value already. */
-  private readonly _pending = new Map<string, number>();
-  private readonly _refreshes = new SerialQueue();
-  private readonly _listeners = new Set<(keys: readonly string[]) => void>();
-
-  constructor(
-    private readonly _storage: EmbeddedStorage,
-    private readonly _prefix = kPreferenceKeyPrefix,
-  ) {
-    _storage.onExternalChange((keys) => this._heard(keys));
-  }
+/** The typed reads over a store's stored texts, alike for the preferences and a transaction. */
+abstract class TypedReads {
+  protected abstract _read(key: string): Promise<Stored | null>;
 
   async getString(key: string): Promise<string | null> {
     return asString(key, await this._read(key));
@@ -44,6 +33,23 @@ export class KeyValuePreferences implements Preferences {
 
   async getStringList(key: string): Promise<string[] | null> {
     return asStringList(key, await this._read(key));
+  }
+}
+
+export class KeyValuePreferences extends TypedReads implements Preferences {
+  private _cache = new Map<string, string>();
+  private _loading: Promise<void> | null = null;
+  /** Plain writes issued but not yet committed, by key: the cache holds their value already. */
+  private readonly _pending = new Map<string, number>();
+  private readonly _refreshes = new SerialQueue();
+  private readonly _listeners = new Set<(keys: readonly string[]) => void>();
+
+  constructor(
+    private readonly _storage: EmbeddedStorage,
+    private readonly _prefix = kPreferenceKeyPrefix,
+  ) {
+    super();
+    _storage.onExternalChange((keys) => this._heard(keys));
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -124,7 +130,7 @@ export class KeyValuePreferences implements Preferences {
     this._cache = cache;
   }
 
-  private async _read(key: string): Promise<Stored | null> {
+  protected async _read(key: string): Promise<Stored | null> {
     await this._ready();
     const text = this._cache.get(key);
     return text === undefined ? null : decode(text);
@@ -175,29 +181,19 @@ export class KeyValuePreferences implements Preferences {
 }
 
 /** What a transaction reads and writes: the stored values, under its own staged writes. */
-class StoreDraft implements PreferenceDraft {
+class StoreDraft extends TypedReads implements PreferenceDraft {
   /** Staged texts by storage key; null removes. */
   private readonly _staged = new Map<string, string | null>();
 
   constructor(
     private readonly _storage: EmbeddedStorage,
     private readonly _prefix: string,
-  ) {}
+  ) {
+    super();
+  }
 
   writes(): StorageWrite[] {
     return [...this._staged.entries()];
-  }
-
-  async getString(key: string): Promise<string | null> {
-    return asString(key, await this._read(key));
-  }
-
-  async getBool(key: string): Promise<boolean | null> {
-    return asBool(key, await this._read(key));
-  }
-
-  async getStringList(key: string): Promise<string[] | null> {
-    return asStringList(key, await this._read(key));
   }
 
   async setString(key: string, value: string): Promise<void> {
@@ -247,7 +243,7 @@ class StoreDraft implements PreferenceDraft {
     return this._storage.getItem(storageKey);
   }
 
-  private async _read(key: string): Promise<Stored | null> {
+  protected async _read(key: string): Promise<Stored | null> {
     const text = await this._text(key);
     return text === null ? null : decode(text);
   }
