@@ -7,9 +7,11 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { openGuardedContext, watchPageErrors } from './lib/browser.mjs';
 import { servedAppWithMicrophone } from './lib/guided_walk.mjs';
+import { harnessReady } from './lib/harness_page.mjs';
 import { PHONE, PULSE_SUBTITLE, talkThroughSixQuestions } from './lib/pulse_walk.mjs';
 import { MOVED_KEY, readDevice, readStoreEntries, returningUser, seedDevice, seedLegacyDevice, waitForDevice } from './lib/seed.mjs';
-import { OUT_DIR } from './lib/web_export.mjs';
+import { servedExport, walk } from './lib/walk.mjs';
+import { HARNESS_DIST, OUT_DIR } from './lib/web_export.mjs';
 
 const WAIT = { timeout: 30_000 };
 const SHOTS = path.join(OUT_DIR, 'device_storage');
@@ -198,5 +200,22 @@ describe('the device store on the web', () => {
       const stored = JSON.parse((await readStoreEntries(page))[`eloren.db/users/${uid}`]);
       assert.equal(typeof stored.s, 'number', 'the document has its sequence again');
       assert.deepEqual(errors, [], 'uncaught errors in the page');
+    }));
+});
+
+describe('the device store lock in the browser', () => {
+  const harness = servedExport(HARNESS_DIST);
+
+  test('read-modify-writes from two pages at once, each waiting between its read and its write, lose no count', () =>
+    walk(harness, {}, async ({ page, context, origin }) => {
+      const other = await context.newPage();
+      for (const opened of [page, other]) {
+        await opened.goto(origin + '/');
+        await harnessReady(opened);
+      }
+      const runs = 20;
+      await Promise.all([page, other].map((opened) => opened.evaluate((n) => window.elorenHarness.countUnderLock('count', n), runs)));
+      const stored = await readStoreEntries(page);
+      assert.equal(stored['eloren.prefs/count'], JSON.stringify(String(2 * runs)));
     }));
 });
