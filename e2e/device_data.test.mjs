@@ -1,10 +1,10 @@
 // What the embedded backend keeps on the device, across page loads: a returning user seeded on
 // the device starts signed in, and what the app and its stores wrote is still there after a
-// reload, in localStorage and in the IndexedDB file store alike.
+// reload, in the device store and in the IndexedDB file store alike.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { makeSpeechWav } from './lib/speech_wav.mjs';
-import { putFiles, readDevice, returningUser } from './lib/seed.mjs';
+import { putFiles, readDevice, removeStoreEntries, returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST, HARNESS_DIST, OUT_DIR } from './lib/web_export.mjs';
 
@@ -65,7 +65,7 @@ describe('a returning user on the device', () => {
         });
 
         // The seed is put in place once: what changed since must not come back with the reload.
-        await page.evaluate((key) => localStorage.removeItem(key), `eloren.prefs/${RECORDING}`);
+        await removeStoreEntries(page, [`eloren.prefs/${RECORDING}`]);
         await page.reload();
         await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
         await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { IDK, openHome as openGuidedHome, recordingFiles, servedAppWithMicrophone } from './lib/guided_walk.mjs';
-import { readDevice } from './lib/seed.mjs';
+import { readDevice, readStoreEntries } from './lib/seed.mjs';
 
 const MOODS = ['Aargh', 'Confused', 'Why me', 'Crying', 'Kill someone', 'Brain exploded', 'Lost in love', 'Crazy'];
 const FIRST_WHYMEEE_OF_SIX = 'Put your hand on your heart and take three slow breaths, counting them out loud.';
@@ -16,14 +16,9 @@ const EXPECTED_BETWEEN = { 1: 'The first few layers can be tough', 5: 'Woohoo! Y
 
 /** The free activity the embedded store was seeded with first, as stored. */
 async function firstSeededFreeActivity(page) {
-  const stored = await page.evaluate(() => {
-    const found = [];
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i);
-      if (/^eloren\.db\/freeActivities\/[^/]+$/.test(key)) found.push(JSON.parse(localStorage.getItem(key)));
-    }
-    return found;
-  });
+  const stored = Object.entries(await readStoreEntries(page))
+    .filter(([key]) => /^eloren\.db\/freeActivities\/[^/]+$/.test(key))
+    .map(([, text]) => JSON.parse(text));
   assert.ok(stored.length > 0, 'the catalogue is seeded');
   return stored.sort((a, b) => a.s - b.s)[0].d;
 }

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { IDK, openHome as openGuidedHome, recordingFiles, servedAppWithMicrophone } from './lib/guided_walk.mjs';
-import { readDevice } from './lib/seed.mjs';
+import { readDevice, waitForDevice } from './lib/seed.mjs';
 
 const WAIT = { timeout: 15_000 };
 const FINISH_UP = 'Let’s Finish Up';
@@ -174,11 +174,7 @@ describe('the guided flows to their ends', () => {
       // The card's heart is a control of its own: it keeps the favourite and opens nothing.
       const heart = page.getByRole('checkbox', { name: `Favourite: ${chosen.data.activityTitle}` });
       await heart.click();
-      await page.waitForFunction(
-        ([key, id]) => JSON.parse(localStorage.getItem(key) ?? '{}').d?.favoriteActivities?.includes(id),
-        [`eloren.db/users/${uid}`, chosen.id],
-        WAIT,
-      );
+      await waitForDevice(page, (d) => d.documents[`users/${uid}`]?.favoriteActivities?.includes(chosen.id), 'the heart stored', WAIT.timeout);
       assert.equal(await heart.getAttribute('aria-checked'), 'true');
       assert.equal(await page.getByText('Lets Go !').count(), 0, 'the flow did not open');
 

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { readDevice, returningUser } from './lib/seed.mjs';
+import { readDevice, returningUser, waitForDevice } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST, REPO_ROOT } from './lib/web_export.mjs';
 
@@ -209,7 +209,7 @@ describe('the recordings library', () => {
       );
       assert.ok(empty, 'the placeholder text with its line break');
       assert.equal(await page.getByLabel('Search', { exact: true }).count(), 0, 'no search field');
-      await page.waitForFunction((key) => localStorage.getItem(key) !== null, `eloren.prefs/${UID}`);
+      await waitForDevice(page, (d) => d.preferences[UID] !== undefined, 'the empty index');
       assert.deepEqual((await readDevice(page)).preferences[UID], []);
     }));
 });

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 import { play, record, stored } from './port_drills';
-import { readDocuments, writeTogether } from './store_drills';
+import { countUnderLock, readDocuments, writeTogether } from './store_drills';
 import { fileContract } from './file_drills';
 import * as recording from './recording_drills';
 import { recordPlayAndSave, timeSaves } from './save_drills';
@@ -20,6 +20,7 @@ const harness = {
   recordPlayAndSave,
   timeSaves,
   fileContract,
+  countUnderLock,
 };
 
 declare global {

@@ -1,11 +1,12 @@
 // The embedded document store on the browser's own storage, for the browser tests: writes
 // started together, and what a fresh store finds after the page was loaded again.
 import { arrayUnion, type DocumentData } from '../../src/platform/document_database';
-import { AsyncStorageBackedStorage } from '../../src/platform/embedded_async_storage';
+import { deviceStorage } from '../../src/platform/device_storage';
 import { EmbeddedDocumentDatabase } from '../../src/platform/embedded_document_database';
+import { KeyValuePreferences } from '../../src/platform/preferences_store';
 
 function openStore(): Promise<EmbeddedDocumentDatabase> {
-  return EmbeddedDocumentDatabase.open(new AsyncStorageBackedStorage());
+  return EmbeddedDocumentDatabase.open(deviceStorage());
 }
 
 /** Writes to one user's document and its check-ins, started together without awaiting. */
@@ -27,4 +28,25 @@ export async function writeTogether(uid: string): Promise<void> {
 export async function readDocuments(paths: readonly string[]): Promise<(DocumentData | null)[]> {
   const store = await openStore();
   return Promise.all(paths.map(async (path) => (await store.getDocument(path.split('/'))).data() ?? null));
+}
+
+/**
+ * Adds one to the number stored under `key`, `times` times, each a read-modify-write in a
+ * preferences transaction that waits a moment between its read and its write, so that pages
+ * running this at once would lose counts unless the lock keeps them apart. Answers the number
+ * this page read last.
+ */
+export async function countUnderLock(key: string, times: number): Promise<number> {
+  const prefs = new KeyValuePreferences(deviceStorage());
+  let last = 0;
+  await Promise.all(
+    Array.from({ length: times }, () =>
+      prefs.transaction(async (draft) => {
+        last = Number((await draft.getString(key)) ?? '0');
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await draft.setString(key, String(last + 1));
+      }),
+    ),
+  );
+  return last;
 }

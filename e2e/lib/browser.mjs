@@ -30,7 +30,7 @@ export function findChromium() {
 
 // Quiet flags: this machine's network is closed, and Chromium's own background traffic
 // (updates, sync, QUIC probes) would only fail noisily.
-const QUIET_FLAGS = [
+export const QUIET_FLAGS = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',
@@ -72,6 +72,12 @@ export function isLocalUrl(url) {
  */
 export async function openGuardedContext(browser, { origin, microphone = false, timezoneId } = {}) {
   const context = await browser.newContext({ serviceWorkers: 'block', ...(timezoneId === undefined ? {} : { timezoneId }) });
+  const { blocked } = await guardContext(context, { origin, microphone });
+  return { context, blocked };
+}
+
+/** Lets the context's requests reach 127.0.0.1 only, and grants the microphone if asked; answers { blocked }. */
+export async function guardContext(context, { origin, microphone = false } = {}) {
   const blocked = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();
@@ -92,7 +98,7 @@ export async function openGuardedContext(browser, { origin, microphone = false, 
     if (!origin) throw new Error('microphone permission needs the page origin');
     await context.grantPermissions(['microphone'], { origin });
   }
-  return { context, blocked };
+  return { blocked };
 }
 
 /** Collects the page's uncaught errors, so a test can show and fail on them. */

@@ -11,7 +11,10 @@
 //   const device = await readDevice(page);  // documents, preferences, accounts, session, files
 //
 // The seed is applied once per browser context, at its first page load on the origin; later
-// loads and reloads find what the app made of it. Stored forms (keep in step with the app):
+// loads and reloads find what the app made of it. Every entry below is a string value in the
+// IndexedDB database "eloren-store", object store "entries", under its key (seedLegacyDevice
+// writes them to localStorage instead, as devices kept them before the app moved them over).
+// Stored forms (keep in step with the app):
 // - documents: "eloren.db/<path>" → {"s": creation sequence, "d": fields}, dates as
 //   {"$t":"date","v":ms}, NaN and infinities as {"$t":"num","v":"NaN"}, a map with its own
 //   "$t" field wrapped as {"$t":"map","v":map};
@@ -19,6 +22,8 @@
 // - accounts: "eloren.auth/accounts" → {"accounts": {uid: {uid, phoneNumber, displayName,
 //   email[, providerId, subject]}}} (phoneNumber null for a provider account), and
 //   "eloren.auth/session" → the signed-in uid as plain text;
+// - "eloren.store/moved": set once the entries moved over from localStorage (a fresh seed sets it);
+// - entries the app could not read, kept aside: "eloren.backup/<ms>/<original key>" → as found;
 // - files: IndexedDB database "eloren-files", store "files", key the path, value
 //   {blob, durationMs?}.
 import fs from 'node:fs';
@@ -32,6 +37,10 @@ const SEED_VERSION_KEY = 'eloren.db.seed';
 const SEEDED_MARK_PREFIX = 'eloren.e2e/seeded/';
 const FILES_DATABASE = 'eloren-files';
 const FILES_STORE = 'files';
+export const STORE_DATABASE = 'eloren-store';
+export const STORE_ENTRIES = 'entries';
+export const MOVED_KEY = 'eloren.store/moved';
+export const BACKUP_PREFIX = 'eloren.backup/';
 
 function isPlainMap(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
@@ -170,47 +179,165 @@ export function returningUser({
   };
 }
 
-/** Runs in the page before its own scripts: writes the entries once per context. */
-function applySeed({ origin, markKey, entries, files, filesDatabase, filesStore }) {
+/**
+ * Runs in the page before its own scripts: writes the entries once per context, into the device
+ * store (or into localStorage, for a device from before the move), and the files.
+ */
+function applySeed({ origin, markKey, entries, files, legacy, storeDatabase, storeEntries, movedKey, filesDatabase, filesStore }) {
   if (location.origin !== origin) return;
   if (localStorage.getItem(markKey) !== null) return;
-  for (const [key, value] of entries) localStorage.setItem(key, value);
   localStorage.setItem(markKey, '1');
+  const put = (database, name, records) =>
+    new Promise((resolve) => {
+      // Opened before the app's own scripts run: on a new device the records go in with the
+      // store's creation, which every later open waits for.
+      const request = indexedDB.open(database, 1);
+      let created = false;
+      request.onupgradeneeded = () => {
+        created = true;
+        const store = request.result.objectStoreNames.contains(name)
+          ? request.transaction.objectStore(name)
+          : request.result.createObjectStore(name);
+        for (const [key, value] of records()) store.put(value, key);
+      };
+      request.onsuccess = () => {
+        const db = request.result;
+        if (created) {
+          db.close();
+          return resolve();
+        }
+        const transaction = db.transaction(name, 'readwrite', { durability: 'strict' });
+        for (const [key, value] of records()) transaction.objectStore(name).put(value, key);
+        transaction.oncomplete = () => {
+          db.close();
+          resolve();
+        };
+      };
+    });
+  if (legacy) {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  } else {
+    void put(storeDatabase, storeEntries, () => [...entries, [movedKey, 'seeded']]);
+  }
   if (files.length === 0) return;
-  // Opened before the app's own scripts run, so the app's file store opens after this write.
-  const request = indexedDB.open(filesDatabase, 1);
-  request.onupgradeneeded = () => {
-    if (!request.result.objectStoreNames.contains(filesStore)) request.result.createObjectStore(filesStore);
-  };
-  request.onsuccess = () => {
-    const database = request.result;
-    const store = database.transaction(filesStore, 'readwrite').objectStore(filesStore);
-    for (const file of files) {
+  void put(filesDatabase, filesStore, () =>
+    files.map((file) => {
       const binary = atob(file.base64);
       const bytes = new Uint8Array(binary.length);
       for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
       const blob = new Blob([bytes], { type: file.type });
-      store.put(file.durationMs === null ? { blob } : { blob, durationMs: file.durationMs }, file.path);
-    }
-    store.transaction.oncomplete = () => database.close();
-  };
+      return [file.path, file.durationMs === null ? { blob } : { blob, durationMs: file.durationMs }];
+    }),
+  );
 }
 
-/**
- * Puts the seed's device data in place for every page of the context on `origin`, before the
- * page's scripts run, once: a reload keeps what the app has written since.
- */
-export async function seedDevice(context, origin, seed) {
+async function addSeed(context, origin, seed, legacy) {
   const { entries, files } = deviceEntries(seed);
   const mark = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
   await context.addInitScript(applySeed, {
     origin: new URL(origin).origin,
     markKey: SEEDED_MARK_PREFIX + mark,
-    entries,
+    entries: [...entries, ...(seed.rawEntries ?? [])],
     files,
+    legacy,
+    storeDatabase: STORE_DATABASE,
+    storeEntries: STORE_ENTRIES,
+    movedKey: MOVED_KEY,
     filesDatabase: FILES_DATABASE,
     filesStore: FILES_STORE,
   });
+}
+
+/**
+ * Puts the seed's device data in place for every page of the context on `origin`, before the
+ * page's scripts run, once: a reload keeps what the app has written since. A seed's
+ * `rawEntries` ([key, text] pairs) go in exactly as given, so a test can put in damaged ones.
+ */
+export async function seedDevice(context, origin, seed) {
+  await addSeed(context, origin, seed, false);
+}
+
+/** The same seed, in the layout devices had before the app moved it over: localStorage entries. */
+export async function seedLegacyDevice(context, origin, seed) {
+  await addSeed(context, origin, seed, true);
+}
+
+/**
+ * Every record of an object store, read from a loaded page: { key: value }, {} where there is no
+ * such store yet (reading never creates one). File records come back as { size, type,
+ * durationMs, base64 }.
+ */
+async function readRecords(page, databaseName, storeName, { files = false } = {}) {
+  return page.evaluate(
+    async ({ databaseName: name, storeName: storeName_, files: asFiles }) => {
+      const known = (await indexedDB.databases()).some((database) => database.name === name);
+      if (!known) return {};
+      const database = await new Promise((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      try {
+        if (!database.objectStoreNames.contains(storeName_)) return {};
+        const store = database.transaction(storeName_, 'readonly').objectStore(storeName_);
+        const [keys, values] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map(
+            (request) =>
+              new Promise((resolve, reject) => {
+                request.onsuccess = () => resolve(request.result);
+                request.onerror = () => reject(request.error);
+              }),
+          ),
+        );
+        const records = {};
+        for (let i = 0; i < keys.length; i += 1) {
+          if (!asFiles) {
+            records[keys[i]] = values[i];
+            continue;
+          }
+          const { blob, durationMs } = values[i] ?? {};
+          if (!(blob instanceof Blob)) continue;
+          const bytes = new Uint8Array(await blob.arrayBuffer());
+          let binary = '';
+          for (let j = 0; j < bytes.length; j += 0x8000) binary += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
+          records[keys[i]] = { size: blob.size, type: blob.type, durationMs: durationMs ?? null, base64: btoa(binary) };
+        }
+        return records;
+      } finally {
+        database.close();
+      }
+    },
+    { databaseName, storeName, files },
+  );
+}
+
+/** Reads the device store's entries from a loaded page: { key: text }; {} before the app made the store. */
+export function readStoreEntries(page) {
+  return readRecords(page, STORE_DATABASE, STORE_ENTRIES);
+}
+
+/** Takes entries out of the device store from a loaded page, as if they had never been written. */
+export async function removeStoreEntries(page, keys) {
+  await page.evaluate(
+    async ({ keys: removed, storeDatabase, storeEntries }) => {
+      const database = await new Promise((resolve, reject) => {
+        const request = indexedDB.open(storeDatabase);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      try {
+        const transaction = database.transaction(storeEntries, 'readwrite', { durability: 'strict' });
+        for (const key of removed) transaction.objectStore(storeEntries).delete(key);
+        await new Promise((resolve, reject) => {
+          transaction.oncomplete = resolve;
+          transaction.onerror = () => reject(transaction.error);
+        });
+      } finally {
+        database.close();
+      }
+    },
+    { keys, storeDatabase: STORE_DATABASE, storeEntries: STORE_ENTRIES },
+  );
 }
 
 /** Writes files into the web file store of the page's origin, from a loaded page. */
@@ -249,12 +376,15 @@ export async function putFiles(page, files) {
 /**
  * What the device holds now, read from a loaded page:
  * { documents: { path: fields }, preferences: { key: value }, accounts: { uid: account },
- *   session: uid | null, files: { path: { size, type, durationMs, base64 } } }.
+ *   session: uid | null, files: { path: { size, type, durationMs, base64 } },
+ *   backups: { original key: text kept aside }, legacyKeys: the app's keys left in localStorage }.
  * Document fields come back as the app reads them (dates as Date, NaN and infinities as numbers).
  */
 export async function readDevice(page) {
-  return page.evaluate(
-    async ({ documentPrefix, preferencePrefix, accountsKey, sessionKey, filesDatabase, filesStore }) => {
+  const entries = await readStoreEntries(page);
+  const files = await readRecords(page, FILES_DATABASE, FILES_STORE, { files: true });
+  const device = await page.evaluate(
+    ({ entries: stored, documentPrefix, preferencePrefix, backupPrefix, accountsKey, sessionKey }) => {
       const decode = (value) => {
         if (Array.isArray(value)) return value.map(decode);
         if (value === null || typeof value !== 'object') return value;
@@ -269,60 +399,38 @@ export async function readDevice(page) {
 
       const documents = {};
       const preferences = {};
-      for (let i = 0; i < localStorage.length; i += 1) {
-        const key = localStorage.key(i);
-        const text = localStorage.getItem(key);
+      const backups = {};
+      for (const [key, text] of Object.entries(stored)) {
         if (key.startsWith(documentPrefix)) documents[key.slice(documentPrefix.length)] = decode(JSON.parse(text).d);
         else if (key.startsWith(preferencePrefix)) preferences[key.slice(preferencePrefix.length)] = JSON.parse(text);
+        else if (key.startsWith(backupPrefix)) backups[key.slice(key.indexOf('/', backupPrefix.length) + 1)] = text;
       }
-      const accountsText = localStorage.getItem(accountsKey);
+      const accountsText = stored[accountsKey] ?? null;
       const accounts = accountsText === null ? {} : JSON.parse(accountsText).accounts ?? {};
-      const session = localStorage.getItem(sessionKey);
+      const session = stored[sessionKey] ?? null;
+      const legacyKeys = Object.keys(localStorage).filter((key) => key.startsWith('eloren.') && !key.startsWith('eloren.e2e/'));
 
-      const files = {};
-      const known = (await indexedDB.databases()).some((database) => database.name === filesDatabase);
-      if (known) {
-        const database = await new Promise((resolve, reject) => {
-          const request = indexedDB.open(filesDatabase);
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        try {
-          if (database.objectStoreNames.contains(filesStore)) {
-            const store = database.transaction(filesStore, 'readonly').objectStore(filesStore);
-            const [keys, values] = await Promise.all(
-              [store.getAllKeys(), store.getAll()].map(
-                (request) =>
-                  new Promise((resolve, reject) => {
-                    request.onsuccess = () => resolve(request.result);
-                    request.onerror = () => reject(request.error);
-                  }),
-              ),
-            );
-            for (let i = 0; i < keys.length; i += 1) {
-              const { blob, durationMs } = values[i] ?? {};
-              if (!(blob instanceof Blob)) continue;
-              const bytes = new Uint8Array(await blob.arrayBuffer());
-              let binary = '';
-              for (let j = 0; j < bytes.length; j += 0x8000) {
-                binary += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
-              }
-              files[keys[i]] = { size: blob.size, type: blob.type, durationMs: durationMs ?? null, base64: btoa(binary) };
-            }
-          }
-        } finally {
-          database.close();
-        }
-      }
-      return { documents, preferences, accounts, session, files };
+      return { documents, preferences, accounts, session, backups, legacyKeys };
     },
     {
+      entries,
       documentPrefix: DOCUMENT_PREFIX,
+      backupPrefix: BACKUP_PREFIX,
       preferencePrefix: PREFERENCE_PREFIX,
       accountsKey: ACCOUNTS_KEY,
       sessionKey: SESSION_KEY,
-      filesDatabase: FILES_DATABASE,
-      filesStore: FILES_STORE,
     },
   );
+  return { ...device, files };
+}
+
+/** Reads the device from a loaded page until `ready(device)` holds; rejects after timeoutMs. */
+export async function waitForDevice(page, ready, what, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const device = await readDevice(page);
+    if (ready(device)) return device;
+    if (Date.now() > deadline) throw new Error(`the device never showed ${what}`);
+    await page.waitForTimeout(100);
+  }
 }

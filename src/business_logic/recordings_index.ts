@@ -1,5 +1,12 @@
-import { PreferenceTypeError, preferences } from '../platform/preferences';
-import { SerialQueue } from '../utilities/serial_queue';
+import { files } from '../platform/files';
+import {
+  PreferenceTypeError,
+  preferences,
+  type PreferenceAccess,
+  type PreferenceDraft,
+  type Preferences,
+} from '../platform/preferences';
+import { isRecordingPath } from '../utilities/recording_files';
 
 /**
  * The recordings a user keeps, as the device preferences hold them:
@@ -11,9 +18,19 @@ import { SerialQueue } from '../utilities/serial_queue';
  * The store cannot keep a null inside a string list, so a pulse recording without a picture
  * holds the empty text at the picture's place; readers take an empty address as no picture.
  *
- * Every change runs through one queue for the whole process: each reads the index as stored
- * at that moment, changes it and writes it back before the next begins, so two saves (or a
- * save and a delete) never overwrite one another.
+ * Every change is one preferences transaction: it reads the index as stored at that moment
+ * (under the lock every tab shares), and the index and the metadata are committed together, so
+ * two saves (or a save and a delete), in one tab or two, never overwrite one another, and a
+ * save is confirmed only once both are stored.
+ *
+ * Each index a change has met is kept in memory with a set of its paths, beside the stored text
+ * it was read from; the next change compares that text with the one stored now and reads the
+ * index again only when another tab or writer changed it, so a save costs one lookup and one
+ * commit however long the library is. What other tabs change reaches onRecordingsIndexChanged.
+ *
+ * An index that is not a list of strings is never written over: the first change that meets it
+ * keeps it aside under a backup entry and rebuilds the index from the recordings whose metadata
+ * and file are on the device and that no other index lists.
  */
 
 /** What a pulse recording without a picture stores as its picture address. */
@@ -27,13 +44,9 @@ export class DuplicateRecordingError extends Error {
   }
 }
 
-// One queue for the whole process: every screen's changes to the index go through it.
-const _queue = new SerialQueue();
-const serialised = <T>(step: () => Promise<T>): Promise<T> => _queue.run(step);
-
-async function readList(key: string): Promise<string[] | null> {
+async function readList(store: PreferenceAccess, key: string): Promise<string[] | null> {
   try {
-    return await preferences().getStringList(key);
+    return await store.getStringList(key);
   } catch (error) {
     // Something else stored under the key: it is not ours to read or to overwrite.
     if (error instanceof PreferenceTypeError) return null;
@@ -41,80 +54,155 @@ async function readList(key: string): Promise<string[] | null> {
   }
 }
 
-/** The paths listed under the user's id, oldest first; [] when there is no index. */
+/** Whether a stored list has the shape of a recording's metadata: five fields, then tags or a picture, then the kind. */
+function isMetadata(list: readonly string[]): boolean {
+  const kind = list[list.length - 1];
+  return list.length >= 6 && (kind === 'General' || kind === 'Pulse');
+}
+
+/** The milliseconds in a recording's file name, which orders the rebuilt index oldest first. */
+function namedAt(path: string): number {
+  const match = /eloren_app(\d+)\./.exec(path);
+  return match === null ? 0 : Number(match[1]);
+}
+
+/** An index as this page last read or wrote it. */
+type KnownIndex = { readonly text: string; readonly paths: string[]; readonly set: Set<string> };
+
+let _store: Preferences | null = null;
+let _unsubscribe: () => void = () => undefined;
+const _known = new Map<string, KnownIndex>();
+const _listeners = new Set<(uid: string) => void>();
+
+/** The preferences in use; a new store (a test's, or none yet) starts with nothing known. */
+function store(): Preferences {
+  const current = preferences();
+  if (current !== _store) {
+    _unsubscribe();
+    _known.clear();
+    _store = current;
+    _unsubscribe = current.onExternalChange((keys) => {
+      for (const key of keys) {
+        if (!_known.delete(key)) continue;
+        for (const listener of [..._listeners]) listener(key);
+      }
+    });
+  }
+  return current;
+}
+
+/** Hears the user id whose index another tab changed; answers the unsubscribe. */
+export function onRecordingsIndexChanged(listener: (uid: string) => void): () => void {
+  _listeners.add(listener);
+  return () => _listeners.delete(listener);
+}
+
+/** The user's index inside a transaction, from memory while the stored text is the one it came from. */
+async function knownIndex(draft: PreferenceDraft, uid: string): Promise<KnownIndex | null> {
+  const text = await draft.getStoredText(uid);
+  const known = _known.get(uid);
+  if (known !== undefined && known.text === text) return known;
+  _known.delete(uid);
+  const paths = await indexIn(draft, uid);
+  if (paths === null) return null;
+  const read: KnownIndex = { text: (await draft.getStoredText(uid)) ?? JSON.stringify(paths), paths, set: new Set(paths) };
+  _known.set(uid, read);
+  return read;
+}
+
+/**
+ * Stores the user's new index in the transaction and keeps it in memory at once: should the
+ * commit fail, the stored text no longer matches and the next change reads the index again.
+ */
+async function writeIndex(draft: PreferenceDraft, uid: string, paths: string[], set: Set<string>): Promise<void> {
+  await draft.setStringList(uid, paths);
+  _known.set(uid, { text: JSON.stringify(paths), paths, set });
+}
+
+/**
+ * The user's index as the transaction reads it; a damaged one is kept aside and rebuilt in the
+ * same transaction. Null when there is none.
+ */
+async function indexIn(draft: PreferenceDraft, uid: string): Promise<string[] | null> {
+  try {
+    return await draft.getStringList(uid);
+  } catch (error) {
+    if (!(error instanceof PreferenceTypeError)) throw error;
+  }
+  await draft.keepAside(uid);
+  const directory = await files().storageDirectory();
+  const listed = new Set<string>();
+  const candidates: string[] = [];
+  for (const key of await draft.getKeys()) {
+    const list = await readList(draft, key);
+    if (list === null) continue;
+    if (isRecordingPath(key, directory) && isMetadata(list)) candidates.push(key);
+    else for (const item of list) listed.add(item);
+  }
+  const rebuilt: string[] = [];
+  for (const path of candidates) {
+    if (!listed.has(path) && (await files().exists(path).catch(() => false))) rebuilt.push(path);
+  }
+  rebuilt.sort((a, b) => namedAt(a) - namedAt(b));
+  await draft.setStringList(uid, rebuilt);
+  console.warn(`Recordings index: the stored index could not be read; kept it aside and rebuilt it with ${rebuilt.length} recording(s)`);
+  return rebuilt;
+}
+
+/** The paths listed under the user's id, oldest first; [] when there is no index or it cannot be read. */
 export async function readRecordingsIndex(uid: string): Promise<string[]> {
-  return (await readList(uid)) ?? [];
+  return (await readList(store(), uid)) ?? [];
 }
 
 /**
  * The user's index, stored as an empty list first when there is none yet, so that the user's
- * index exists from the first screen that reads it. An index that is not a string list reads
- * as [] and is left alone.
+ * index exists from the first screen that reads it. A damaged index is kept aside and rebuilt.
  */
-export function ensureRecordingsIndex(uid: string): Promise<string[]> {
-  return serialised(async () => {
-    const index = await readList(uid);
-    if (index !== null) return index;
-    if (!(await preferences().containsKey(uid))) await preferences().setStringList(uid, []);
+export async function ensureRecordingsIndex(uid: string): Promise<string[]> {
+  const known = await readList(store(), uid);
+  if (known !== null) return known;
+  return store().transaction(async (draft) => {
+    const index = await knownIndex(draft, uid);
+    if (index !== null) return [...index.paths];
+    await writeIndex(draft, uid, [], new Set());
     return [];
   });
 }
 
 /** The metadata stored under a recording's path, or null when it has none. */
 export function readRecordingMetadata(path: string): Promise<string[] | null> {
-  return readList(path);
+  return readList(store(), path);
 }
 
 /**
- * Appends the path to the user's index and stores its metadata, index first.
+ * Appends the path to the user's index and stores its metadata, both in one commit.
  * Rejects with DuplicateRecordingError when the path is listed already (writing nothing),
- * and with the store's error when a write fails, after putting the index back as it was.
+ * and with the store's error when the commit fails, which leaves both as they were.
  */
 export function addRecording(uid: string, path: string, metadata: readonly string[]): Promise<void> {
-  return serialised(async () => {
-    const prefs = preferences();
-    const stored = await prefs.getStringList(uid);
-    const before = stored ?? [];
-    if (before.includes(path)) throw new DuplicateRecordingError();
-    try {
-      await prefs.setStringList(uid, [...before, path]);
-      await prefs.setStringList(path, metadata);
-    } catch (error) {
-      // The store's own view already holds what failed to reach the device, and a listed path
-      // would refuse a second try of this save; leave the index as it was found.
-      await restoreIndex(uid, stored);
-      throw error;
-    }
+  return store().transaction(async (draft) => {
+    const index = await knownIndex(draft, uid);
+    if (index?.set.has(path) === true) throw new DuplicateRecordingError();
+    const paths = index?.paths ?? [];
+    const set = index?.set ?? new Set<string>();
+    paths.push(path);
+    set.add(path);
+    await writeIndex(draft, uid, paths, set);
+    await draft.setStringList(path, metadata);
   });
 }
 
-/** Best effort: a failure here is secondary to the one being reported. */
-async function restoreIndex(uid: string, stored: string[] | null): Promise<void> {
-  try {
-    if (stored === null) await preferences().remove(uid);
-    else await preferences().setStringList(uid, stored);
-  } catch {
-    // The caller reports the first failure.
-  }
-}
-
 /**
- * Removes one occurrence of the path from the user's index as stored now, then the path's
- * metadata. An index that is missing or not a string list is left alone.
+ * Removes one occurrence of the path from the user's index as stored now, and the path's
+ * metadata, in one commit.
  */
 export function removeRecording(uid: string, path: string): Promise<void> {
-  return serialised(async () => {
-    const prefs = preferences();
-    const index = await readList(uid);
-    const at = index === null ? -1 : index.indexOf(path);
-    if (index !== null && at >= 0) {
-      try {
-        await prefs.setStringList(uid, [...index.slice(0, at), ...index.slice(at + 1)]);
-      } catch (error) {
-        await restoreIndex(uid, index);
-        throw error;
-      }
-    }
-    await prefs.remove(path);
+  return store().transaction(async (draft) => {
+    const index = await knownIndex(draft, uid);
+    await draft.remove(path);
+    const at = index === null || !index.set.has(path) ? -1 : index.paths.indexOf(path);
+    if (index === null || at < 0) return;
+    const paths = [...index.paths.slice(0, at), ...index.paths.slice(at + 1)];
+    await writeIndex(draft, uid, paths, new Set(paths));
   });
 }

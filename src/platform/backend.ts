@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { installBackend, type Backend } from './backend_registry';
 import { EmbeddedAccountService } from './embedded_account_service';
 import { EmbeddedAnalytics } from './embedded_analytics';
-import { AsyncStorageBackedStorage } from './embedded_async_storage';
+import { deviceStorage } from './device_storage';
 import { EmbeddedDocumentDatabase, type DatabaseSeed } from './embedded_document_database';
 import { EmbeddedPushToken } from './embedded_push_token';
 import { embeddedSocialProviders } from './embedded_social_sign_in';
@@ -11,7 +11,7 @@ import type { EmbeddedStorage } from './embedded_storage';
 import type { AppSettings } from './settings';
 
 export type BackendOptions = {
-  /** The device store of the embedded backend; AsyncStorage unless a test passes its own. */
+  /** The device store of the embedded backend; the device's own unless a test passes its own. */
   storage?: EmbeddedStorage;
   /** Documents bundled with the app (the catalogue), applied to the embedded store. */
   seed?: DatabaseSeed;
@@ -30,7 +30,7 @@ export async function startBackend(settings: AppSettings, options: BackendOption
 }
 
 async function startEmbedded(options: BackendOptions): Promise<Backend> {
-  const storage = options.storage ?? new AsyncStorageBackedStorage();
+  const storage = options.storage ?? deviceStorage();
   const accounts = new EmbeddedAccountService(storage);
   // Google, Facebook and Apple sign in device-local accounts through the device's own chooser.
   installSocialProviders(embeddedSocialProviders(accounts));

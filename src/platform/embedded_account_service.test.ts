@@ -3,6 +3,7 @@ import { EmbeddedAccountService, kAccountsKey, kSessionKey } from './embedded_ac
 import { EmbeddedSmsInbox, type SmsMessage } from './embedded_sms_inbox';
 import { MemoryStorage } from './embedded_storage';
 import { webCrypto } from './fakes/web_crypto';
+import { SharedMemoryDevice } from './fakes/shared_memory_storage';
 
 type Started = { verificationId: string; code: string };
 
@@ -220,13 +221,56 @@ describe('EmbeddedAccountService other sign-ins and failures', () => {
     await storage.setItem(kSessionKey, 'someone');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
-      const { service } = setUp({ storage });
+      const { service, start, attempt } = setUp({ storage });
       await service.ready();
       expect(service.currentUser).toBeNull();
+      // The next sign-up keeps what could not be read aside before it writes the accounts.
+      await attempt(await start());
+      expect([...storage.entries].filter(([key]) => key.startsWith('eloren.backup/'))).toEqual([
+        [expect.stringMatching(/^eloren\.backup\/\d+\/eloren\.auth\/accounts$/), '{broken'],
+      ]);
       expect(warn).toHaveBeenCalledTimes(1);
     } finally {
       warn.mockRestore();
     }
+  });
+
+  test.each([
+    ['a name that is a number', { uid: 'oldUid', phoneNumber: '+447700900777', displayName: 42, email: null }, '+447700900777'],
+    ['a number kept as a number', { uid: 'oldUid', phoneNumber: 447700900777, displayName: 'Ada', email: null }, '+447700900777'],
+    ['an address that is a map', { uid: 'oldUid', phoneNumber: '+447700900777', displayName: 'Ada', email: { at: 1 } }, '+447700900777'],
+    ['no uid of its own', { phoneNumber: '+447700900777', displayName: 'Ada', email: null }, '+447700900777'],
+  ])('a stored account with %s keeps its account, as stored, through the next sign-up', async (_case, record, phone) => {
+    const storage = new MemoryStorage();
+    const stored = JSON.stringify({ accounts: { oldUid: record } });
+    await storage.setItem(kAccountsKey, stored);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const other = setUp({ storage });
+      await other.attempt(await other.start('+447700900123'));
+      expect(JSON.parse((await storage.getItem(kAccountsKey))!).accounts.oldUid).toEqual(record);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0])).not.toMatch(/oldUid|447700900777/);
+      // Its owner still reaches it.
+      await other.service.signOut();
+      await expect(other.attempt(await other.start(phone))).resolves.toMatchObject({ user: { uid: 'oldUid' } });
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  test('two tabs signing up two people at once keep both accounts', async () => {
+    const device = new SharedMemoryDevice();
+    const tabs = [setUp({ storage: device.page() }), setUp({ storage: device.page() })];
+    await Promise.all(tabs.map(({ service }) => service.ready()));
+    const started = await Promise.all([tabs[0].start('+447700900001'), tabs[1].start('+447700900002')]);
+    const [first, second] = await Promise.all([tabs[0].attempt(started[0]), tabs[1].attempt(started[1])]);
+    const stored = JSON.parse(device.entries.get(kAccountsKey)!).accounts;
+    expect(Object.keys(stored).sort()).toEqual([first.user!.uid, second.user!.uid].sort());
+    // The first tab follows: a sign-in there with the second number reaches the same account.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await tabs[0].service.signOut();
+    await expect(tabs[0].attempt(await tabs[0].start('+447700900002'))).resolves.toMatchObject({ user: { uid: second.user!.uid } });
   });
 
   test('a store that cannot be read makes ready() fail; listeners still hear "nobody"', async () => {

@@ -11,7 +11,7 @@ import { SerialQueue } from '../utilities/serial_queue';
 import { cryptoPort } from './crypto_port';
 import { randomDigits, randomId } from './embedded_random';
 import { EmbeddedSmsInbox } from './embedded_sms_inbox';
-import type { EmbeddedStorage } from './embedded_storage';
+import { backupKey, type EmbeddedStorage, type StorageWrite } from './embedded_storage';
 
 /**
  * Local accounts on this device, for the embedded backend.
@@ -29,6 +29,11 @@ import type { EmbeddedStorage } from './embedded_storage';
  * Stored form: "eloren.auth/accounts" holds JSON {"accounts": {uid: {uid, phoneNumber,
  * displayName, email[, providerId, subject]}}} (phoneNumber null for a provider account);
  * "eloren.auth/session" holds the signed-in uid.
+ *
+ * Every change of the accounts reads them as stored, under a lock that all tabs sharing the
+ * store hold in turn, and what another tab wrote reaches this one. A record with a field of the
+ * wrong type keeps its account and is written back exactly as it was found; stored accounts that
+ * cannot be read at all are kept aside under a backup entry before new ones are written.
  */
 export const kAccountsKey = 'eloren.auth/accounts';
 export const kSessionKey = 'eloren.auth/session';
@@ -139,27 +144,59 @@ function optionalText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-function parseAccounts(text: string | null): Map<string, StoredAccount> {
+type ParsedAccounts = {
+  readonly accounts: Map<string, StoredAccount>;
+  /** Records read only in part, by the account made of them: written back as they were. */
+  readonly asStored: Map<StoredAccount, unknown>;
+  /** The stored text could not be read as accounts at all. */
+  readonly unreadable: boolean;
+};
+
+const kAccountsLock = 'eloren.auth';
+
+function isMap(value: unknown): value is { [key: string]: unknown } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A phone number kept as a number lost its "+"; one that is a whole international number gets it back. */
+function phoneText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && kPhonePattern.test(`+${value}`)) return `+${value}`;
+  return null;
+}
+
+function parseAccounts(text: string | null): ParsedAccounts {
   const accounts = new Map<string, StoredAccount>();
-  if (text === null) return accounts;
+  const asStored = new Map<StoredAccount, unknown>();
+  if (text === null) return { accounts, asStored, unreadable: false };
+  let records: { [uid: string]: unknown };
   try {
-    const parsed = JSON.parse(text) as { accounts?: { [uid: string]: Partial<StoredAccount> } };
-    for (const [uid, raw] of Object.entries(parsed.accounts ?? {})) {
-      if (raw.uid !== uid) continue;
-      const isProvider = typeof raw.providerId === 'string' && typeof raw.subject === 'string';
-      if (!isProvider && typeof raw.phoneNumber !== 'string') continue;
-      accounts.set(uid, {
-        uid,
-        phoneNumber: optionalText(raw.phoneNumber),
-        displayName: optionalText(raw.displayName),
-        email: optionalText(raw.email),
-        ...(isProvider ? { providerId: raw.providerId, subject: raw.subject } : {}),
-      });
-    }
+    const parsed: unknown = JSON.parse(text);
+    const inner = isMap(parsed) ? (parsed.accounts ?? {}) : null;
+    if (!isMap(inner)) return { accounts, asStored, unreadable: true };
+    records = inner;
   } catch {
-    console.warn('Embedded accounts: the stored accounts could not be read');
+    return { accounts, asStored, unreadable: true };
   }
-  return accounts;
+  for (const [uid, raw] of Object.entries(records)) {
+    const record = isMap(raw) ? raw : {};
+    const isProvider = typeof record.providerId === 'string' && typeof record.subject === 'string';
+    const account: StoredAccount = {
+      uid,
+      phoneNumber: phoneText(record.phoneNumber),
+      displayName: optionalText(record.displayName),
+      email: optionalText(record.email),
+      ...(isProvider ? { providerId: record.providerId as string, subject: record.subject as string } : {}),
+    };
+    accounts.set(uid, account);
+    const whole =
+      record.uid === uid &&
+      (isProvider || typeof record.phoneNumber === 'string') &&
+      [record.displayName, record.email].every((field) => field === undefined || field === null || typeof field === 'string') &&
+      (isProvider ? record.phoneNumber === null || record.phoneNumber === undefined || typeof record.phoneNumber === 'string' : record.providerId === undefined);
+    if (!whole) asStored.set(account, raw);
+  }
+  return { accounts, asStored, unreadable: false };
 }
 
 export class EmbeddedAccountService implements AccountService {
@@ -168,6 +205,7 @@ export class EmbeddedAccountService implements AccountService {
   private readonly _codeLifetimeMs: number;
   private readonly _maxAttempts: number;
   private _accounts = new Map<string, StoredAccount>();
+  private _asStored = new Map<StoredAccount, unknown>();
   private _current: AccountUser | null = null;
   private readonly _pending = new Map<string, PendingVerification>();
   private readonly _issued = new Map<string, IssuedToken>();
@@ -187,6 +225,12 @@ export class EmbeddedAccountService implements AccountService {
     this._codeLifetimeMs = options.codeLifetimeMs ?? kDefaultCodeLifetimeMs;
     this._maxAttempts = options.maxCodeAttempts ?? kDefaultMaxAttempts;
     this._restored = this._queue.run(() => this._restore());
+    _storage.onExternalChange((keys) => {
+      if (!keys.includes(kAccountsKey)) return;
+      this._queue
+        .run(async () => this._take(parseAccounts(await this._storage.getItem(kAccountsKey))))
+        .catch(() => console.warn('Embedded accounts: another tab’s change could not be read'));
+    });
     // ready() hands the failure to start-up; this keeps it from also counting as unhandled.
     this._restored.catch(() => undefined);
   }
@@ -315,10 +359,11 @@ export class EmbeddedAccountService implements AccountService {
   deleteCurrentUser(): Promise<void> {
     return this._queue.run(async () => {
       await this._restored;
-      const account = this._signedInAccount();
-      const accounts = new Map(this._accounts);
-      accounts.delete(account.uid);
-      await this._saveAccounts(accounts);
+      await this._changeAccounts((stored) => {
+        const accounts = new Map(stored);
+        accounts.delete(this._signedInAccount().uid);
+        return accounts;
+      });
       await this._store(() => this._storage.removeItem(kSessionKey));
       this._setCurrent(null);
     });
@@ -380,11 +425,16 @@ export class EmbeddedAccountService implements AccountService {
     create: () => StoredAccount,
   ): Promise<{ user: AccountUser | null }> {
     return this._queue.run(async () => {
-      const known = [...this._accounts.values()].find(matches);
-      const account = known ?? create();
-      if (known === undefined) await this._saveAccounts(new Map(this._accounts).set(account.uid, account));
-      await this._store(() => this._storage.setItem(kSessionKey, account.uid));
-      this._setCurrent(toUser(account));
+      let account: StoredAccount | undefined;
+      await this._changeAccounts((stored) => {
+        const known = [...stored.values()].find(matches);
+        account = known ?? create();
+        return known === undefined ? new Map(stored).set(account.uid, account) : null;
+      });
+      const chosen = account;
+      if (chosen === undefined) throw accountError('internal-error');
+      await this._store(() => this._storage.setItem(kSessionKey, chosen.uid));
+      this._setCurrent(toUser(chosen));
       return { user: this._current };
     });
   }
@@ -424,7 +474,10 @@ export class EmbeddedAccountService implements AccountService {
 
   private async _restore(): Promise<void> {
     const [accountsText, sessionUid] = await this._storage.multiGet([kAccountsKey, kSessionKey]);
-    this._accounts = parseAccounts(accountsText);
+    const parsed = parseAccounts(accountsText);
+    this._take(parsed);
+    if (parsed.unreadable) console.warn('Embedded accounts: the stored accounts could not be read; they are kept aside at the next change');
+    else if (parsed.asStored.size > 0) console.warn(`Embedded accounts: ${parsed.asStored.size} stored account(s) read in part; kept as stored`);
     const account = sessionUid === null ? undefined : this._accounts.get(sessionUid);
     this._current = account === undefined ? null : toUser(account);
   }
@@ -444,17 +497,43 @@ export class EmbeddedAccountService implements AccountService {
   private _updateAccount(change: (account: StoredAccount) => StoredAccount): Promise<void> {
     return this._queue.run(async () => {
       await this._restored;
-      const updated = change(this._signedInAccount());
-      await this._saveAccounts(new Map(this._accounts).set(updated.uid, updated));
-      this._current = toUser(updated);
+      let updated: StoredAccount | undefined;
+      await this._changeAccounts((stored) => {
+        updated = change(this._signedInAccount());
+        return new Map(stored).set(updated.uid, updated);
+      });
+      if (updated !== undefined) this._current = toUser(updated);
     });
   }
 
-  /** Writes the accounts first and only then takes them as the state, so a failed write changes nothing. */
-  private async _saveAccounts(accounts: Map<string, StoredAccount>): Promise<void> {
-    const text = JSON.stringify({ accounts: Object.fromEntries(accounts) });
-    await this._store(() => this._storage.setItem(kAccountsKey, text));
-    this._accounts = accounts;
+  private _take(parsed: ParsedAccounts): void {
+    this._accounts = parsed.accounts;
+    this._asStored = parsed.asStored;
+  }
+
+  /**
+   * A read-modify-write of the accounts under the shared lock: `change` gets them as stored now
+   * (this page's view follows) and answers the new ones, or null to write nothing. The accounts
+   * are written first and only then taken as the state, so a failed write changes nothing.
+   */
+  private async _changeAccounts(change: (stored: Map<string, StoredAccount>) => Map<string, StoredAccount> | null): Promise<void> {
+    await this._storage.exclusive(kAccountsLock, async () => {
+      let text: string | null;
+      try {
+        text = await this._storage.getItem(kAccountsKey);
+      } catch {
+        throw accountError('internal-error');
+      }
+      const parsed = parseAccounts(text);
+      this._take(parsed);
+      const next = change(parsed.accounts);
+      if (next === null) return;
+      const records = Object.fromEntries([...next].map(([uid, account]) => [uid, parsed.asStored.get(account) ?? account]));
+      const writes: StorageWrite[] = [[kAccountsKey, JSON.stringify({ accounts: records })]];
+      if (parsed.unreadable && text !== null) writes.unshift([backupKey(kAccountsKey), text]);
+      await this._store(() => this._storage.multiWrite(writes));
+      this._accounts = next;
+    });
   }
 
   private async _store(write: () => Promise<void>): Promise<void> {

@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { EmbeddedStorage } from './embedded_storage';
+import type { EmbeddedStorage, StorageWrite } from './embedded_storage';
+import { exclusively } from './store_lock';
 
-/** The embedded services' store on a device: AsyncStorage (localStorage on the web). */
+/**
+ * The device store on a phone: AsyncStorage. Only this process uses it, so its locks are the
+ * process's own queues and no other page ever changes it.
+ */
 export class AsyncStorageBackedStorage implements EmbeddedStorage {
   getItem(key: string): Promise<string | null> {
     return AsyncStorage.getItem(key);
@@ -28,5 +32,20 @@ export class AsyncStorageBackedStorage implements EmbeddedStorage {
   async multiSet(entries: readonly (readonly [string, string])[]): Promise<void> {
     if (entries.length === 0) return;
     await AsyncStorage.multiSet(entries);
+  }
+
+  async multiWrite(writes: readonly StorageWrite[]): Promise<void> {
+    const sets = writes.filter((write): write is readonly [string, string] => write[1] !== null);
+    const removals = writes.filter(([, value]) => value === null).map(([key]) => key);
+    await this.multiSet(sets);
+    if (removals.length > 0) await AsyncStorage.multiRemove(removals);
+  }
+
+  exclusive<T>(lock: string, step: () => Promise<T>): Promise<T> {
+    return exclusively(lock, step);
+  }
+
+  onExternalChange(): () => void {
+    return () => undefined;
   }
 }

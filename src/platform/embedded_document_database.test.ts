@@ -5,6 +5,7 @@ import {
   type DatabaseSeed,
 } from './embedded_document_database';
 import { MemoryStorage } from './embedded_storage';
+import { SharedMemoryDevice } from './fakes/shared_memory_storage';
 
 /** A memory store that records writes and can be told to fail them. */
 class RecordingStorage extends MemoryStorage {
@@ -101,15 +102,45 @@ describe('EmbeddedDocumentDatabase on the device store', () => {
     expect(heard).toEqual([{ userName: 'old' }]);
   });
 
-  test('an unreadable stored document is skipped with one warning, the others load', async () => {
+  test.each([
+    ['text that is not JSON', '{"s":3,"d":{"favoriteActivities":["calm"]'],
+    ['fields that are not a map', '{"s":3,"d":[1,2]}'],
+    ['no fields at all', '{"s":3}'],
+  ])('a stored document holding %s is kept aside as it was, and its path is free for a new one', async (_case, raw) => {
     const storage = new MemoryStorage();
     const db = await EmbeddedDocumentDatabase.open(storage);
     await db.setDocument(['users', 'good'], { a: 1 });
-    await storage.setItem(`${kDocumentKeyPrefix}users/bad`, '{not json');
+    storage.entries.set(`${kDocumentKeyPrefix}users/bad`, raw);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       const reopened = await EmbeddedDocumentDatabase.open(storage);
       expect(await idsOf(reopened, ['users'])).toEqual(['good']);
+      await reopened.setDocument(['users', 'bad'], { uId: 'bad' });
+      const kept = [...storage.entries].filter(([key]) => key.startsWith('eloren.backup/'));
+      expect(kept).toEqual([[expect.stringMatching(/^eloren\.backup\/\d+\/eloren\.db\/users\/bad$/), raw]]);
+      expect(await dataOf(await EmbeddedDocumentDatabase.open(storage), ['users', 'bad'])).toEqual({ uId: 'bad' });
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0])).not.toMatch(/bad|good|users/);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  test('a stored document missing only its sequence is repaired in place and keeps its fields', async () => {
+    const storage = new MemoryStorage();
+    const db = await EmbeddedDocumentDatabase.open(storage);
+    await db.setDocument(['users', 'first'], { a: 1 });
+    storage.entries.set(`${kDocumentKeyPrefix}users/u1`, '{"d":{"favoriteActivities":["calm","bold"]}}');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const reopened = await EmbeddedDocumentDatabase.open(storage);
+      expect(await dataOf(reopened, ['users', 'u1'])).toEqual({ favoriteActivities: ['calm', 'bold'] });
+      await reopened.updateDocument(['users', 'u1'], { favoriteActivities: arrayUnion('new') });
+      await reopened.setDocument(['users', 'later'], { b: 2 });
+      const again = await EmbeddedDocumentDatabase.open(storage);
+      expect(await dataOf(again, ['users', 'u1'])).toEqual({ favoriteActivities: ['calm', 'bold', 'new'] });
+      expect(await idsOf(again, ['users'])).toEqual(['first', 'u1', 'later']);
+      expect([...storage.entries.keys()].filter((key) => key.startsWith('eloren.backup/'))).toEqual([]);
       expect(warn).toHaveBeenCalledTimes(1);
     } finally {
       warn.mockRestore();
@@ -142,6 +173,44 @@ describe('EmbeddedDocumentDatabase on the device store', () => {
     } finally {
       warn.mockRestore();
     }
+  });
+});
+
+describe('EmbeddedDocumentDatabase in two tabs of one device', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('array changes and merges made in both at once are all kept, and each tab sees what the other wrote', async () => {
+    const device = new SharedMemoryDevice();
+    const [a, b] = await Promise.all([EmbeddedDocumentDatabase.open(device.page()), EmbeddedDocumentDatabase.open(device.page())]);
+    await a.setDocument(['users', 'u1'], { uId: 'u1', favoriteActivities: [] });
+    await settle();
+    await Promise.all([
+      a.updateDocument(['users', 'u1'], { favoriteActivities: arrayUnion('calm') }),
+      b.updateDocument(['users', 'u1'], { favoriteActivities: arrayUnion('bold') }),
+      b.setDocument(['users', 'u1'], { userName: 'Ada' }, { merge: true }),
+      a.addDocument(['users', 'u1', 'checkIns'], { result: 'SC' }),
+      b.addDocument(['users', 'u1', 'checkIns'], { result: 'SA' }),
+    ]);
+    await settle();
+    for (const tab of [a, b, await EmbeddedDocumentDatabase.open(device.page())]) {
+      expect(await dataOf(tab, ['users', 'u1'])).toEqual({ uId: 'u1', favoriteActivities: ['calm', 'bold'], userName: 'Ada' });
+      // Which tab took the lock first is open; both check-ins are kept, each with its own place.
+      expect((await tab.getCollection(['users', 'u1', 'checkIns'])).map((c) => c.data()?.result).sort()).toEqual(['SA', 'SC']);
+    }
+  });
+
+  test('a listener in one tab hears what the other tab wrote', async () => {
+    const device = new SharedMemoryDevice();
+    const [a, b] = await Promise.all([EmbeddedDocumentDatabase.open(device.page()), EmbeddedDocumentDatabase.open(device.page())]);
+    const heard: unknown[] = [];
+    const stop = a.onDocument(['users', 'u1'], (snapshot) => heard.push(snapshot.data()?.userName ?? null));
+    await a.getDocument(['users', 'u1']);
+    await b.setDocument(['users', 'u1'], { userName: 'Ada' });
+    await settle();
+    await a.getDocument(['users', 'u1']);
+    await settle();
+    stop();
+    expect(heard).toEqual([null, 'Ada']);
   });
 });
 

@@ -21,7 +21,7 @@ import {
   type StoredMap,
 } from './embedded_document_values';
 import { randomId } from './embedded_random';
-import type { EmbeddedStorage } from './embedded_storage';
+import { backupKey, type EmbeddedStorage, type StorageWrite } from './embedded_storage';
 import { errorText } from '../utilities/error_text';
 import { SerialQueue } from '../utilities/serial_queue';
 
@@ -33,12 +33,22 @@ import { SerialQueue } from '../utilities/serial_queue';
  * "s" is the document's creation sequence, which gives collections their insertion order.
  * "eloren.db.seed" holds the version of the bundled seed last applied.
  *
+ * "eloren.db.next" holds the next creation sequence, so that tabs sharing the store never give
+ * two documents the same one.
+ *
  * Every operation runs in one queue, in call order: a read sees every write called before it,
  * and a write is committed in memory (and announced) only after the device store took it, so a
- * failed write leaves the store as it was and rejects.
+ * failed write leaves the store as it was and rejects. Each write is a read-modify-write under
+ * the lock that every tab of the store shares: it reads the document as stored, not as this
+ * page last saw it. What other tabs write reaches this page's copy and its listeners.
+ *
+ * A stored document that cannot be read is kept aside under a backup entry, exactly as it was,
+ * before anything writes its path; one that lacks only its sequence number gets a new one.
  */
 export const kDocumentKeyPrefix = 'eloren.db/';
 export const kSeedVersionKey = 'eloren.db.seed';
+export const kNextSequenceKey = 'eloren.db.next';
+const kLock = 'eloren.db';
 
 export type SeedDocument = {
   readonly id: string;
@@ -96,13 +106,34 @@ function encodeDocument(doc: StoredDocument): string {
   return JSON.stringify({ s: doc.seq, d: encodeValue(doc.data) });
 }
 
-function decodeDocument(text: string): StoredDocument {
-  const parsed = JSON.parse(text) as { s?: unknown; d?: unknown };
-  const data = decodeValue(parsed.d);
-  if (typeof parsed.s !== 'number' || data === null || typeof data !== 'object' || Array.isArray(data) || data instanceof Date) {
-    throw new Error('Malformed stored document');
+/** A stored document's text as read: whole, missing only its sequence, or unreadable. */
+type Decoded =
+  | { readonly kind: 'document'; readonly doc: StoredDocument }
+  | { readonly kind: 'noSequence'; readonly data: StoredMap }
+  | { readonly kind: 'unreadable' };
+
+function decodeDocument(text: string): Decoded {
+  try {
+    const parsed = JSON.parse(text) as { s?: unknown; d?: unknown } | null;
+    if (parsed === null || typeof parsed !== 'object') return { kind: 'unreadable' };
+    const data = decodeValue(parsed.d);
+    if (data === null || typeof data !== 'object' || Array.isArray(data) || data instanceof Date) return { kind: 'unreadable' };
+    if (typeof parsed.s !== 'number' || !Number.isSafeInteger(parsed.s)) return { kind: 'noSequence', data };
+    return { kind: 'document', doc: { seq: parsed.s, data } };
+  } catch {
+    return { kind: 'unreadable' };
   }
-  return { seq: parsed.s, data };
+}
+
+function documentPath(key: string): DocumentPath | null {
+  if (!key.startsWith(kDocumentKeyPrefix)) return null;
+  const path = key.slice(kDocumentKeyPrefix.length).split('/');
+  try {
+    checkDocumentPath(path);
+    return path;
+  } catch {
+    return null;
+  }
 }
 
 function flattenSeed(
@@ -126,7 +157,9 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
   private readonly _queue = new SerialQueue();
   private _nextSeq = 1;
 
-  private constructor(private readonly _storage: EmbeddedStorage) {}
+  private constructor(private readonly _storage: EmbeddedStorage) {
+    _storage.onExternalChange((keys) => this._heard(keys));
+  }
 
   /** Loads the store from the device and applies the seed when its version is new there. */
   static async open(storage: EmbeddedStorage, options: { seed?: DatabaseSeed } = {}): Promise<EmbeddedDocumentDatabase> {
@@ -147,9 +180,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     return this._run(async () => {
       checkDocumentPath(path);
       checkDocumentData(data);
-      const previous = this._find(path);
-      const next = options?.merge === true ? applyMerge(previous?.data, data) : applySet(data);
-      await this._write(path, previous, next);
+      await this._modify(path, (previous) => (options?.merge === true ? applyMerge(previous?.data, data) : applySet(data)));
     });
   }
 
@@ -158,9 +189,13 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     return this._run(async () => {
       checkDocumentPath(path);
       checkDocumentData(data);
-      if (this._find(path) !== undefined) return false;
-      await this._write(path, undefined, applySet(data));
-      return true;
+      let created = false;
+      await this._modify(path, (previous) => {
+        if (previous !== undefined) return undefined;
+        created = true;
+        return applySet(data);
+      });
+      return created;
     });
   }
 
@@ -168,9 +203,10 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     return this._run(async () => {
       checkDocumentPath(path);
       checkDocumentData(data);
-      const previous = this._find(path);
-      if (previous === undefined) throw new DocumentNotFoundError(path);
-      await this._write(path, previous, applyUpdate(previous.data, data));
+      await this._modify(path, (previous) => {
+        if (previous === undefined) throw new DocumentNotFoundError(path);
+        return applyUpdate(previous.data, data);
+      });
     });
   }
 
@@ -181,7 +217,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
       const existing = this._collections.get(joinPath(collection));
       let id = randomId(kGeneratedIdLength);
       while (existing?.has(id) === true) id = randomId(kGeneratedIdLength);
-      await this._write([...collection, id], undefined, applySet(data));
+      await this._modify([...collection, id], () => applySet(data));
       return id;
     });
   }
@@ -189,10 +225,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
   deleteDocument(path: DocumentPath): Promise<void> {
     return this._run(async () => {
       checkDocumentPath(path);
-      if (this._find(path) === undefined) return;
-      await this._storage.removeItem(storageKey(path));
-      this._collectionOf(path).delete(path[path.length - 1]);
-      this._announce(path);
+      await this._modify(path, (previous) => (previous === undefined ? undefined : null));
     });
   }
 
@@ -271,13 +304,72 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     return new EmbeddedSnapshot(path[path.length - 1], this._find(path)?.data);
   }
 
-  private async _write(path: DocumentPath, previous: StoredDocument | undefined, data: StoredMap): Promise<void> {
-    if (previous !== undefined && valuesEqual(previous.data, data)) return;
-    const document: StoredDocument = { seq: previous?.seq ?? this._nextSeq, data };
-    await this._storage.setItem(storageKey(path), encodeDocument(document));
-    if (previous === undefined) this._nextSeq += 1;
-    this._collectionOf(path).set(path[path.length - 1], document);
-    this._announce(path);
+  /**
+   * One document's read-modify-write under the shared lock: `change` gets the document as stored
+   * and answers its new fields, null to delete it, or undefined to leave it.
+   */
+  private _modify(
+    path: DocumentPath,
+    change: (previous: StoredDocument | undefined) => StoredMap | null | undefined,
+  ): Promise<void> {
+    return this._storage.exclusive(kLock, async () => {
+      const key = storageKey(path);
+      const [text, counter] = await this._storage.multiGet([key, kNextSequenceKey]);
+      const writes: StorageWrite[] = [];
+      let previous: StoredDocument | undefined;
+      const firstSeq = Math.max(this._nextSeq, Number(counter) || 0);
+      let seq = firstSeq;
+      if (text !== null) {
+        const decoded = decodeDocument(text);
+        if (decoded.kind === 'document') previous = decoded.doc;
+        else if (decoded.kind === 'noSequence') previous = { seq: seq++, data: decoded.data };
+        else writes.push([backupKey(key), text]);
+        if (decoded.kind !== 'document') console.warn('Embedded store: a stored document could not be read whole; kept or repaired before the write');
+      }
+      this._cache(path, previous);
+      const data = change(previous);
+      let next = previous;
+      if (data === null) next = undefined;
+      else if (data !== undefined && !(previous !== undefined && valuesEqual(previous.data, data))) {
+        next = { seq: previous?.seq ?? seq++, data };
+      }
+      const nextText = next === undefined ? null : encodeDocument(next);
+      if (nextText === text && writes.length === 0) return;
+      writes.push([key, nextText]);
+      if (seq !== firstSeq) writes.push([kNextSequenceKey, String(seq)]);
+      await this._storage.multiWrite(writes);
+      this._nextSeq = seq;
+      this._cache(path, next);
+      this._announce(path);
+    });
+  }
+
+  /** Puts a document in this page's copy, or takes it out. */
+  private _cache(path: DocumentPath, doc: StoredDocument | undefined): void {
+    if (doc === undefined) this._collections.get(joinPath(path.slice(0, -1)))?.delete(path[path.length - 1]);
+    else this._collectionOf(path).set(path[path.length - 1], doc);
+  }
+
+  /** Another tab changed these storage keys: this page's copy takes them from the store, in turn. */
+  private _heard(keys: readonly string[]): void {
+    const paths = keys.map((key) => documentPath(key)).filter((path): path is DocumentPath => path !== null);
+    if (paths.length === 0) return;
+    this._run(async () => {
+      const values = await this._storage.multiGet(paths.map(storageKey));
+      paths.forEach((path, i) => {
+        const text = values[i];
+        const decoded = text === null ? null : decodeDocument(text);
+        // What cannot be read is left to the next write of that path, which keeps it aside.
+        if (decoded !== null && decoded.kind !== 'document') return;
+        const doc = decoded?.doc;
+        if (doc !== undefined) this._nextSeq = Math.max(this._nextSeq, doc.seq + 1);
+        const before = this._find(path);
+        this._cache(path, doc);
+        if (before?.seq !== doc?.seq || (before !== undefined && doc !== undefined && !valuesEqual(before.data, doc.data))) {
+          this._announce(path);
+        }
+      });
+    }).catch((error: unknown) => console.warn('Embedded store: another tab’s change could not be read:', errorText(error)));
   }
 
   private _announce(path: DocumentPath): void {
@@ -303,27 +395,57 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
 
   private async _load(): Promise<void> {
     const keys = (await this._storage.getAllKeys()).filter((key) => key.startsWith(kDocumentKeyPrefix));
-    const values = await this._storage.multiGet(keys);
-    const loaded: { path: string[]; doc: StoredDocument }[] = [];
-    let unreadable = 0;
+    const [counter, ...values] = await this._storage.multiGet([kNextSequenceKey, ...keys]);
+    const loaded: { path: DocumentPath; doc: StoredDocument }[] = [];
+    const damaged: { key: string; text: string }[] = [];
     keys.forEach((key, i) => {
       const text = values[i];
       if (text === null) return;
-      try {
-        const path = key.slice(kDocumentKeyPrefix.length).split('/');
-        checkDocumentPath(path);
-        loaded.push({ path, doc: decodeDocument(text) });
-      } catch {
-        unreadable += 1;
-      }
+      const path = documentPath(key);
+      const decoded = path === null ? null : decodeDocument(text);
+      if (path !== null && decoded?.kind === 'document') loaded.push({ path, doc: decoded.doc });
+      else damaged.push({ key, text });
     });
-    // Unreadable entries are left in place untouched; one line says how many were skipped.
-    if (unreadable > 0) console.warn(`Embedded store: skipped ${unreadable} unreadable document(s)`);
     loaded.sort((a, b) => a.doc.seq - b.doc.seq);
+    this._nextSeq = Math.max(1, Number(counter) || 0);
     for (const { path, doc } of loaded) {
       this._collectionOf(path).set(path[path.length - 1], doc);
       this._nextSeq = Math.max(this._nextSeq, doc.seq + 1);
     }
+    if (damaged.length > 0) await this._mendDamaged(damaged);
+  }
+
+  /**
+   * Documents that could not be read at start: one missing only its sequence gets a new one; any
+   * other is kept aside under a backup entry, exactly as it was, and its path left free. Done
+   * under the lock, for what is still stored so when it is taken; one line tells how many.
+   */
+  private async _mendDamaged(damaged: readonly { key: string; text: string }[]): Promise<void> {
+    await this._storage.exclusive(kLock, async () => {
+      const [counter, ...now] = await this._storage.multiGet([kNextSequenceKey, ...damaged.map(({ key }) => key)]);
+      let seq = Math.max(this._nextSeq, Number(counter) || 0);
+      const writes: StorageWrite[] = [];
+      const repaired: { path: DocumentPath; doc: StoredDocument }[] = [];
+      damaged.forEach(({ key, text }, i) => {
+        if (now[i] !== text) return;
+        const path = documentPath(key);
+        const decoded = path === null ? null : decodeDocument(text);
+        if (path !== null && decoded?.kind === 'noSequence') {
+          const doc: StoredDocument = { seq: seq++, data: decoded.data };
+          writes.push([key, encodeDocument(doc)]);
+          repaired.push({ path, doc });
+        } else {
+          writes.push([backupKey(key), text], [key, null]);
+        }
+      });
+      if (writes.length === 0) return;
+      writes.push([kNextSequenceKey, String(seq)]);
+      await this._storage.multiWrite(writes);
+      this._nextSeq = seq;
+      for (const { path, doc } of repaired) this._collectionOf(path).set(path[path.length - 1], doc);
+      const keptAside = damaged.length - repaired.length;
+      console.warn(`Embedded store: repaired ${repaired.length} stored document(s), kept ${keptAside} unreadable one(s) aside`);
+    });
   }
 
   private async _applySeed(seed: DatabaseSeed): Promise<void> {
@@ -331,21 +453,29 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     const collections = typeof seed.collections === 'function' ? await seed.collections() : seed.collections;
     const documents: { path: DocumentPath; data: DocumentData }[] = [];
     flattenSeed(collections, [], documents);
-    const entries: [string, string][] = [];
-    const staged: { path: DocumentPath; doc: StoredDocument }[] = [];
-    let nextSeq = this._nextSeq;
     for (const { path, data } of documents) {
       checkDocumentPath(path);
       checkDocumentData(data);
-      const previous = this._find(path);
-      const doc: StoredDocument = { seq: previous?.seq ?? nextSeq++, data: applySet(data) };
-      staged.push({ path, doc });
-      entries.push([storageKey(path), encodeDocument(doc)]);
     }
-    await this._storage.multiSet(entries);
-    // The version goes last: a start cut short before this point seeds again next time.
-    await this._storage.setItem(kSeedVersionKey, seed.version);
-    this._nextSeq = nextSeq;
-    for (const { path, doc } of staged) this._collectionOf(path).set(path[path.length - 1], doc);
+    await this._storage.exclusive(kLock, async () => {
+      // Another tab may have applied it meanwhile.
+      const [version, counter] = await this._storage.multiGet([kSeedVersionKey, kNextSequenceKey]);
+      if (version === seed.version) return;
+      const entries: StorageWrite[] = [];
+      const staged: { path: DocumentPath; doc: StoredDocument }[] = [];
+      let nextSeq = Math.max(this._nextSeq, Number(counter) || 0);
+      for (const { path, data } of documents) {
+        const previous = this._find(path);
+        const doc: StoredDocument = { seq: previous?.seq ?? nextSeq++, data: applySet(data) };
+        staged.push({ path, doc });
+        entries.push([storageKey(path), encodeDocument(doc)]);
+      }
+      entries.push([kNextSequenceKey, String(nextSeq)]);
+      await this._storage.multiSet(entries as [string, string][]);
+      // The version goes last: a start cut short before this point seeds again next time.
+      await this._storage.setItem(kSeedVersionKey, seed.version);
+      this._nextSeq = nextSeq;
+      for (const { path, doc } of staged) this._collectionOf(path).set(path[path.length - 1], doc);
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { confinedPath, directoryNotDeleted } from './file_paths';
 import { FileMissingError, mimeTypeForPath, type Files } from './files';
+import { requestResult, transactionDone } from './indexed_db_requests';
 
 /**
  * The browser's file store: recordings kept as Blobs in IndexedDB, keyed by their path.
@@ -17,21 +18,6 @@ export type StoredFile = {
 
 const kDatabaseName = 'eloren-files';
 const kStoreName = 'files';
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('The file store failed'));
-  });
-}
-
-function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('The file store failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('The file store write was aborted'));
-  });
-}
 
 /** Every key that starts with "<key>/": the files of a directory; the highest code unit closes the range. */
 function underneath(key: string): IDBKeyRange {
@@ -127,7 +113,9 @@ export class IndexedDbFileStore implements Files {
 
   private async _store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
     const database = await this._open();
-    return database.transaction(kStoreName, mode).objectStore(kStoreName);
+    // A recording the app calls saved must be on disk, not only in the browser's write cache.
+    const options: IDBTransactionOptions = mode === 'readwrite' ? { durability: 'strict' } : {};
+    return database.transaction(kStoreName, mode, options).objectStore(kStoreName);
   }
 
   private _open(): Promise<IDBDatabase> {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PreferenceTypeError, type Preferences } from './preferences';
-import { createAsyncStoragePreferences } from './preferences_async_storage';
+import { createDevicePreferences } from './preferences_device';
 import { KeyValuePreferences } from './preferences_store';
 import { MemoryKeyValueBackend, MemoryPreferences } from './fakes/memory_preferences';
 
@@ -8,7 +8,7 @@ type Subject = { name: string; make: () => Preferences };
 
 const subjects: Subject[] = [
   { name: 'memory', make: () => new MemoryPreferences() },
-  { name: 'AsyncStorage', make: () => createAsyncStoragePreferences() },
+  { name: 'AsyncStorage', make: () => createDevicePreferences() },
 ];
 
 beforeEach(async () => {

@@ -51,13 +51,15 @@ describe('loading the library', () => {
     expect(await library.prefs.getStringList(library.uid)).toEqual([]);
   });
 
-  test('an index that is not a list of texts is left alone, and the library is empty', async () => {
+  test('an index that is not a list of texts is kept aside, and the library is empty', async () => {
     library = await freshLibrary({ seeded: false });
     const key = `eloren.prefs/${library.uid}`;
     library.prefs.backend.entries.set(key, '{"not":"a list"}');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await loaded();
     expect(model.recordings).toEqual([]);
-    expect(library.prefs.backend.entries.get(key)).toBe('{"not":"a list"}');
+    const kept = [...library.prefs.backend.entries].filter(([stored]) => stored.endsWith(key) && stored !== key);
+    expect(kept.map(([, value]) => value)).toEqual(['{"not":"a list"}']);
   });
 
   test('malformed entries are skipped, the later ones still read, each logged once without its path', async () => {
@@ -231,9 +233,10 @@ describe('deleting', () => {
   });
 
   test('a failed index write keeps everything and is logged as a failure', async () => {
-    const original = library.prefs.setStringList.bind(library.prefs);
-    jest.spyOn(library.prefs, 'setStringList').mockImplementation((key, value) =>
-      key === library.uid ? Promise.reject(new Error('disk full')) : original(key, value),
+    const backend = library.prefs.backend;
+    const original = backend.setItem.bind(backend);
+    jest.spyOn(backend, 'setItem').mockImplementation((key, value) =>
+      key === `eloren.prefs/${library.uid}` ? Promise.reject(new Error('disk full')) : original(key, value),
     );
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 

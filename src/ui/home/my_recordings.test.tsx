@@ -184,7 +184,7 @@ describe('the recordings tab', () => {
   });
 
   test('a failed delete is told to the user and keeps the tile', async () => {
-    jest.spyOn(library.prefs, 'setStringList').mockRejectedValue(new Error('disk full'));
+    jest.spyOn(library.prefs.backend, 'setItem').mockRejectedValue(new Error('disk full'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await showTab();
     await press('Delete FIRST TRY');
