@@ -1,5 +1,6 @@
 import { PreferenceTypeError, preferences } from '../platform/preferences';
 import { SerialQueue } from '../utilities/serial_queue';
+import { notifyRecordingsIndexChanged } from './recordings_index_events';
 
 /**
  * The recordings a user keeps, as the device preferences hold them:
@@ -55,7 +56,10 @@ export function ensureRecordingsIndex(uid: string): Promise<string[]> {
   return serialised(async () => {
     const index = await readList(uid);
     if (index !== null) return index;
-    if (!(await preferences().containsKey(uid))) await preferences().setStringList(uid, []);
+    if (!(await preferences().containsKey(uid))) {
+      await preferences().setStringList(uid, []);
+      notifyRecordingsIndexChanged(uid);
+    }
     return [];
   });
 }
@@ -79,6 +83,7 @@ export function addRecording(uid: string, path: string, metadata: readonly strin
     try {
       await prefs.setStringList(uid, [...before, path]);
       await prefs.setStringList(path, metadata);
+      notifyRecordingsIndexChanged(uid);
     } catch (error) {
       // The store's own view already holds what failed to reach the device, and a listed path
       // would refuse a second try of this save; leave the index as it was found.
@@ -110,11 +115,37 @@ export function removeRecording(uid: string, path: string): Promise<void> {
     if (index !== null && at >= 0) {
       try {
         await prefs.setStringList(uid, [...index.slice(0, at), ...index.slice(at + 1)]);
+        notifyRecordingsIndexChanged(uid);
       } catch (error) {
         await restoreIndex(uid, index);
         throw error;
       }
     }
     await prefs.remove(path);
+  });
+}
+
+/**
+ * Takes out of the user's index those of `paths` that it lists and that have no metadata, as
+ * stored now: a save that has written its metadata since the caller looked keeps its entry.
+ * Answers the paths taken out.
+ */
+export function dropRecordingsWithoutMetadata(uid: string, paths: readonly string[]): Promise<string[]> {
+  return serialised(async () => {
+    const prefs = preferences();
+    const index = await readList(uid);
+    if (index === null) return [];
+    const asked = new Set(paths);
+    const missing = new Set<string>();
+    for (const path of new Set(index)) {
+      if (asked.has(path) && !(await prefs.containsKey(path))) missing.add(path);
+    }
+    if (missing.size === 0) return [];
+    await prefs.setStringList(
+      uid,
+      index.filter((path) => !missing.has(path)),
+    );
+    notifyRecordingsIndexChanged(uid);
+    return [...missing];
   });
 }
