@@ -7,6 +7,7 @@ import { FakeShare } from '../../platform/fakes/fake_share';
 import { installShare, ShareUnavailableError } from '../../platform/share';
 import { MultiProvider, entry } from '../../utilities/provider';
 import { freshLibrary, signedInBackend, kPathA, kPathB, kPathC, type Library } from '../../../test/support/recordings_fixture';
+import { addRecording } from '../../business_logic/recordings_index';
 import { kLibraryNotices, MyRecordings, _getDuration } from './my_recordings';
 
 let library: Library;
@@ -100,6 +101,16 @@ describe('the recordings tab', () => {
     expect(screen.getByText('Make your first Eloren')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Where are my conversations stored?' })).toBeTruthy();
     expect(screen.queryByLabelText('Search')).toBeNull();
+  });
+
+  test('a recording saved while the tab is open shows at once, over the sad mascot', async () => {
+    library = await freshLibrary({ seeded: false });
+    await showTab();
+    expect(screen.getByText('Make your first Eloren')).toBeTruthy();
+    await act(() => addRecording(library.uid, kPathA, ['First try', '', '45', "I don't know", '01-03-2026', 'General']));
+    await settle();
+    expect(tile('FIRST TRY')).toBeTruthy();
+    expect(screen.queryByText('Make your first Eloren')).toBeNull();
   });
 
   test('a search without a result keeps the field; cancel shows all again and empties it', async () => {

@@ -1,7 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
-import { PaperScope } from '../style_components/paper_scope';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Recording } from '../../business_logic/models/recording';
 import { MyRecordingsViewModel } from '../../business_logic/view_models/my_recordings_view_model';
@@ -12,7 +10,7 @@ import { share, ShareUnavailableError } from '../../platform/share';
 import { errorText, logFailure } from '../../utilities/error_text';
 import { useRead, useWatch } from '../../utilities/provider';
 import { appTheme } from '../style_components/theme';
-import { DeleteRecordingDialog } from './delete_recording_dialog';
+import type { LibraryOverlays } from './library_overlays';
 import { EmptyRecordingPlaceHolder } from './empty_recording_place_holder';
 import { RecordingTile } from './recording_tile';
 import { StorageLink } from './storage_link';
@@ -79,6 +77,39 @@ async function shareRecording(path: string): Promise<string | null> {
   }
 }
 
+type Overlays = typeof LibraryOverlays;
+let _overlays: Overlays | null = null;
+let _overlaysPending: Promise<Overlays> | null = null;
+
+/** The dialog and notices come in a chunk of their own; a failed fetch is tried again when next needed. */
+function fetchOverlays(): Promise<Overlays> {
+  _overlaysPending ??= import('./library_overlays').then(
+    (module) => (_overlays = module.LibraryOverlays),
+    (error: unknown) => {
+      _overlaysPending = null;
+      throw error;
+    },
+  );
+  return _overlaysPending;
+}
+
+/** The overlays' component once fetched: fetched at once, and again at each change of `asked` until it has come. */
+function useOverlays(asked: string): Overlays | null {
+  const [overlays, setOverlays] = useState<Overlays | null>(() => _overlays);
+  useEffect(() => {
+    if (overlays !== null) return undefined;
+    let live = true;
+    fetchOverlays().then(
+      (component) => live && setOverlays(() => component),
+      logFailure('Could not load the library dialogs'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [overlays, asked]);
+  return overlays;
+}
+
 /** The fourth home tab: the user's library of recordings. */
 export function MyRecordings(): React.JSX.Element {
   const model = useRead(MyRecordingsViewModel);
@@ -94,12 +125,7 @@ export function MyRecordings(): React.JSX.Element {
     });
     return () => back.remove();
   }, [model]);
-  return (
-    // Dialogs and notices of the material kit need its provider above them.
-    <PaperScope>
-      <Library />
-    </PaperScope>
-  );
+  return <Library />;
 }
 
 function Library(): React.JSX.Element | null {
@@ -139,17 +165,25 @@ function Library(): React.JSX.Element | null {
     });
   }, [model, pendingDelete]);
 
+  // Fetched as the tab opens, so the dialog is there by the first tap on a delete button.
+  const overlays = useOverlays(`${pendingDelete !== null}:${notice !== null}`);
   if (!model.hasLoaded) return null;
-  const notices = (
-    <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)} duration={4000}>
-      {notice ?? ''}
-    </Snackbar>
-  );
+  const Overlays = overlays;
+  const layer =
+    Overlays === null ? null : (
+      <Overlays
+        notice={notice}
+        onNoticeDismiss={() => setNotice(null)}
+        deleteAsked={pendingDelete !== null}
+        onDelete={confirmDelete}
+        onGoBack={() => setPendingDelete(null)}
+      />
+    );
   if (model.recordings.length === 0) {
     return (
       <View style={styles.page}>
         <EmptyRecordingPlaceHolder />
-        {notices}
+        {layer}
       </View>
     );
   }
@@ -184,12 +218,7 @@ function Library(): React.JSX.Element | null {
         />
       </View>
       <StorageLink logsTap style={styles.storageStrip} />
-      <DeleteRecordingDialog
-        visible={pendingDelete !== null}
-        onDelete={confirmDelete}
-        onGoBack={() => setPendingDelete(null)}
-      />
-      {notices}
+      {layer}
     </View>
   );
 }
