@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, FlatList, Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Recording } from '../../business_logic/models/recording';
 import { MyRecordingsViewModel } from '../../business_logic/view_models/my_recordings_view_model';
@@ -13,6 +13,7 @@ import { appTheme } from '../style_components/theme';
 import type { LibraryOverlays } from './library_overlays';
 import { EmptyRecordingPlaceHolder } from './empty_recording_place_holder';
 import { RecordingTile } from './recording_tile';
+import { listLayout, type TileScreen } from './recording_tile_layout';
 import { StorageLink } from './storage_link';
 
 const kShareSubject = 'My Eloren';
@@ -165,6 +166,19 @@ function Library(): React.JSX.Element | null {
     });
   }, [model, pendingDelete]);
 
+  const { width, height, fontScale } = useWindowDimensions();
+  const screen = useMemo<TileScreen>(() => ({ width, height, fontScale }), [width, height, fontScale]);
+  // Every tile's height is known from its recording: the list measures none as it scrolls.
+  const shown = model.recordingsFilters;
+  const layout = useMemo(() => listLayout(shown, screen), [shown, screen]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Recording> | null | undefined, index: number) => ({
+      length: layout.lengths[index] ?? 0,
+      offset: layout.offsets[index] ?? 0,
+      index,
+    }),
+    [layout],
+  );
   // Fetched as the tab opens, so the dialog is there by the first tap on a delete button.
   const overlays = useOverlays(`${pendingDelete !== null}:${notice !== null}`);
   if (!model.hasLoaded) return null;
@@ -200,6 +214,7 @@ function Library(): React.JSX.Element | null {
           extraData={model.version}
           // Keyed by path, which outlasts a reload (a reload makes new records).
           keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
           // About one screen of tiles at first, and two screens each way kept drawn: a search or
           // a reload then redraws a few tiles, not the hundred a long library has drawn so far.
           initialNumToRender={6}
@@ -210,6 +225,7 @@ function Library(): React.JSX.Element | null {
               index={index}
               durationText={_getDuration(item.duration)}
               playing={index === playingIndex}
+              screen={screen}
               onPlay={onPlay}
               onDelete={onDelete}
               onShare={onShare}
