@@ -1,24 +1,65 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 const kDiameter = 56;
 const kGlowRadius = 25;
 const kPulseMs = 2000;
 const kPauseMs = 100;
-const kUseNativeDriver = Platform.OS !== 'web';
 
-/** Two white rings that grow out from the icon and fade, one pulse every two seconds. */
-function PulseGlow(): React.JSX.Element {
+/**
+ * Whether the glow runs: the home shell turns it off while another page lies over it, so that
+ * nothing is drawn for a button no one sees.
+ */
+export const PulseGlowRunning = createContext(true);
+
+// The ring grows for the pulse, then holds, gone, for the pause.
+const kCycleMs = kPulseMs + kPauseMs;
+const kGrown = `${((kPulseMs / kCycleMs) * 100).toFixed(2)}%`;
+const kFrom = { opacity: 0.6, transform: [{ scale: 0.45 }] };
+const kTo = { opacity: 0, transform: [{ scale: 1 }] };
+
+/**
+ * The web's glow: a CSS animation, which the browser runs off the page's script. The second
+ * ring runs half a pulse behind the first.
+ */
+function WebGlowRings({ running }: { running: boolean }): React.JSX.Element {
+  return (
+    <>
+      {[0, kCycleMs / 2].map((behind) => (
+        <View
+          key={behind}
+          style={[
+            styles.ring,
+            kFrom,
+            // react-native-web's animation styles; React Native's own types do not list them.
+            {
+              animationKeyframes: { '0%': kFrom, [kGrown]: kTo, '100%': kTo },
+              animationDuration: `${kCycleMs}ms`,
+              animationDelay: `-${behind}ms`,
+              animationTimingFunction: 'cubic-bezier(0.5, 1, 0.89, 1)',
+              animationIterationCount: 'infinite',
+              animationPlayState: running ? 'running' : 'paused',
+            } as unknown as ViewStyle,
+          ]}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The phones' glow: an animation loop on the native driver, stopped while it is not running. */
+function NativeGlowRings({ running }: { running: boolean }): React.JSX.Element {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    if (!running) return undefined;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(progress, {
           toValue: 1,
           duration: kPulseMs,
           easing: Easing.out(Easing.quad),
-          useNativeDriver: kUseNativeDriver,
+          useNativeDriver: true,
         }),
         Animated.delay(kPauseMs),
       ]),
@@ -26,18 +67,28 @@ function PulseGlow(): React.JSX.Element {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, running]);
   // The second ring runs half a pulse behind the first.
   const rings = [progress, Animated.modulo(Animated.add(progress, 0.5), 1)].map((phase) => ({
     opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] }),
     transform: [{ scale: phase.interpolate({ inputRange: [0, 1], outputRange: [0.45, 1] }) }],
   }));
   return (
+    <>
+      {rings.map((ring, index) => (
+        <Animated.View key={index} style={[styles.ring, ring]} />
+      ))}
+    </>
+  );
+}
+
+/** Two white rings that grow out from the icon and fade, one pulse every two seconds. */
+function PulseGlow(): React.JSX.Element {
+  const running = useContext(PulseGlowRunning);
+  return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
       <View style={styles.centre}>
-        {rings.map((ring, index) => (
-          <Animated.View key={index} style={[styles.ring, ring]} />
-        ))}
+        {Platform.OS === 'web' ? <WebGlowRings running={running} /> : <NativeGlowRings running={running} />}
       </View>
     </View>
   );
