@@ -16,33 +16,39 @@ export const PulseGlowRunning = createContext(true);
 // The ring grows for the pulse, then holds, gone, for the pause.
 const kCycleMs = kPulseMs + kPauseMs;
 const kGrown = `${((kPulseMs / kCycleMs) * 100).toFixed(2)}%`;
-const kFrom = { opacity: 0.6, transform: [{ scale: 0.45 }] };
-const kTo = { opacity: 0, transform: [{ scale: 1 }] };
+const kFromOpacity = 0.6;
+const kFromScale = 0.45;
+const kFrom = { opacity: kFromOpacity, transform: [{ scale: kFromScale }] };
 
-/**
- * The web's glow: a CSS animation, which the browser runs off the page's script. The second
- * ring runs half a pulse behind the first.
- */
+// react-native-web's animation styles, which React Native's own types do not list. They must
+// go through a style sheet: the browser gets keyframes only from a sheet, never inline.
+const webRingAnimation = (behindMs: number) =>
+  ({
+    // Keyframes take CSS text for the transform.
+    animationKeyframes: {
+      '0%': { opacity: kFromOpacity, transform: `scale(${kFromScale})` },
+      [kGrown]: { opacity: 0, transform: 'scale(1)' },
+      '100%': { opacity: 0, transform: 'scale(1)' },
+    },
+    animationDuration: `${kCycleMs}ms`,
+    animationDelay: `-${behindMs}ms`,
+    animationTimingFunction: 'cubic-bezier(0.5, 1, 0.89, 1)',
+    animationIterationCount: 'infinite',
+  }) as unknown as ViewStyle;
+
+const webRings = StyleSheet.create({
+  // The second ring runs half a pulse behind the first.
+  first: webRingAnimation(0),
+  second: webRingAnimation(kCycleMs / 2),
+  paused: { animationPlayState: 'paused' } as unknown as ViewStyle,
+});
+
+/** The web's glow: a CSS animation, which the browser runs off the page's script. */
 function WebGlowRings({ running }: { running: boolean }): React.JSX.Element {
   return (
     <>
-      {[0, kCycleMs / 2].map((behind) => (
-        <View
-          key={behind}
-          style={[
-            styles.ring,
-            kFrom,
-            // react-native-web's animation styles; React Native's own types do not list them.
-            {
-              animationKeyframes: { '0%': kFrom, [kGrown]: kTo, '100%': kTo },
-              animationDuration: `${kCycleMs}ms`,
-              animationDelay: `-${behind}ms`,
-              animationTimingFunction: 'cubic-bezier(0.5, 1, 0.89, 1)',
-              animationIterationCount: 'infinite',
-              animationPlayState: running ? 'running' : 'paused',
-            } as unknown as ViewStyle,
-          ]}
-        />
+      {[webRings.first, webRings.second].map((animation, index) => (
+        <View key={index} style={[styles.ring, kFrom, animation, !running && webRings.paused]} />
       ))}
     </>
   );
@@ -70,8 +76,8 @@ function NativeGlowRings({ running }: { running: boolean }): React.JSX.Element {
   }, [progress, running]);
   // The second ring runs half a pulse behind the first.
   const rings = [progress, Animated.modulo(Animated.add(progress, 0.5), 1)].map((phase) => ({
-    opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] }),
-    transform: [{ scale: phase.interpolate({ inputRange: [0, 1], outputRange: [0.45, 1] }) }],
+    opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [kFromOpacity, 0] }),
+    transform: [{ scale: phase.interpolate({ inputRange: [0, 1], outputRange: [kFromScale, 1] }) }],
   }));
   return (
     <>
