@@ -7,7 +7,6 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browser.mjs';
 import { modulesOf } from './lib/chunk_sources.mjs';
-import { STAND_IN_BROWSER_ARGS, startImageSearchStandIn } from './lib/image_search_stand_in.mjs';
 import { openPulseSelection, talkThroughSixQuestions } from './lib/pulse_walk.mjs';
 import { readDevice, returningUser, seedDevice } from './lib/seed.mjs';
 import { makeSpeechWav } from './lib/speech_wav.mjs';
@@ -62,19 +61,17 @@ function cutTexts() {
 
 describe('the library follows the device', { concurrency: 1 }, () => {
   let server;
-  let standIn;
   let browser;
 
+  // No image-search stand-in: the pulse walk owns it, and a save needs no picture.
   before(async () => {
     const wav = process.env.ELOREN_E2E_SPEECH_WAV ?? (await makeSpeechWav(OUT_DIR)).path;
     server = await startStaticServer(APP_DIST);
-    standIn = await startImageSearchStandIn({ outDir: OUT_DIR });
-    browser = await launchBrowser({ fakeAudioFile: wav, extraArgs: STAND_IN_BROWSER_ARGS });
+    browser = await launchBrowser({ fakeAudioFile: wav });
   });
 
   after(async () => {
     await browser?.close();
-    await standIn?.close();
     await server?.close();
   });
 
@@ -96,7 +93,6 @@ describe('the library follows the device', { concurrency: 1 }, () => {
       await page.getByRole('button', { name: 'Pulse', exact: true }).click();
       await page.getByRole('button', { name: 'Overwhelmed', exact: true }).click();
       await talkThroughSixQuestions(page);
-      await page.getByRole('radio').first().waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Save', exact: true }).click();
 
       // Back on the shell, on the same tab, with no switch between tabs.
