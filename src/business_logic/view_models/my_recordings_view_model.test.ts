@@ -141,8 +141,11 @@ describe('following the index', () => {
     expect(keys.filter((key) => key !== library.uid)).toEqual([kPathD]);
 
     keys.length = 0;
+    const shown = model.recordingsFilters;
     await model.getSavedRecordings();
     expect(keys).toEqual([library.uid]);
+    // Nothing changed: the same lists, so the tab has nothing to redraw.
+    expect(model.recordingsFilters).toBe(shown);
 
     await removeRecording(library.uid, kPathB);
     await settle();

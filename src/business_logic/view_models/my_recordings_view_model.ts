@@ -13,6 +13,11 @@ import { isRecordingPath } from '../../utilities/recording_files';
 import { FilePathError } from '../../platform/file_paths';
 import { files } from '../../platform/files';
 
+/** `current` when it holds the same entries as `next`, else `next`. */
+function sameOr<T>(current: T[], next: T[]): T[] {
+  return current.length === next.length && current.every((entry, i) => entry === next[i]) ? current : next;
+}
+
 /** How a deletion ended: `fileKept` when the entry went but the path was not ours to delete. */
 export type DeleteOutcome = 'deleted' | 'fileKept' | 'failed';
 
@@ -147,8 +152,9 @@ export class MyRecordingsViewModel extends ChangeNotifier {
     // Recordings gone from the index leave the cache with it.
     const listed = new Set(paths);
     for (const path of [...this._parsed.keys()]) if (!listed.has(path)) this._parsed.delete(path);
-    this.recordings = loaded.map(([, recording]) => recording);
-    this.recordingsPath = loaded.map(([path]) => path);
+    // A reload that finds the library as it was keeps its lists: the tab has nothing to redraw.
+    this.recordings = sameOr(this.recordings, loaded.map(([, recording]) => recording));
+    this.recordingsPath = sameOr(this.recordingsPath, loaded.map(([path]) => path));
     this._applyQuery();
     this.hasLoaded = true;
     this.notifyListeners();
@@ -171,14 +177,11 @@ export class MyRecordingsViewModel extends ChangeNotifier {
 
   /** The shown lists for the current query, with no analytics: the user searched nothing new. */
   private _applyQuery(): void {
-    if (this._query === '') {
-      this.recordingsFilters = [...this.recordings];
-      this.recordingsFiltersPath = [...this.recordingsPath];
-      return;
-    }
-    const matches = searchRecordings(this.recordings, this._query);
-    this.recordingsFilters = matches.map((match) => this.recordings[match.index]);
-    this.recordingsFiltersPath = matches.map((match) => this.recordingsPath[match.index]);
+    const matches = this._query === '' ? null : searchRecordings(this.recordings, this._query);
+    const shown = matches === null ? [...this.recordings] : matches.map((match) => this.recordings[match.index]);
+    const paths = matches === null ? [...this.recordingsPath] : matches.map((match) => this.recordingsPath[match.index]);
+    this.recordingsFilters = sameOr(this.recordingsFilters, shown);
+    this.recordingsFiltersPath = sameOr(this.recordingsFiltersPath, paths);
   }
 
 /** Loads the file and plays it from its start. */
