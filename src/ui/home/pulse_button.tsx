@@ -34,6 +34,7 @@ const webRingAnimation = (behindMs: number) =>
     animationDelay: `-${behindMs}ms`,
     animationTimingFunction: 'cubic-bezier(0.5, 1, 0.89, 1)',
     animationIterationCount: 'infinite',
+    willChange: 'transform, opacity',
   }) as unknown as ViewStyle;
 
 const webRings = StyleSheet.create({
