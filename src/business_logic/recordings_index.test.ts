@@ -4,11 +4,11 @@ import { KeyValuePreferences } from '../platform/preferences_store';
 import { MemoryFiles } from '../platform/fakes/memory_files';
 import { MemoryKeyValueBackend, MemoryPreferences } from '../platform/fakes/memory_preferences';
 import { SharedMemoryDevice } from '../platform/fakes/shared_memory_storage';
+import { subscribeRecordingsIndex } from './recordings_index_events';
 import {
   DuplicateRecordingError,
   addRecording,
   ensureRecordingsIndex,
-  onRecordingsIndexChanged,
   readRecordingMetadata,
   readRecordingsIndex,
   removeRecording,
@@ -255,7 +255,7 @@ describe('the index kept in memory', () => {
     });
     await addRecording('u1', '/a.m4a', guided);
     const heard: string[] = [];
-    const stop = onRecordingsIndexChanged((uid) => heard.push(uid));
+    const stop = subscribeRecordingsIndex('u1', () => heard.push('u1'));
     await there.index.addRecording('u1', '/b.m4a', guided);
     await new Promise((resolve) => setTimeout(resolve, 0));
     stop();

@@ -7,6 +7,7 @@ import {
   type Preferences,
 } from '../platform/preferences';
 import { isRecordingPath } from '../utilities/recording_files';
+import { notifyRecordingsIndexChanged } from './recordings_index_events';
 
 /**
  * The recordings a user keeps, as the device preferences hold them:
@@ -26,7 +27,8 @@ import { isRecordingPath } from '../utilities/recording_files';
  * Each index a change has met is kept in memory with a set of its paths, beside the stored text
  * it was read from; the next change compares that text with the one stored now and reads the
  * index again only when another tab or writer changed it, so a save costs one lookup and one
- * commit however long the library is. What other tabs change reaches onRecordingsIndexChanged.
+ * commit however long the library is. Each committed change, this tab's or another's, reaches
+ * the user's subscribers in recordings_index_events.
  *
  * An index that is not a list of strings is never written over: the first change that meets it
  * keeps it aside under a backup entry and rebuilds the index from the recordings whose metadata
@@ -72,7 +74,6 @@ type KnownIndex = { readonly text: string; readonly paths: string[]; readonly se
 let _store: Preferences | null = null;
 let _unsubscribe: () => void = () => undefined;
 const _known = new Map<string, KnownIndex>();
-const _listeners = new Set<(uid: string) => void>();
 
 /** The preferences in use; a new store (a test's, or none yet) starts with nothing known. */
 function store(): Preferences {
@@ -83,18 +84,12 @@ function store(): Preferences {
     _store = current;
     _unsubscribe = current.onExternalChange((keys) => {
       for (const key of keys) {
-        if (!_known.delete(key)) continue;
-        for (const listener of [..._listeners]) listener(key);
+        _known.delete(key);
+        notifyRecordingsIndexChanged(key);
       }
     });
   }
   return current;
-}
-
-/** Hears the user id whose index another tab changed; answers the unsubscribe. */
-export function onRecordingsIndexChanged(listener: (uid: string) => void): () => void {
-  _listeners.add(listener);
-  return () => _listeners.delete(listener);
 }
 
 /** The user's index inside a transaction, from memory while the stored text is the one it came from. */
@@ -161,12 +156,14 @@ export async function readRecordingsIndex(uid: string): Promise<string[]> {
 export async function ensureRecordingsIndex(uid: string): Promise<string[]> {
   const known = await readList(store(), uid);
   if (known !== null) return known;
-  return store().transaction(async (draft) => {
+  const { paths, wrote } = await store().transaction(async (draft) => {
     const index = await knownIndex(draft, uid);
-    if (index !== null) return [...index.paths];
+    if (index !== null) return { paths: [...index.paths], wrote: index.paths.length > 0 };
     await writeIndex(draft, uid, [], new Set());
-    return [];
+    return { paths: [], wrote: true };
   });
+  if (wrote) notifyRecordingsIndexChanged(uid);
+  return paths;
 }
 
 /** The metadata stored under a recording's path, or null when it has none. */
@@ -179,10 +176,11 @@ export function readRecordingMetadata(path: string): Promise<string[] | null> {
  * Rejects with DuplicateRecordingError when the path is listed already (writing nothing),
  * and with the store's error when the commit fails, which leaves both as they were.
  */
-export function addRecording(uid: string, path: string, metadata: readonly string[]): Promise<void> {
-  return store().transaction(async (draft) => {
+export async function addRecording(uid: string, path: string, metadata: readonly string[]): Promise<void> {
+  await store().transaction(async (draft) => {
     const index = await knownIndex(draft, uid);
     if (index?.set.has(path) === true) throw new DuplicateRecordingError();
+    // The known list grows in place: nothing outside this module holds it.
     const paths = index?.paths ?? [];
     const set = index?.set ?? new Set<string>();
     paths.push(path);
@@ -190,19 +188,45 @@ export function addRecording(uid: string, path: string, metadata: readonly strin
     await writeIndex(draft, uid, paths, set);
     await draft.setStringList(path, metadata);
   });
+  notifyRecordingsIndexChanged(uid);
 }
 
 /**
  * Removes one occurrence of the path from the user's index as stored now, and the path's
  * metadata, in one commit.
  */
-export function removeRecording(uid: string, path: string): Promise<void> {
-  return store().transaction(async (draft) => {
+export async function removeRecording(uid: string, path: string): Promise<void> {
+  const changed = await store().transaction(async (draft) => {
     const index = await knownIndex(draft, uid);
     await draft.remove(path);
     const at = index === null || !index.set.has(path) ? -1 : index.paths.indexOf(path);
-    if (index === null || at < 0) return;
+    if (index === null || at < 0) return false;
     const paths = [...index.paths.slice(0, at), ...index.paths.slice(at + 1)];
     await writeIndex(draft, uid, paths, new Set(paths));
+    return true;
   });
+  if (changed) notifyRecordingsIndexChanged(uid);
+}
+
+/**
+ * Takes out of the user's index those of `paths` that it lists and that have no metadata, as
+ * stored now: a save that has written its metadata since the caller looked keeps its entry.
+ * Answers the paths taken out.
+ */
+export async function dropRecordingsWithoutMetadata(uid: string, paths: readonly string[]): Promise<string[]> {
+  const asked = new Set(paths);
+  const dropped = await store().transaction(async (draft) => {
+    const index = await knownIndex(draft, uid);
+    if (index === null) return [];
+    const missing = new Set<string>();
+    for (const path of index.set) {
+      if (asked.has(path) && (await draft.getStoredText(path)) === null) missing.add(path);
+    }
+    if (missing.size === 0) return [];
+    const kept = index.paths.filter((path) => !missing.has(path));
+    await writeIndex(draft, uid, kept, new Set(kept));
+    return [...missing];
+  });
+  if (dropped.length > 0) notifyRecordingsIndexChanged(uid);
+  return dropped;
 }

@@ -16,7 +16,8 @@ export function appWideEntries() {
   return [
     entry(AuthMainViewModel, () => new AuthMainViewModel()),
     entry(SettingsViewModel, () => new SettingsViewModel()),
-    entry(MyRecordingsViewModel, () => new MyRecordingsViewModel()),
+    // No screen shows the root's library (the home shell's is the one shown): it reads it only if asked.
+    entry(MyRecordingsViewModel, () => new MyRecordingsViewModel({ readsAtStart: false })),
     entry(FreeActivities, () => new FreeActivities()),
     entry(PaidActivities, () => new PaidActivities()),
     entry(ActivityCategories, () => new ActivityCategories()),

@@ -8,7 +8,7 @@ import {
   kPathC,
   type Library,
 } from '../../../test/support/recordings_fixture';
-import { addRecording } from '../recordings_index';
+import { addRecording, dropRecordingsWithoutMetadata, removeRecording } from '../recordings_index';
 import { MyRecordingsViewModel } from './my_recordings_view_model';
 
 let library: Library;
@@ -20,6 +20,7 @@ async function loaded(): Promise<MyRecordingsViewModel> {
   return model;
 }
 
+const kPathD = '/storage/eloren_app1772600000000.m4a';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const titles = () => model.recordingsFilters.map((r) => r.title);
 
@@ -83,6 +84,9 @@ describe('loading the library', () => {
     await model.getSavedRecordings();
 
     expect(model.recordingsPath).toEqual([kPathA, kPathB, kPathC]);
+    // The path with no metadata leaves the stored index; unreadable metadata is kept as it is.
+    expect(await library.prefs.getStringList(library.uid)).toEqual([kPathA, short, notAList, kPathB, kPathC]);
+    expect(library.prefs.backend.entries.get(`eloren.prefs/${notAList}`)).toBe('"just a text"');
     expect(warn).toHaveBeenCalledTimes(2);
     for (const [line] of warn.mock.calls) expect(String(line)).not.toContain('eloren_app');
   });
@@ -110,6 +114,87 @@ describe('loading the library', () => {
   });
 });
 
+describe('following the index', () => {
+  beforeEach(async () => {
+    library = await freshLibrary();
+  });
+
+  /** The preference keys read through the store, from now on. */
+  function keysRead(): string[] {
+    const keys: string[] = [];
+    const read = library.prefs.getStringList.bind(library.prefs);
+    jest.spyOn(library.prefs, 'getStringList').mockImplementation((key) => {
+      keys.push(key);
+      return read(key);
+    });
+    return keys;
+  }
+
+  test('a save and a deletion show at once; only a new recording has its metadata read, a visit reads none', async () => {
+    await loaded();
+    const heard = jest.fn();
+    model.addListener(heard);
+    const keys = keysRead();
+
+    await addRecording(library.uid, kPathD, ['Evening walk', '', '20', 'Low', '04-03-2026', '', 'Pulse']);
+    await settle();
+    expect(titles()).toEqual(['FIRST TRY', 'VIBES ON MON, MAR 2', 'MORNING WALK', 'EVENING WALK']);
+    expect(heard).toHaveBeenCalled();
+    expect(keys.filter((key) => key !== library.uid)).toEqual([kPathD]);
+
+    keys.length = 0;
+    const shown = model.recordingsFilters;
+    await model.getSavedRecordings();
+    expect(keys).toEqual([library.uid]);
+    // Nothing changed: the same lists, so the tab has nothing to redraw.
+    expect(model.recordingsFilters).toBe(shown);
+
+    await removeRecording(library.uid, kPathB);
+    await settle();
+    expect(model.recordingsPath).toEqual([kPathA, kPathC, kPathD]);
+  });
+
+  test('a search stays applied when the index changes under it; a visit shows everything again', async () => {
+    await loaded();
+    model.search('walk');
+    await addRecording(library.uid, kPathD, ['Evening walk', '', '20', 'Low', '04-03-2026', '', 'Pulse']);
+    await settle();
+    expect(titles()).toEqual(['MORNING WALK', 'EVENING WALK']);
+    // Events are the user's searches: following the index logs none.
+    expect(library.events().filter((name) => name.includes('Filter'))).toEqual(['TextFilterUsed_recordingsScreen']);
+    await model.getSavedRecordings();
+    expect(titles()).toHaveLength(4);
+  });
+
+  test('an instance made not to read at start reads and follows nothing until asked', async () => {
+    const keys = keysRead();
+    model = new MyRecordingsViewModel({ readsAtStart: false });
+    await addRecording(library.uid, kPathD, kMetadataA);
+    await settle();
+    expect(keys).toEqual([library.uid]);
+    expect(model.hasLoaded).toBe(false);
+    await model.getSavedRecordings();
+    expect(model.recordingsPath).toEqual([kPathA, kPathB, kPathC, kPathD]);
+  });
+
+  test('a disposed library follows no more', async () => {
+    await loaded();
+    model.dispose();
+    const keys = keysRead();
+    await addRecording(library.uid, kPathD, kMetadataA);
+    await settle();
+    expect(keys).toEqual([library.uid]);
+  });
+
+  test('tidying keeps a path whose metadata was written since it was found missing', async () => {
+    await library.prefs.setStringList(library.uid, [kPathA, kPathD, kPathB]);
+    await library.prefs.remove(kPathB);
+    await library.prefs.setStringList(kPathD, kMetadataA);
+    expect(await dropRecordingsWithoutMetadata(library.uid, [kPathD, kPathB])).toEqual([kPathB]);
+    expect(await library.prefs.getStringList(library.uid)).toEqual([kPathA, kPathD]);
+  });
+});
+
 describe('playing', () => {
   beforeEach(async () => {
     library = await freshLibrary();
@@ -126,12 +211,14 @@ describe('playing', () => {
     expect(model.recordings[0].duration).toBe(45_000);
     player().emitDuration(2_480);
     expect(model.recordings[0].duration).toBe(2_480);
-    // A reload that reads the recording anew (renamed meanwhile) keeps the length of the file in the player.
-    await library.prefs.setStringList(kPathA, ['Renamed', ...kMetadataA.slice(1)]);
+    // Reloads, after a save elsewhere and at a visit, keep the length of the file in the player.
+    await addRecording(library.uid, kPathD, kMetadataA);
+    await settle();
+    expect(model.recordingsPath).toEqual([kPathA, kPathB, kPathC, kPathD]);
     await model.getSavedRecordings();
-    expect(model.recordings[0].title).toBe('RENAMED');
     expect(model.recordings[0].duration).toBe(2_480);
     expect(model.recordings[2].duration).toBe(3_725_000);
+    expect(model.recordings[3].duration).toBe(45_000);
   });
 
   test('the selection follows its recording across searches and deletes; deleting it stops the player', async () => {
@@ -205,11 +292,10 @@ describe('deleting', () => {
   });
 
   test('a recording saved since the library was read stays in the index', async () => {
-    const pathD = '/storage/eloren_app1772600000000.m4a';
-    await addRecording(library.uid, pathD, kMetadataA);
+    await addRecording(library.uid, kPathD, kMetadataA);
     expect(await model.delete(1)).toBe('deleted');
-    expect(await library.prefs.getStringList(library.uid)).toEqual([kPathA, kPathC, pathD]);
-    expect(await library.prefs.getStringList(pathD)).toEqual(kMetadataA);
+    expect(await library.prefs.getStringList(library.uid)).toEqual([kPathA, kPathC, kPathD]);
+    expect(await library.prefs.getStringList(kPathD)).toEqual(kMetadataA);
   });
 
   test.each([

@@ -7,20 +7,31 @@ import { ChangeNotifier } from '../../utilities/change_notifier';
 import { errorText, logFailure } from '../../utilities/error_text';
 import { parseRecording, Recording } from '../models/recording';
 import { searchRecordings, type SearchMatch } from '../models/recording_search';
-import { ensureRecordingsIndex, readRecordingMetadata, removeRecording } from '../recordings_index';
+import { dropRecordingsWithoutMetadata, ensureRecordingsIndex, readRecordingMetadata, removeRecording } from '../recordings_index';
+import { subscribeRecordingsIndex } from '../recordings_index_events';
 import { isRecordingPath } from '../../utilities/recording_files';
 import { FilePathError } from '../../platform/file_paths';
 import { files } from '../../platform/files';
 
-type ParsedRecords = Map<string, { metadata: string; recording: Recording }>;
+/** `current` when it holds the same entries as `next`, else `next`. */
+function sameOr<T>(current: T[], next: T[]): T[] {
+  return current.length === next.length && current.every((entry, i) => entry === next[i]) ? current : next;
+}
 
 /** How a deletion ended: `fileKept` when the entry went but the path was not ours to delete. */
 export type DeleteOutcome = 'deleted' | 'fileKept' | 'failed';
+
+export type MyRecordingsOptions = {
+  /** False for an instance whose lists no screen shows: it reads the library only when asked. */
+  readsAtStart?: boolean;
+};
 
 /**
  * The recordings library: the signed-in user's saved recordings, the shown (searched) part of
  * them, and one player. The selection is kept by file path, so that the play control, the pause
  * icon and the reported duration stay with the same recording when the shown list changes.
+ * Once it has read the library it follows the user's index: a save or a deletion made anywhere
+ * shows at once.
  */
 export class MyRecordingsViewModel extends ChangeNotifier {
   private readonly _authService: AuthService;
@@ -34,20 +45,23 @@ export class MyRecordingsViewModel extends ChangeNotifier {
   /** False until the first load has filled the lists, so the tab does not flash its placeholder. */
   hasLoaded = false;
   private _currentPath: string | null = null;
-  /** The file in the player, and the length it reported for it. */
+  /** The file in the player. */
   private _loadedPath: string | null = null;
-  private _loadedDurationMs: number | null = null;
   private readonly _player: Player;
   private readonly _unsubscribers: Array<() => void> = [];
   private _loadGeneration = 0;
   private _loadBeforeIndex: Promise<void> | null = null;
-  // The last load's records with the metadata they were read from: a reload that finds the same
-  // metadata keeps the same record, so the tab has nothing to redraw for it.
-  private _parsed: ParsedRecords = new Map();
+  // The shown lists hold the result of this query; a reload that follows the index keeps it.
+  private _query = '';
+  // Each recording as first read, by path, for the user read last. Metadata is written once,
+  // with its index entry, so a reload reads only the paths it has not read before.
+  private _parsed = new Map<string, Recording>();
+  private _parsedUid: string | null = null;
+  private _followed: { uid: string; unsubscribe: () => void } | null = null;
   // Each unreadable entry is reported once, not at every visit of the tab.
   private readonly _reportedUnreadable = new Set<string>();
 
-  constructor() {
+  constructor({ readsAtStart = true }: MyRecordingsOptions = {}) {
     super();
     this._authService = serviceLocator.get(AuthService);
     this._player = createPlayer();
@@ -56,7 +70,7 @@ export class MyRecordingsViewModel extends ChangeNotifier {
       this._player.onDuration((ms) => this._listenAudioDuration(ms)),
       this._player.onComplete(() => this._listenCompletion()),
     );
-    this.getSavedRecordings().catch(logFailure('Could not read the recordings'));
+    if (readsAtStart) this.getSavedRecordings().catch(logFailure('Could not read the recordings'));
   }
 
   /** The recordings tab is on screen: reported each time it is shown, not when the model is made. */
@@ -80,8 +94,16 @@ export class MyRecordingsViewModel extends ChangeNotifier {
     return this._currentPath;
   }
 
-  /** (Re)reads the library; when loads overlap, the one started last fills the lists. */
+  /**
+   * (Re)reads the library and shows all of it; when loads overlap, the one started last fills
+   * the lists. Only recordings not read before have their metadata read.
+   */
   getSavedRecordings(): Promise<void> {
+    this._query = '';
+    return this._reload();
+  }
+
+  private _reload(): Promise<void> {
     // A load that has not read the index yet will read what a new one would: the two are one.
     if (this._loadBeforeIndex !== null) return this._loadBeforeIndex;
     const generation = ++this._loadGeneration;
@@ -99,34 +121,72 @@ export class MyRecordingsViewModel extends ChangeNotifier {
     } finally {
       this._loadBeforeIndex = null;
     }
-    const metadata = await Promise.all(paths.map((path) => this._readMetadata(path)));
-    const loaded: Array<[string, Recording]> = [];
-    const parsedNow: ParsedRecords = new Map();
-    paths.forEach((path, i) => {
+    this._follow(uid);
+    if (uid !== this._parsedUid) {
+      this._parsed = new Map();
+      this._parsedUid = uid;
+    }
+    const unread = [...new Set(paths.filter((path) => !this._parsed.has(path)))];
+    const metadata = await Promise.all(unread.map((path) => this._readMetadata(path)));
+    const withoutMetadata: string[] = [];
+    unread.forEach((path, i) => {
       const m = metadata[i];
-      // A path without metadata yields nothing; the next index write keeps it all the same.
-      if (m === null) return;
-      const parsed = m instanceof Error ? { malformed: m.message } : this._recordingOf(path, m, parsedNow);
-      if (parsed instanceof Recording) loaded.push([path, parsed]);
+      if (m === null) {
+        withoutMetadata.push(path);
+        return;
+      }
+      const parsed = m instanceof Error ? { malformed: m.message } : parseRecording(path, m);
+      if (parsed instanceof Recording) this._parsed.set(path, parsed);
       else this._reportUnreadable(path, parsed.malformed);
     });
-    if (generation !== this._loadGeneration) return;
-    for (const [path, recording] of loaded) {
-      if (path === this._loadedPath && this._loadedDurationMs !== null) recording.duration = this._loadedDurationMs;
+    // A path without metadata yields nothing: it leaves the index, unless its metadata has come meanwhile.
+    if (uid !== null && withoutMetadata.length > 0) {
+      dropRecordingsWithoutMetadata(uid, withoutMetadata).catch(logFailure('Could not tidy the recordings index'));
     }
-    this._parsed = parsedNow;
-    this.recordings = loaded.map(([, recording]) => recording);
-    this.recordingsPath = loaded.map(([path]) => path);
-    this.recordingsFilters = [...this.recordings];
-    this.recordingsFiltersPath = [...this.recordingsPath];
+    if (generation !== this._loadGeneration || uid !== this._parsedUid) return;
+    const loaded: Array<[string, Recording]> = [];
+    for (const path of paths) {
+      const recording = this._parsed.get(path);
+      if (recording !== undefined) loaded.push([path, recording]);
+    }
+    // Recordings gone from the index leave the cache with it.
+    const listed = new Set(paths);
+    for (const path of [...this._parsed.keys()]) if (!listed.has(path)) this._parsed.delete(path);
+    // A reload that finds the library as it was keeps its lists: the tab has nothing to redraw.
+    this.recordings = sameOr(this.recordings, loaded.map(([, recording]) => recording));
+    this.recordingsPath = sameOr(this.recordingsPath, loaded.map(([path]) => path));
+    this._applyQuery();
     this.hasLoaded = true;
     this.notifyListeners();
   }
 
-  /** Loads the file and plays it from its start. */
+  /** Follows the index of the user read last, from the first load on. */
+  private _follow(uid: string | null): void {
+    if (this._followed?.uid === uid || this.isDisposed) return;
+    this._followed?.unsubscribe();
+    this._followed =
+      uid === null
+        ? null
+        : {
+            uid,
+            unsubscribe: subscribeRecordingsIndex(uid, () => {
+              this._reload().catch(logFailure('Could not read the recordings'));
+            }),
+          };
+  }
+
+  /** The shown lists for the current query, with no analytics: the user searched nothing new. */
+  private _applyQuery(): void {
+    const matches = this._query === '' ? null : searchRecordings(this.recordings, this._query);
+    const shown = matches === null ? [...this.recordings] : matches.map((match) => this.recordings[match.index]);
+    const paths = matches === null ? [...this.recordingsPath] : matches.map((match) => this.recordingsPath[match.index]);
+    this.recordingsFilters = sameOr(this.recordingsFilters, shown);
+    this.recordingsFiltersPath = sameOr(this.recordingsFiltersPath, paths);
+  }
+
+/** Loads the file and plays it from its start. */
   async play(file: string): Promise<void> {
     this._loadedPath = file;
-    this._loadedDurationMs = null;
     await this._player.load(file);
     await this._player.play();
     this.isPlaying = true;
@@ -198,6 +258,7 @@ export class MyRecordingsViewModel extends ChangeNotifier {
 
   /** Shows the recordings that match the query; an empty query shows them all. */
   search(query: string): void {
+    this._query = query;
     if (query === '') {
       this.recordingsFilters = [...this.recordings];
       this.recordingsFiltersPath = [...this.recordingsPath];
@@ -217,6 +278,8 @@ export class MyRecordingsViewModel extends ChangeNotifier {
 
   override dispose(): void {
     for (const unsubscribe of this._unsubscribers) unsubscribe();
+    this._followed?.unsubscribe();
+    this._followed = null;
     this._player.release().catch(() => undefined);
     super.dispose();
   }
@@ -228,9 +291,9 @@ export class MyRecordingsViewModel extends ChangeNotifier {
   private _listenAudioDuration(durationMs: number): void {
     // A stream without a known length reports Infinity or 0: the stored length stands then.
     if (!Number.isFinite(durationMs) || durationMs <= 0 || this._loadedPath === null) return;
-    this._loadedDurationMs = durationMs;
-    const index = this.recordingsPath.indexOf(this._loadedPath);
-    if (index >= 0) this.recordings[index].duration = durationMs;
+    // The record outlasts reloads, so the length it now holds stays with it.
+    const recording = this._parsed.get(this._loadedPath);
+    if (recording !== undefined) recording.duration = durationMs;
   }
 
   private _listenCompletion(): void {
@@ -240,14 +303,6 @@ export class MyRecordingsViewModel extends ChangeNotifier {
 
   private _uid(): string | null {
     return this._authService.user?.uid ?? this._authService.auth.currentUser?.uid ?? null;
-  }
-
-  private _recordingOf(path: string, metadata: string[], parsedNow: ParsedRecords): Recording | { malformed: string } {
-    const text = JSON.stringify(metadata);
-    const known = this._parsed.get(path);
-    const parsed = known !== undefined && known.metadata === text ? known.recording : parseRecording(path, metadata);
-    if (parsed instanceof Recording) parsedNow.set(path, { metadata: text, recording: parsed });
-    return parsed;
   }
 
   /** The metadata list; null when there is none; an Error when the entry cannot be read as one. */

@@ -17,9 +17,18 @@ beforeAll(async () => {
 const analytics = () => app.backend.analytics as EmbeddedAnalytics;
 const tabReports = () => analytics().screens.filter((s) => s.screenName === 'My_Eloren_Tab').length;
 
+/** Reads of the signed-in user's recordings index since this test's device was made. */
+let indexReads: number;
+
 beforeEach(async () => {
   tabReportsBefore = tabReports();
   device = freshDevice('false');
+  indexReads = 0;
+  const read = device.preferences.getStringList.bind(device.preferences);
+  jest.spyOn(device.preferences, 'getStringList').mockImplementation((key) => {
+    if (key === app.backend.accounts.currentUser?.uid) indexReads += 1;
+    return read(key);
+  });
   jest.useFakeTimers();
   await renderPastSplash();
   await pass(0);
@@ -27,6 +36,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const kPulseSubtitle = 'Tap on a vibe that agrees with you';
@@ -48,6 +58,11 @@ describe('the home shell', () => {
     await pass(30);
     expect(pulsePages()).toHaveLength(1);
     expect(screen.queryByText('We are Online!')).toBeNull();
+  });
+
+  test('the shell reads the library once as it starts, though the root holds a library too', async () => {
+    await pass(1000);
+    expect(indexReads).toBe(1);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { S } from '../../generated/l10n';
 import { HomeMainViewModel } from '../../business_logic/view_models/home_main_view_model';
 import { HomeTabViewModel } from '../../business_logic/view_models/home_tab_view_model';
@@ -17,6 +18,7 @@ import { kPulseLaunchMs, launchPulse } from './pulse_launch';
 import { DiscoverTab } from './discover_tab';
 import { ElorenSocialTab } from './eloren_social_tab';
 import { MyRecordings } from './my_recordings';
+import { PulseGlowRunning } from './pulse_button';
 import { UserHomeTab } from './user_home_tab';
 
 const kTabPages = [UserHomeTab, DiscoverTab, ElorenSocialTab, MyRecordings];
@@ -47,6 +49,8 @@ export function HomePageMain(): React.JSX.Element {
 function HomeShell(): React.JSX.Element {
   const model = useWatch(HomeMainViewModel);
   const navigation = useAppNavigation();
+  // The pulse button glows only while the shell is the page on top.
+  const focused = useIsFocused();
   const notices = useNoticeBars();
   const latest = useRef({ navigation, notices });
   latest.current = { navigation, notices };
@@ -71,7 +75,9 @@ function HomeShell(): React.JSX.Element {
       <View style={styles.body}>
         <Page />
       </View>
-      <HomeBottomBar model={model} onPulse={() => navigation.push('PulseSelectScreen')} />
+      <PulseGlowRunning.Provider value={focused}>
+        <HomeBottomBar model={model} onPulse={() => navigation.push('PulseSelectScreen')} />
+      </PulseGlowRunning.Provider>
     </View>
   );
 }

@@ -1,4 +1,6 @@
 import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { Recording } from '../../business_logic/models/recording';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +9,7 @@ import { FakeShare } from '../../platform/fakes/fake_share';
 import { installShare, ShareUnavailableError } from '../../platform/share';
 import { MultiProvider, entry } from '../../utilities/provider';
 import { freshLibrary, signedInBackend, kPathA, kPathB, kPathC, type Library } from '../../../test/support/recordings_fixture';
+import { addRecording } from '../../business_logic/recordings_index';
 import { kLibraryNotices, MyRecordings, _getDuration } from './my_recordings';
 
 let library: Library;
@@ -93,6 +96,28 @@ describe('the recordings tab', () => {
     expect(within(tile('MORNING WALK')).getByText('01:02:05')).toBeTruthy();
   });
 
+  test('the list is told each tile\'s height and place, and each tile is drawn at that height', async () => {
+    // A long note and every tag, beside the three kinds of the fixture.
+    const long = '/storage/eloren_app1772600000000.m4a';
+    const tags = ['Insight', 'Idea', 'Angry', 'Happy', 'Sad', 'Frustrated', 'Timeless', 'Excited', 'General'];
+    await addRecording(library.uid, long, ['Long one', 'a thought '.repeat(40), '9', "I don't know", '04-03-2026', ...tags]);
+    await showTab();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const items: Recording[] = list.props.data;
+    expect(items).toHaveLength(4);
+    let offset = 0;
+    items.forEach((item, index) => {
+      const told = list.props.getItemLayout(items, index);
+      const drawn = StyleSheet.flatten(tile(item.title).props.style);
+      expect(told).toEqual({ index, offset, length: (drawn.height as number) + 2 * (drawn.margin as number) });
+      offset += told.length;
+    });
+    const heights = items.map((_, index) => list.props.getItemLayout(items, index).length);
+    // A bare tile is the shortest; a long note is capped at its box and scrolls.
+    expect(new Set(heights).size).toBe(4);
+    expect(Math.max(...heights)).toBeLessThan(400);
+  });
+
   test('with no recordings: the sad mascot and its texts, no search field', async () => {
     library = await freshLibrary({ seeded: false });
     await showTab();
@@ -100,6 +125,16 @@ describe('the recordings tab', () => {
     expect(screen.getByText('Make your first Eloren')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Where are my conversations stored?' })).toBeTruthy();
     expect(screen.queryByLabelText('Search')).toBeNull();
+  });
+
+  test('a recording saved while the tab is open shows at once, over the sad mascot', async () => {
+    library = await freshLibrary({ seeded: false });
+    await showTab();
+    expect(screen.getByText('Make your first Eloren')).toBeTruthy();
+    await act(() => addRecording(library.uid, kPathA, ['First try', '', '45', "I don't know", '01-03-2026', 'General']));
+    await settle();
+    expect(tile('FIRST TRY')).toBeTruthy();
+    expect(screen.queryByText('Make your first Eloren')).toBeNull();
   });
 
   test('a search without a result keeps the field; cancel shows all again and empties it', async () => {

@@ -1,8 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { BackHandler, FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
-import { PaperScope } from '../style_components/paper_scope';
+import { BackHandler, FlatList, Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Recording } from '../../business_logic/models/recording';
 import { MyRecordingsViewModel } from '../../business_logic/view_models/my_recordings_view_model';
@@ -13,9 +11,10 @@ import { share, ShareUnavailableError } from '../../platform/share';
 import { errorText, logFailure } from '../../utilities/error_text';
 import { useRead, useWatch } from '../../utilities/provider';
 import { appTheme } from '../style_components/theme';
-import { DeleteRecordingDialog } from './delete_recording_dialog';
+import type { LibraryOverlays } from './library_overlays';
 import { EmptyRecordingPlaceHolder } from './empty_recording_place_holder';
 import { RecordingTile } from './recording_tile';
+import { listLayout, type TileScreen } from './recording_tile_layout';
 import { StorageLink } from './storage_link';
 
 const kShareSubject = 'My Eloren';
@@ -80,6 +79,39 @@ async function shareRecording(path: string): Promise<string | null> {
   }
 }
 
+type Overlays = typeof LibraryOverlays;
+let _overlays: Overlays | null = null;
+let _overlaysPending: Promise<Overlays> | null = null;
+
+/** The dialog and notices come in a chunk of their own; a failed fetch is tried again when next needed. */
+function fetchOverlays(): Promise<Overlays> {
+  _overlaysPending ??= import('./library_overlays').then(
+    (module) => (_overlays = module.LibraryOverlays),
+    (error: unknown) => {
+      _overlaysPending = null;
+      throw error;
+    },
+  );
+  return _overlaysPending;
+}
+
+/** The overlays' component once fetched: fetched at once, and again at each change of `asked` until it has come. */
+function useOverlays(asked: string): Overlays | null {
+  const [overlays, setOverlays] = useState<Overlays | null>(() => _overlays);
+  useEffect(() => {
+    if (overlays !== null) return undefined;
+    let live = true;
+    fetchOverlays().then(
+      (component) => live && setOverlays(() => component),
+      logFailure('Could not load the library dialogs'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [overlays, asked]);
+  return overlays;
+}
+
 /** The fourth home tab: the user's library of recordings. */
 export function MyRecordings(): React.JSX.Element {
   const model = useRead(MyRecordingsViewModel);
@@ -98,12 +130,7 @@ export function MyRecordings(): React.JSX.Element {
     });
     return () => back.remove();
   }, [model, navigation]);
-  return (
-    // Dialogs and notices of the material kit need its provider above them.
-    <PaperScope>
-      <Library />
-    </PaperScope>
-  );
+  return <Library />;
 }
 
 function Library(): React.JSX.Element | null {
@@ -143,17 +170,38 @@ function Library(): React.JSX.Element | null {
     });
   }, [model, pendingDelete]);
 
-  if (!model.hasLoaded) return null;
-  const notices = (
-    <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)} duration={4000}>
-      {notice ?? ''}
-    </Snackbar>
+  const { width, height, fontScale } = useWindowDimensions();
+  const screen = useMemo<TileScreen>(() => ({ width, height, fontScale }), [width, height, fontScale]);
+  // Every tile's height is known from its recording: the list measures none as it scrolls.
+  const shown = model.recordingsFilters;
+  const layout = useMemo(() => listLayout(shown, screen), [shown, screen]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Recording> | null | undefined, index: number) => ({
+      length: layout.lengths[index] ?? 0,
+      offset: layout.offsets[index] ?? 0,
+      index,
+    }),
+    [layout],
   );
+  // Fetched as the tab opens, so the dialog is there by the first tap on a delete button.
+  const overlays = useOverlays(`${pendingDelete !== null}:${notice !== null}`);
+  if (!model.hasLoaded) return null;
+  const Overlays = overlays;
+  const layer =
+    Overlays === null ? null : (
+      <Overlays
+        notice={notice}
+        onNoticeDismiss={() => setNotice(null)}
+        deleteAsked={pendingDelete !== null}
+        onDelete={confirmDelete}
+        onGoBack={() => setPendingDelete(null)}
+      />
+    );
   if (model.recordings.length === 0) {
     return (
       <View style={styles.page}>
         <EmptyRecordingPlaceHolder />
-        {notices}
+        {layer}
       </View>
     );
   }
@@ -170,6 +218,7 @@ function Library(): React.JSX.Element | null {
           extraData={model.version}
           // Keyed by path, which outlasts a reload (a reload makes new records).
           keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
           // About one screen of tiles at first, and two screens each way kept drawn: a search or
           // a reload then redraws a few tiles, not the hundred a long library has drawn so far.
           initialNumToRender={6}
@@ -180,6 +229,7 @@ function Library(): React.JSX.Element | null {
               index={index}
               durationText={_getDuration(item.duration)}
               playing={index === playingIndex}
+              screen={screen}
               onPlay={onPlay}
               onDelete={onDelete}
               onShare={onShare}
@@ -188,12 +238,7 @@ function Library(): React.JSX.Element | null {
         />
       </View>
       <StorageLink logsTap style={styles.storageStrip} />
-      <DeleteRecordingDialog
-        visible={pendingDelete !== null}
-        onDelete={confirmDelete}
-        onGoBack={() => setPendingDelete(null)}
-      />
-      {notices}
+      {layer}
     </View>
   );
 }

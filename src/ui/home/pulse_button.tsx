@@ -1,24 +1,72 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 const kDiameter = 56;
 const kGlowRadius = 25;
 const kPulseMs = 2000;
 const kPauseMs = 100;
-const kUseNativeDriver = Platform.OS !== 'web';
 
-/** Two white rings that grow out from the icon and fade, one pulse every two seconds. */
-function PulseGlow(): React.JSX.Element {
+/**
+ * Whether the glow runs: the home shell turns it off while another page lies over it, so that
+ * nothing is drawn for a button no one sees.
+ */
+export const PulseGlowRunning = createContext(true);
+
+// The ring grows for the pulse, then holds, gone, for the pause.
+const kCycleMs = kPulseMs + kPauseMs;
+const kGrown = `${((kPulseMs / kCycleMs) * 100).toFixed(2)}%`;
+const kFromOpacity = 0.6;
+const kFromScale = 0.45;
+const kFrom = { opacity: kFromOpacity, transform: [{ scale: kFromScale }] };
+
+// react-native-web's animation styles, which React Native's own types do not list. They must
+// go through a style sheet: the browser gets keyframes only from a sheet, never inline.
+const webRingAnimation = (behindMs: number) =>
+  ({
+    // Keyframes take CSS text for the transform.
+    animationKeyframes: {
+      '0%': { opacity: kFromOpacity, transform: `scale(${kFromScale})` },
+      [kGrown]: { opacity: 0, transform: 'scale(1)' },
+      '100%': { opacity: 0, transform: 'scale(1)' },
+    },
+    animationDuration: `${kCycleMs}ms`,
+    animationDelay: `-${behindMs}ms`,
+    animationTimingFunction: 'cubic-bezier(0.5, 1, 0.89, 1)',
+    animationIterationCount: 'infinite',
+    willChange: 'transform, opacity',
+  }) as unknown as ViewStyle;
+
+const webRings = StyleSheet.create({
+  // The second ring runs half a pulse behind the first.
+  first: webRingAnimation(0),
+  second: webRingAnimation(kCycleMs / 2),
+  paused: { animationPlayState: 'paused' } as unknown as ViewStyle,
+});
+
+/** The web's glow: a CSS animation, which the browser runs off the page's script. */
+function WebGlowRings({ running }: { running: boolean }): React.JSX.Element {
+  return (
+    <>
+      {[webRings.first, webRings.second].map((animation, index) => (
+        <View key={index} style={[styles.ring, kFrom, animation, !running && webRings.paused]} />
+      ))}
+    </>
+  );
+}
+
+/** The phones' glow: an animation loop on the native driver, stopped while it is not running. */
+function NativeGlowRings({ running }: { running: boolean }): React.JSX.Element {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    if (!running) return undefined;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(progress, {
           toValue: 1,
           duration: kPulseMs,
           easing: Easing.out(Easing.quad),
-          useNativeDriver: kUseNativeDriver,
+          useNativeDriver: true,
         }),
         Animated.delay(kPauseMs),
       ]),
@@ -26,18 +74,28 @@ function PulseGlow(): React.JSX.Element {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, running]);
   // The second ring runs half a pulse behind the first.
   const rings = [progress, Animated.modulo(Animated.add(progress, 0.5), 1)].map((phase) => ({
-    opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] }),
-    transform: [{ scale: phase.interpolate({ inputRange: [0, 1], outputRange: [0.45, 1] }) }],
+    opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [kFromOpacity, 0] }),
+    transform: [{ scale: phase.interpolate({ inputRange: [0, 1], outputRange: [kFromScale, 1] }) }],
   }));
+  return (
+    <>
+      {rings.map((ring, index) => (
+        <Animated.View key={index} style={[styles.ring, ring]} />
+      ))}
+    </>
+  );
+}
+
+/** Two white rings that grow out from the icon and fade, one pulse every two seconds. */
+function PulseGlow(): React.JSX.Element {
+  const running = useContext(PulseGlowRunning);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
       <View style={styles.centre}>
-        {rings.map((ring, index) => (
-          <Animated.View key={index} style={[styles.ring, ring]} />
-        ))}
+        {Platform.OS === 'web' ? <WebGlowRings running={running} /> : <NativeGlowRings running={running} />}
       </View>
     </View>
   );

@@ -1,9 +1,31 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Recording } from '../../business_logic/models/recording';
 import { namedColorStrings } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
+import {
+  headingIconSize,
+  kChipBorder,
+  kChipColumnGap,
+  kChipFontSize,
+  kChipLineHeight,
+  kChipPaddingX,
+  kChipPaddingY,
+  kChipRowGap,
+  kChipsTop,
+  kNoteFontSize,
+  kNoteLineHeight,
+  kPictureColumnGap,
+  kTileMargin,
+  kTilePadding,
+  pictureNoteFontSize,
+  pictureSize,
+  playIconSize,
+  tileParts,
+  type TileParts,
+  type TileScreen,
+} from './recording_tile_layout';
 import { ScrollBox } from './scroll_box';
 
 const kBlue = '#0D47A1';
@@ -15,32 +37,40 @@ type Props = {
   index: number;
   durationText: string;
   playing: boolean;
+  screen: TileScreen;
   onPlay: (index: number) => void;
   onDelete: (index: number) => void;
   onShare: (index: number) => void;
 };
 
-/** One recording of the library: its heading, note or picture, tags, date, length and controls. */
+/**
+ * One recording of the library: its heading, note or picture, tags, date, length and controls,
+ * each part at the height that the list was told (recording_tile_layout).
+ */
 export const RecordingTile = memo(function RecordingTile({
   recording: r,
   index,
   durationText,
   playing,
+  screen,
   onPlay,
   onDelete,
   onShare,
 }: Props): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
+  const parts = tileParts(r, screen);
   const heading = r.title === '' ? r.activity : r.title;
-  const iconSize = width * 0.06;
+  const iconSize = headingIconSize(screen);
   return (
-    <View style={styles.tile} role="listitem" accessibilityLabel={heading}>
-      <View style={styles.row}>
-        <ScrollBox horizontal style={{ maxWidth: width / 2, maxHeight: 50 }}>
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12} style={styles.title}>
-            {heading}
-          </Text>
-        </ScrollBox>
+    <View style={[styles.tile, { height: parts.cell - 2 * kTileMargin }]} role="listitem" accessibilityLabel={heading}>
+      <View style={[styles.row, { height: parts.heading }]}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={10 / 12}
+          style={[styles.title, { maxWidth: screen.width / 2 }]}
+        >
+          {heading}
+        </Text>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${heading}`} onPress={() => onDelete(index)}>
             <MaterialIcons name="delete" size={iconSize} color={kLabelGrey} />
@@ -50,8 +80,8 @@ export const RecordingTile = memo(function RecordingTile({
           </Pressable>
         </View>
       </View>
-      <TileBody recording={r} width={width} height={height} />
-      <View style={styles.row}>
+      <TileBody recording={r} screen={screen} parts={parts} />
+      <View style={[styles.row, { height: parts.bottom }]}>
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12} style={styles.small}>
           {r.date}
         </Text>
@@ -63,40 +93,50 @@ export const RecordingTile = memo(function RecordingTile({
           accessibilityLabel={`${playing ? 'Pause' : 'Play'} ${heading}`}
           onPress={() => onPlay(index)}
         >
-          <MaterialIcons name={playing ? 'pause-circle-outline' : 'play-circle-outline'} size={width * 0.13} color={kBlue} />
+          <MaterialIcons
+            name={playing ? 'pause-circle-outline' : 'play-circle-outline'}
+            size={playIconSize(screen)}
+            color={kBlue}
+          />
         </Pressable>
       </View>
     </View>
   );
 });
 
-function TileBody({ recording: r, width, height }: { recording: Recording; width: number; height: number }) {
+function TileBody({ recording: r, screen, parts }: { recording: Recording; screen: TileScreen; parts: TileParts }) {
   if (r.picture !== null) {
+    const side = pictureSize(screen);
+    const fontSize = pictureNoteFontSize(screen);
     return (
-      <View style={styles.pictureRow}>
+      <View style={[styles.pictureRow, { height: parts.pictureRow }]}>
         <Image
           source={{ uri: r.picture }}
           accessible
           accessibilityRole="image"
           accessibilityLabel="Picture of this pulse"
-          style={{ width: width * 0.2, height: width * 0.2, borderRadius: width * 0.1 }}
+          style={{ width: side, height: side, borderRadius: side / 2 }}
         />
-        <ScrollBox style={{ width: width / 2, maxHeight: height * 0.07 }}>
-          <Text style={[styles.note, { fontSize: width * 0.03 }]}>{r.text}</Text>
-        </ScrollBox>
+        {parts.note > 0 && (
+          <ScrollBox style={{ width: screen.width / 2, height: parts.note }}>
+            <Text style={[styles.note, { fontSize, lineHeight: Math.ceil(fontSize * (kNoteLineHeight / kNoteFontSize)) }]}>
+              {r.text}
+            </Text>
+          </ScrollBox>
+        )}
       </View>
     );
   }
-  if (r.text === '' && r.tags.length === 0) return null;
+  if (parts.note === 0 && parts.chips === 0) return null;
   return (
     <View>
-      {r.text !== '' && (
-        <ScrollBox style={{ maxHeight: height * 0.07 }}>
+      {parts.note > 0 && (
+        <ScrollBox style={{ height: parts.note }}>
           <Text style={styles.note}>{r.text}</Text>
         </ScrollBox>
       )}
-      {r.tags.length > 0 && (
-        <View style={styles.chips}>
+      {parts.chips > 0 && (
+        <View style={[styles.chips, { height: parts.chips }]}>
           {r.tags.map((tag, i) => (
             <View key={`${i}:${tag}`} style={styles.chip}>
               <Text style={styles.chipText}>{tag}</Text>
@@ -109,26 +149,40 @@ function TileBody({ recording: r, width, height }: { recording: Recording; width
 }
 
 const styles = StyleSheet.create({
-  tile: { margin: 10, padding: 12, borderRadius: 18, backgroundColor: 'rgba(204, 243, 207, 0.25)' },
+  // Drawn at the height the list was told: what does not fit is cut, never pushed below.
+  tile: {
+    margin: kTileMargin,
+    padding: kTilePadding,
+    borderRadius: 18,
+    backgroundColor: 'rgba(204, 243, 207, 0.25)',
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: kBlue, fontFamily: kFontFamily, fontWeight: '400', fontSize: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  pictureRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12, marginVertical: 6 },
-  note: { color: kGrey, fontSize: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 3, marginTop: 4 },
+  pictureRow: { flexDirection: 'row', alignItems: 'center', columnGap: kPictureColumnGap },
+  note: { color: kGrey, fontSize: kNoteFontSize, lineHeight: kNoteLineHeight },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
+    columnGap: kChipColumnGap,
+    rowGap: kChipRowGap,
+    paddingTop: kChipsTop,
+  },
   chip: {
     backgroundColor: '#CCF3CF',
     borderColor: kLabelGrey,
-    borderWidth: 0.5,
+    borderWidth: kChipBorder,
     borderRadius: 18,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: kChipPaddingX,
+    paddingVertical: kChipPaddingY,
     elevation: 1,
     shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
-  chipText: { color: kLabelGrey, fontSize: 8, fontWeight: '200' },
+  chipText: { color: kLabelGrey, fontSize: kChipFontSize, lineHeight: kChipLineHeight, fontWeight: '200' },
   small: { color: kGrey, fontWeight: '200', fontFamily: kFontFamily, fontSize: 12 },
 });
