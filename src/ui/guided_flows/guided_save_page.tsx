@@ -159,7 +159,11 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
             accessibilityLabel={s.fileName}
             placeholder={`${look.hint}${s.mp3}`}
             value={name}
-            onChangeText={setName}
+            onChangeText={(text) => {
+              setName(text);
+              // The error answers the last Save; a name typed since puts it right.
+              if (text !== '') setNameMissing(false);
+            }}
             error={nameMissing}
             underlineColor={color}
             style={styles.field}
