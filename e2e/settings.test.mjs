@@ -93,13 +93,18 @@ async function deviceWhen(page, ready, what) {
   }
 }
 
-/** Records what the page hands to window.open and navigator.share, opening and sharing nothing. */
+/** Records what the page hands to window.open, mail links and navigator.share, opening and sharing nothing. */
 function recordOutsideCalls() {
   window.__opened = [];
   window.__shared = [];
   window.open = (url) => {
     window.__opened.push(String(url));
     return null;
+  };
+  const click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function recordMail() {
+    if (this.href.startsWith('mailto:')) window.__opened.push(this.href);
+    else click.call(this);
   };
   navigator.share = async (data) => {
     window.__shared.push(data);
@@ -189,7 +194,7 @@ describe('settings', () => {
       const { opened, shared } = await page.evaluate(() => ({ opened: window.__opened, shared: window.__shared }));
       assert.deepEqual(opened, [
         `mailto:${SUPPORT_MAIL}?subject=What%20I%20felt%20about%20Eloren`,
-        `https://${STORE_HOST}/store/apps/details?id=${ANDROID_STORE_ID}`,
+        `https://${STORE_HOST}/store/apps/details?id=${ANDROID_STORE_ID}&showAllReviews=true`,
       ]);
       assert.equal(shared.length, 1);
       assert.match(shared[0].text, /^With the covid19 pandemic, .* this could help someone else\. /);
