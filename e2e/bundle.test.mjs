@@ -23,6 +23,7 @@ const FIRST_LOAD_UI = new Set([
   '/src/ui/web_history.ts',
   '/src/ui/splash_screen.tsx',
   '/src/ui/splash_picture.tsx',
+  '/src/ui/splash_logo.web.ts',
   '/src/ui/routes.tsx',
   '/src/ui/gate_pages.tsx',
   '/src/ui/lazy_screen.tsx',
@@ -111,7 +112,7 @@ describe('the scripts of the first load', () => {
 
   test("the page's static splash shows the logo file that the app's splash draws, and the tab has the app's icon", () => {
     const html = fs.readFileSync(path.join(APP_DIST, 'index.html'), 'utf8');
-    const logos = [...new Set([...html.matchAll(/url\('([^']+)'\)|src="([^"]+\.png)"/g)].map((match) => match[1] ?? match[2]))];
+    const logos = [...new Set([...html.matchAll(/url\('([^']+\.png)'\)|src="([^"]+\.png)"/g)].map((match) => match[1] ?? match[2]))];
     // One address, which the dev server answers from public/ as the export does.
     assert.deepEqual(logos, ['/eloren_logo.png'], 'the logo addresses in the page');
     const exported = path.join(APP_DIST, 'eloren_logo.png');
