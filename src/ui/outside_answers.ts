@@ -65,3 +65,9 @@ export function useOutsideAnswer(): (answer: Promise<OutsideAnswer>) => void {
     [notices],
   );
 }
+
+/** Opens an outside page without waiting; a link with no address, or none that opens, says so. */
+export function useOpenLink(): (address: string | null) => void {
+  const answer = useOutsideAnswer();
+  return useCallback((address) => answer(openOutsidePage(address)), [answer]);
+}

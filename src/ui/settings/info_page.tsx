@@ -2,17 +2,10 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { analytics } from '../../backend/firebase_analytics';
 import { useAppNavigation } from '../navigation';
-import { openOutsidePage, useOutsideAnswer } from '../outside_answers';
 import { appTheme } from '../style_components/theme';
 import { InfoPageBar } from './info_page_bar';
 
 export const kLinkGreen = '#4CAF50';
-
-/** Opens an outside page without waiting; a link with no address, or none that opens, says so. */
-export function useOpenLink(): (address: string | null) => void {
-  const answer = useOutsideAnswer();
-  return (address) => answer(openOutsidePage(address));
-}
 
 /** The frame of an information page: its bar with the back arrow, the screen name at every drawing. */
 export function InfoPage({

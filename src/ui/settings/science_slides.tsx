@@ -8,7 +8,8 @@ import { CurveBallTop } from '../style_components/curve_ball_top';
 import { CurveBallUnder } from '../style_components/curve_ball_under';
 import { FitText } from '../style_components/fit_text';
 import { TextLink } from '../style_components/text_link';
-import { kLinkGreen, useOpenLink } from './info_page';
+import { kLinkGreen } from './info_page';
+import { useOpenLink } from '../outside_answers';
 
 type Slide = {
   readonly picture: string;
