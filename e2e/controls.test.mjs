@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { ANDROID_STORE_ID, SITE_HOST, STORE_HOST, SUPPORT_MAIL } from './lib/build_settings.mjs';
+import { recordOutsideCalls } from './lib/outside_calls.mjs';
 import { returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
@@ -25,25 +26,6 @@ const NO_ADDRESS = 'This link has no address in this version of Eloren.';
 const COPIED = 'This browser cannot share, so the text was copied. Paste it wherever you like.';
 const DOWNLOADED = 'This browser cannot share files, so the recording was downloaded. Share it from your downloads.';
 const writeTo = (subject) => `If no mail app opened, write to ${SUPPORT_MAIL} with the subject "${subject}".`;
-
-/**
- * A browser with neither Web Share nor a mail app: mail links handed to it and pages it is
- * asked to open are recorded (outside pages would leave the machine).
- */
-function browserWithoutShareOrMail() {
-  delete Navigator.prototype.share;
-  delete Navigator.prototype.canShare;
-  window.__opened = [];
-  window.open = (url) => {
-    window.__opened.push(String(url));
-    return null;
-  };
-  const click = HTMLAnchorElement.prototype.click;
-  HTMLAnchorElement.prototype.click = function handOver() {
-    if (this.href.startsWith('mailto:')) window.__opened.push(this.href);
-    else click.call(this);
-  };
-}
 
 /**
  * Waits for the notice saying `message`, checks it lies whole in the window and is not cut,
@@ -102,7 +84,8 @@ describe('controls that lead out of the app', () => {
         },
         async ({ page, context, origin }) => {
           await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
-          await context.addInitScript(browserWithoutShareOrMail);
+          // A browser with neither Web Share nor a mail app.
+          await context.addInitScript(recordOutsideCalls, 'none');
           await page.setViewportSize(viewport);
           await page.goto(origin + '/');
           await homePage(page);

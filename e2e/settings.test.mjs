@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { ANDROID_STORE_ID, SITE_HOST, STORE_HOST, SUPPORT_MAIL } from './lib/build_settings.mjs';
+import { recordOutsideCalls } from './lib/outside_calls.mjs';
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
@@ -93,24 +94,6 @@ async function deviceWhen(page, ready, what) {
   }
 }
 
-/** Records what the page hands to window.open, mail links and navigator.share, opening and sharing nothing. */
-function recordOutsideCalls() {
-  window.__opened = [];
-  window.__shared = [];
-  window.open = (url) => {
-    window.__opened.push(String(url));
-    return null;
-  };
-  const click = HTMLAnchorElement.prototype.click;
-  HTMLAnchorElement.prototype.click = function recordMail() {
-    if (this.href.startsWith('mailto:')) window.__opened.push(this.href);
-    else click.call(this);
-  };
-  navigator.share = async (data) => {
-    window.__shared.push(data);
-  };
-}
-
 describe('settings', () => {
   const app = servedExport(APP_DIST);
 
@@ -179,7 +162,7 @@ describe('settings', () => {
 
   test('feedback, share and review hand their addresses to the browser', () =>
     walk(app, { seed: returningUser({ uid: 'u-share-0001', displayName: 'Ada' }) }, async ({ page, context, origin }) => {
-      await context.addInitScript(recordOutsideCalls);
+      await context.addInitScript(recordOutsideCalls, 'record');
       await page.goto(origin + '/');
       await homePage(page);
       await openSettings(page);
