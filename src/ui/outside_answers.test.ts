@@ -44,7 +44,9 @@ describe('what a control leading out of the app answers', () => {
     ['the sheet takes it', () => undefined, null],
     ['the text was copied instead', () => void (shared.fallback = 'copied'), kOutsideNotices.copied],
     ['nothing can take it', () => void (shared.failure = new ShareUnavailableError()), kOutsideNotices.shareUnavailable],
+    ['the sheet failed on its own (logged only)', () => void (shared.failure = new Error('sheet crashed')), null],
   ])('a shared text: %s', async (_case, arrange, said) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     arrange();
     await expect(shareOrCopy('hello')).resolves.toBe(said);
   });

@@ -40,8 +40,10 @@ export async function shareOrCopy(text: string): Promise<OutsideAnswer> {
   try {
     return (await share().shareText(text)) === 'copied' ? kOutsideNotices.copied : null;
   } catch (error) {
-    if (!(error instanceof ShareUnavailableError)) console.warn('Sharing a text:', errorText(error));
-    return kOutsideNotices.shareUnavailable;
+    if (error instanceof ShareUnavailableError) return kOutsideNotices.shareUnavailable;
+    // A sheet that failed on its own is only logged, as the settings page has always done.
+    console.warn('Sharing a text:', errorText(error));
+    return null;
   }
 }
 
