@@ -18,6 +18,7 @@ describe('what a control leading out of the app answers', () => {
   afterEach(() => {
     installLinks(null);
     installShare(null);
+    jest.restoreAllMocks();
   });
 
   test.each<[string, string | null, boolean, string | null]>([
