@@ -65,6 +65,7 @@ const config: ExpoConfig = {
     },
     outsideHosts: {
       store: env.EXPO_PUBLIC_STORE_HOST ?? '',
+      appStore: env.EXPO_PUBLIC_APP_STORE_HOST ?? '',
       analyticsTerms: env.EXPO_PUBLIC_ANALYTICS_TERMS_HOST ?? '',
       facebook: env.EXPO_PUBLIC_FACEBOOK_HOST ?? '',
       illustrations: env.EXPO_PUBLIC_ILLUSTRATIONS_HOST ?? '',

@@ -23,6 +23,7 @@ const FIRST_LOAD_UI = new Set([
   '/src/ui/web_history.ts',
   '/src/ui/splash_screen.tsx',
   '/src/ui/splash_picture.tsx',
+  '/src/ui/splash_logo.web.ts',
   '/src/ui/routes.tsx',
   '/src/ui/gate_pages.tsx',
   '/src/ui/lazy_screen.tsx',
@@ -115,12 +116,15 @@ describe('the scripts of the first load', () => {
     assert.deepEqual(tables, []);
   });
 
-  test("the page's static splash shows the logo file that the app's splash draws", () => {
+  test("the page's static splash shows the logo file that the app's splash draws, and the tab has the app's icon", () => {
     const html = fs.readFileSync(path.join(APP_DIST, 'index.html'), 'utf8');
-    const logos = [...new Set([...html.matchAll(/\/assets\/assets\/eloren_logo\.[0-9a-f]+\.png/g)].map((match) => match[0]))];
-    assert.equal(logos.length, 1, `one logo address in the page: ${logos.join(', ')}`);
-    const exported = path.join(APP_DIST, logos[0]);
-    assert.ok(fs.existsSync(exported), `${logos[0]} is in the export (a new logo changes its name: update public/index.html)`);
-    assert.ok(fs.readFileSync(exported).equals(fs.readFileSync(path.join(REPO_ROOT, 'assets', 'eloren_logo.png'))));
+    const logos = [...new Set([...html.matchAll(/url\('([^']+\.png)'\)|src="([^"]+\.png)"/g)].map((match) => match[1] ?? match[2]))];
+    // One address, which the dev server answers from public/ as the export does.
+    assert.deepEqual(logos, ['/eloren_logo.png'], 'the logo addresses in the page');
+    const exported = path.join(APP_DIST, 'eloren_logo.png');
+    assert.ok(fs.readFileSync(exported).equals(fs.readFileSync(path.join(REPO_ROOT, 'assets', 'eloren_logo.png'))), 'the logo is the app\'s (scripts/draw_app_icons.mjs)');
+    const icon = /<link rel="icon" type="image\/png" href="([^"]+)"/.exec(html)?.[1];
+    assert.equal(icon, '/favicon.png');
+    assert.ok(fs.existsSync(path.join(APP_DIST, icon)), 'the icon is in the export');
   });
 });

@@ -4,9 +4,11 @@
 // with one more activity offered from each list; both recordings stored in save order; a heart
 // on a card; and a save page left by the browser's back, first kept and then deleted.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 import { IDK, openHome as openGuidedHome, recordingFiles, servedAppWithMicrophone } from './lib/guided_walk.mjs';
 import { readDevice, waitForDevice } from './lib/seed.mjs';
+import { OUT_DIR } from './lib/web_export.mjs';
 
 const WAIT = { timeout: 15_000 };
 const FINISH_UP = 'Let’s Finish Up';
@@ -107,6 +109,16 @@ describe('the guided flows to their ends', () => {
       const [now, max] = [Number(await ring.getAttribute('aria-valuenow')), Number(await ring.getAttribute('aria-valuemax'))];
       assert.ok(now >= max * 0.45, `the ring at ${now} of ${max}`);
       await page.getByRole('button', { name: 'Pause', exact: true }).click();
+
+      // An empty name is asked for and nothing is stored; the error goes as soon as a name is typed.
+      await nameField(page).fill('');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      const nameError = page.getByText('Please enter a name', { exact: true });
+      await nameError.waitFor(WAIT);
+      assert.deepEqual((await readDevice(page)).preferences[uid] ?? [], [], 'nothing in the recordings index');
+      await nameField(page).pressSequentially('M');
+      await nameError.waitFor({ state: 'detached', ...WAIT });
+      await page.screenshot({ path: path.join(OUT_DIR, 'save_name_error_gone.png') });
 
       await nameField(page).fill('Morning vent');
       await page.getByRole('checkbox', { name: 'Angry', exact: true }).click();

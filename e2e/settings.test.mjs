@@ -8,6 +8,7 @@ import { describe, test } from 'node:test';
 import { ANDROID_STORE_ID, SITE_HOST, STORE_HOST, SUPPORT_MAIL } from './lib/build_settings.mjs';
 import { deviceWhen, homePage, openSettings } from './lib/device_walk.mjs';
 import { signInWithNumber } from './lib/phone_sign_in.mjs';
+import { recordOutsideCalls } from './lib/outside_calls.mjs';
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
@@ -52,19 +53,6 @@ async function wholeInView(page, locator) {
   const box = await locator.boundingBox();
   const { width } = page.viewportSize();
   return box !== null && box.x >= 0 && box.x + box.width <= width;
-}
-
-/** Records what the page hands to window.open and navigator.share, opening and sharing nothing. */
-function recordOutsideCalls() {
-  window.__opened = [];
-  window.__shared = [];
-  window.open = (url) => {
-    window.__opened.push(String(url));
-    return null;
-  };
-  navigator.share = async (data) => {
-    window.__shared.push(data);
-  };
 }
 
 describe('settings', () => {
@@ -135,7 +123,7 @@ describe('settings', () => {
 
   test('feedback, share and review hand their addresses to the browser', () =>
     walk(app, { seed: returningUser({ uid: 'u-share-0001', displayName: 'Ada' }) }, async ({ page, context, origin }) => {
-      await context.addInitScript(recordOutsideCalls);
+      await context.addInitScript(recordOutsideCalls, 'record');
       await page.goto(origin + '/');
       await homePage(page);
       await openSettings(page);
@@ -150,7 +138,7 @@ describe('settings', () => {
       const { opened, shared } = await page.evaluate(() => ({ opened: window.__opened, shared: window.__shared }));
       assert.deepEqual(opened, [
         `mailto:${SUPPORT_MAIL}?subject=What%20I%20felt%20about%20Eloren`,
-        `https://${STORE_HOST}/store/apps/details?id=${ANDROID_STORE_ID}`,
+        `https://${STORE_HOST}/store/apps/details?id=${ANDROID_STORE_ID}&showAllReviews=true`,
       ]);
       assert.equal(shared.length, 1);
       assert.match(shared[0].text, /^With the covid19 pandemic, .* this could help someone else\. /);

@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BLUE, DARK_GREEN, GREEN, INK, PINK, WHITE, YELLOW, drawPictures } from './lib/mossa.mjs';
+import { BLUE, DARK_GREEN, GREEN, INK, LIGHT_BLUE, PINK, WHITE, YELLOW, drawPictures } from './lib/mossa.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'catalogue');
 
@@ -133,8 +133,11 @@ const symbols = {
     <path d="M128 70 l7 14 l15 2 l-11 10 l3 15 l-14 -7 l-14 7 l3 -15 l-11 -10 l15 -2 Z" fill="${WHITE}"/>`,
 };
 
+// Each activity picture stands on a disc of the cards' blue, lightened: on a card it is the
+// card's own colour, and on the white intro page the white drawing still shows.
 function activitySvg(symbol) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+    <circle cx="128" cy="128" r="120" fill="${LIGHT_BLUE}"/>
     <circle cx="128" cy="128" r="120" fill="${WHITE}" opacity="0.16"/>
     ${symbol}
   </svg>`;

@@ -1773,6 +1773,10 @@ export class S {
     return message("Find soothing answers", "night_message", []);
   }
 
+  get offlineMessage(): string {
+    return message("You seem to be offline", "offlineMessage", []);
+  }
+
   get on_boarding_GetStarted(): string {
     return message("How does it work?", "on_boarding_GetStarted", []);
   }

@@ -16,7 +16,8 @@ function setUp(options: { storage?: MemoryStorage; clock?: Clock; maxCodeAttempt
   const storage = options.storage ?? new MemoryStorage();
   const inbox = new EmbeddedSmsInbox();
   const messages: SmsMessage[] = [];
-  inbox.subscribe((m) => messages.push(m));
+  const withdrawn: number[] = [];
+  inbox.subscribe((m) => messages.push(m), (id) => withdrawn.push(id));
   const service = new EmbeddedAccountService(storage, {
     inbox,
     now: options.clock?.read,
@@ -43,7 +44,7 @@ function setUp(options: { storage?: MemoryStorage; clock?: Clock; maxCodeAttempt
     return service.signInWithCredential(service.phoneCredential(started.verificationId, code));
   }
 
-  return { storage, service, messages, start, attempt };
+  return { storage, service, messages, withdrawn, start, attempt };
 }
 
 function wrongCode(code: string): string {
@@ -63,7 +64,7 @@ describe('EmbeddedAccountService phone codes', () => {
     try {
       const { start, attempt, messages } = setUp();
       const started = await start('+447700900123');
-      expect(messages[0]).toEqual({ to: '+447700900123', text: `Your Eloren code is ${started.code}` });
+      expect(messages[0]).toMatchObject({ to: '+447700900123', text: `Your Eloren code is ${started.code}` });
       expect(started.code).toMatch(/^[0-9]{6}$/);
       await attempt(started, wrongCode(started.code)).catch(() => undefined);
       await attempt(started);
@@ -107,6 +108,18 @@ describe('EmbeddedAccountService phone codes', () => {
     await expectCode(attempt(started), 'session-expired');
     // Another verification is unaffected.
     await expect(attempt(lastTry)).resolves.toMatchObject({ user: { phoneNumber: '+447700900123' } });
+  });
+
+  test('the message is withdrawn once its code is used up, and not after a wrong try', async () => {
+    const { start, attempt, messages, withdrawn } = setUp({ maxCodeAttempts: 2 });
+    const signingIn = await start();
+    const exhausted = await start();
+    await attempt(signingIn, wrongCode(signingIn.code)).catch(() => undefined);
+    expect(withdrawn).toEqual([]);
+    await attempt(signingIn);
+    expect(withdrawn).toEqual([messages[0].id]);
+    for (let i = 0; i < 2; i++) await attempt(exhausted, wrongCode(exhausted.code)).catch(() => undefined);
+    expect(withdrawn).toEqual([messages[0].id, messages[1].id]);
   });
 
   test('a code signs in once only', async () => {

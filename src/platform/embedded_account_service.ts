@@ -68,6 +68,8 @@ type PendingVerification = {
   readonly code: string;
   readonly expiresAt: number;
   attemptsLeft: number;
+  /** The message that carried the code, once it has gone out. */
+  messageId?: number;
 };
 
 type AccountMatch = {
@@ -267,15 +269,16 @@ export class EmbeddedAccountService implements AccountService {
     }
     const verificationId = randomId(kVerificationIdLength);
     const code = randomDigits(6);
-    this._pending.set(verificationId, {
+    const pending: PendingVerification = {
       phoneNumber,
       code,
       expiresAt: this._now() + this._codeLifetimeMs,
       attemptsLeft: this._maxAttempts,
-    });
+    };
+    this._pending.set(verificationId, pending);
     this._later(0, () => {
       // The message first, so that whoever hears codeSent finds the code already on the screen.
-      this.inbox.deliver({ to: phoneNumber, text: `Your Eloren code is ${code}` });
+      pending.messageId = this.inbox.deliver({ to: phoneNumber, text: `Your Eloren code is ${code}` });
       callbacks.codeSent(verificationId, null);
     });
     // No code is ever read automatically on this device; the window closes after timeoutMs.
@@ -381,19 +384,26 @@ export class EmbeddedAccountService implements AccountService {
     if (phone === undefined) throw accountError('invalid-credential');
     const pending = this._pending.get(phone.verificationId);
     if (pending === undefined || this._now() >= pending.expiresAt) {
-      this._pending.delete(phone.verificationId);
+      this._usedUp(phone.verificationId);
       throw accountError('session-expired');
     }
     if (phone.smsCode !== pending.code) {
       pending.attemptsLeft -= 1;
-      if (pending.attemptsLeft <= 0) this._pending.delete(phone.verificationId);
+      if (pending.attemptsLeft <= 0) this._usedUp(phone.verificationId);
       throw accountError('invalid-verification-code');
     }
-    this._pending.delete(phone.verificationId);
+    this._usedUp(phone.verificationId);
     return {
       matches: (account) => account.providerId === undefined && account.phoneNumber === pending.phoneNumber,
       create: () => ({ uid: this._newUid(), phoneNumber: pending.phoneNumber, displayName: null, email: null }),
     };
+  }
+
+  /** A code that can no longer be used: forgotten, and its message taken off the screen. */
+  private _usedUp(verificationId: string): void {
+    const pending = this._pending.get(verificationId);
+    this._pending.delete(verificationId);
+    if (pending?.messageId !== undefined) this.inbox.withdraw(pending.messageId);
   }
 
   private async _checkProvider(credential: ProviderCredential): Promise<AccountMatch> {

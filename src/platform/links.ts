@@ -2,7 +2,10 @@ import { portSlot } from './port_slot';
 
 /** Hands web and mail links to the system. */
 export interface Links {
-  /** Opens the link; answers false when the system has nothing that opens it. */
+  /**
+   * Opens the link; answers false when the system has nothing that opens it, or cannot tell
+   * (a browser's mail links).
+   */
   open(url: string): Promise<boolean>;
 }
 

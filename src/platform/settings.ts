@@ -27,7 +27,10 @@ export type SocialSettings = {
  * credited illustration site and the science articles' sites); opened over https.
  */
 export type OutsideHosts = {
+  /** The Android store's host. */
   store: string;
+  /** The iOS store's host. */
+  appStore: string;
   analyticsTerms: string;
   facebook: string;
   illustrations: string;
@@ -38,6 +41,7 @@ export type OutsideHosts = {
 
 const emptyOutsideHosts: OutsideHosts = {
   store: '',
+  appStore: '',
   analyticsTerms: '',
   facebook: '',
   illustrations: '',

@@ -16,11 +16,17 @@ export class ShareUnavailableError extends Error {
   }
 }
 
+/**
+ * What became of a share: the system's sheet took it, or, where there is no sheet (a browser
+ * without Web Share), the text went to the clipboard or the file was downloaded instead.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'downloaded';
+
 export interface Share {
-  /** Resolves when the sheet has closed (shared or dismissed). */
-  shareText(text: string, options?: { subject?: string }): Promise<void>;
-  /** Rejects with ShareUnavailableError where files cannot be shared. */
-  shareFile(path: string, options?: ShareFileOptions): Promise<void>;
+  /** Resolves when the sheet has closed (shared or dismissed), or the text is copied. */
+  shareText(text: string, options?: { subject?: string }): Promise<'shared' | 'copied'>;
+  /** Rejects with ShareUnavailableError where files can neither be shared nor downloaded. */
+  shareFile(path: string, options?: ShareFileOptions): Promise<'shared' | 'downloaded'>;
 }
 
 const _slot = portSlot<Share>(() =>

@@ -15,6 +15,7 @@ export function createDeviceShare(): Share {
         options.subject === undefined ? { message: text } : { message: text, title: options.subject },
         options.subject === undefined ? undefined : { subject: options.subject, dialogTitle: options.subject },
       );
+      return 'shared';
     },
     async shareFile(path, options = {}) {
       if (!(await Sharing.isAvailableAsync())) throw new ShareUnavailableError();
@@ -22,6 +23,7 @@ export function createDeviceShare(): Share {
         mimeType: options.mimeType ?? mimeTypeForPath(path),
         ...(options.subject === undefined ? {} : { dialogTitle: options.subject }),
       });
+      return 'shared';
     },
   };
 }

@@ -1,6 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { installConnectivitySource } from '../platform/connectivity';
+import { FakeConnectivitySource } from '../platform/fakes/fake_connectivity_source';
 import { lazyScreen } from './lazy_screen';
 
 function Page(): React.JSX.Element {
@@ -19,7 +23,12 @@ function scriptedLoader(outcomes: ReadonlyArray<'fail' | 'load'>) {
 }
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  installConnectivitySource(null);
+  jest.restoreAllMocks();
+});
+
+const Stack = createNativeStackNavigator();
 
 describe('a screen loaded on demand', () => {
   test('a failed fetch shows that the page could not load; "Try again" fetches anew and shows it', async () => {
@@ -75,5 +84,56 @@ describe('a screen loaded on demand', () => {
     await act(async () => undefined);
     expect(screen.getByText('the page')).toBeTruthy();
     expect(calls.count).toBe(2);
+  });
+
+  test('offline it says so and loads by itself once the connection is back; online it only offers a retry', async () => {
+    const source = new FakeConnectivitySource('connected');
+    installConnectivitySource(source);
+    const { load, calls } = scriptedLoader(['fail', 'fail', 'load']);
+    const { Screen } = lazyScreen('Page', load);
+    render(<Screen />);
+    await act(async () => undefined);
+    expect(screen.getByText('This page could not load.')).toBeTruthy();
+    // Coming back online without having been offline fetches nothing.
+    await act(async () => source.emit('connected'));
+    expect(calls.count).toBe(1);
+
+    await act(async () => source.emit('disconnected'));
+    expect(screen.getByText('You seem to be offline')).toBeTruthy();
+    expect(calls.count).toBe(1);
+    await act(async () => source.emit('connected'));
+    // The second fetch fails too, and the page says so once more; the next return loads it.
+    expect(calls.count).toBe(2);
+    expect(screen.getByText('This page could not load.')).toBeTruthy();
+    await act(async () => source.emit('disconnected'));
+    await act(async () => source.emit('connected'));
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(calls.count).toBe(3);
+  });
+
+  test('a page that could not load offers the way back to the page it was opened from', async () => {
+    installConnectivitySource(new FakeConnectivitySource('disconnected'));
+    const { Screen } = lazyScreen('Page', scriptedLoader(['fail']).load);
+    function Start({ navigation }: { navigation: { navigate: (name: string) => void } }): React.JSX.Element {
+      return <Text onPress={() => navigation.navigate('Lazy')}>start</Text>;
+    }
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Start" component={Start} />
+          <Stack.Screen name="Lazy" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    await act(async () => {
+      fireEvent.press(screen.getByText('start'));
+    });
+    expect(screen.getByText('You seem to be offline')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    });
+    expect(screen.getByText('start')).toBeTruthy();
+    expect(screen.queryByText('You seem to be offline')).toBeNull();
   });
 });

@@ -1,5 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { S } from '../generated/l10n';
+import { connectivity } from '../platform/connectivity';
 import { errorText } from '../utilities/error_text';
 
 /** A screen whose code is fetched when it is first needed (its own chunk on the web). */
@@ -96,16 +99,66 @@ export function lazyScreen<P extends object>(
   };
 }
 
-/** What a page shows when its code could not be fetched: never a blank screen. */
+/**
+ * Follows the connection while a page that could not load is shown: answers whether the device
+ * is offline, and calls `onBack` once it comes back online after being offline.
+ */
+function useOfflineUntilBack(onBack: () => void): boolean {
+  const [offline, setOffline] = useState(false);
+  const onBackRef = useRef(onBack);
+  onBackRef.current = onBack;
+  useEffect(() => {
+    let wasOffline = false;
+    try {
+      return connectivity().subscribe((status) => {
+        if (status === 'disconnected') {
+          wasOffline = true;
+          setOffline(true);
+        } else {
+          setOffline(false);
+          if (wasOffline) onBackRef.current();
+          wasOffline = false;
+        }
+      });
+    } catch (error) {
+      // Without a connectivity source the page still offers its buttons.
+      console.warn('No connectivity watch for the page that could not load:', errorText(error));
+      return undefined;
+    }
+  }, []);
+  return offline;
+}
+
+/**
+ * What a page shows when its code could not be fetched: never a blank screen. Offline it says
+ * so and loads by itself once the connection is back; "Try again" and the way back are there.
+ */
 export function ScreenLoadFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const s = S.of();
+  const offline = useOfflineUntilBack(onRetry);
+  // Outside a navigator (a gate page) there is nowhere to go back to.
+  const navigation = useContext(NavigationContext);
+  const canGoBack = navigation?.canGoBack() === true;
   return (
     <View style={[styles.page, styles.centred]}>
       <Text accessibilityRole="alert" style={styles.message}>
-        This page could not load.
+        {offline ? s.offlineMessage : 'This page could not load.'}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
-      </Pressable>
+      <View style={styles.buttons}>
+        {canGoBack && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={() => navigation?.goBack()}
+            style={[styles.button, styles.outlined]}
+          >
+            <Text style={[styles.buttonText, styles.outlinedText]}>Go back</Text>
+          </Pressable>
+        )}
+        <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.button}>
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -114,6 +167,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { fontFamily: 'Alata', fontSize: 16, color: '#474747', textAlign: 'center' },
-  button: { backgroundColor: '#92D398', borderRadius: 15, paddingHorizontal: 24, paddingVertical: 10 },
+  buttons: { flexDirection: 'row', gap: 16 },
+  button: { backgroundColor: '#92D398', borderRadius: 15, paddingHorizontal: 24, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
   buttonText: { fontFamily: 'Alata', fontSize: 16, color: '#FFFFFF' },
+  outlined: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#92D398' },
+  outlinedText: { color: '#474747' },
 });

@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { getTaglineTextSize } from './style_components/size_functions';
 import { kFontFamily } from './style_components/theme';
+import { kSplashLogo as kLogo } from './splash_logo';
 
 const kSplashBlue = '#0D47A1';
-const kLogo = require('../../assets/eloren_logo.png') as number;
 
 /**
  * What the splash draws: the logo and the tagline on dark blue. The start-up host and the root

@@ -7,3 +7,17 @@ export function storePageAddress(settings: AppSettings = readSettings()): string
   if (id === '') return null;
   return outsideAddress(settings.outsideHosts.store, `/store/apps/details?id=${encodeURIComponent(id)}`);
 }
+
+/**
+ * The store's page for writing a review of the app: the iOS store's on iOS, the Android store's
+ * elsewhere (a browser takes whichever the build names, Android's first). Null without one.
+ */
+export function reviewPageAddress(os: string, settings: AppSettings = readSettings()): string | null {
+  const androidPage = storePageAddress(settings);
+  const android = androidPage === null ? null : `${androidPage}&showAllReviews=true`;
+  const iosId = settings.storeIds.ios.trim();
+  const ios = iosId === '' ? null : outsideAddress(settings.outsideHosts.appStore, `/app/id${encodeURIComponent(iosId)}?action=write-review`);
+  if (os === 'ios') return ios;
+  if (os === 'android') return android;
+  return android ?? ios;
+}

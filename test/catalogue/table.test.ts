@@ -122,15 +122,16 @@ describe('exact texts', () => {
 });
 
 describe('the getters', () => {
-  test('there is one for each of the 580 read keys and none for the other 328', () => {
+  test('there is one for each of the 581 read keys and none for the other 327', () => {
     const { l10n, enUs } = fresh();
     const table = tableOf(enUs);
     const names = getterNames(l10n);
-    expect(names).toHaveLength(580);
+    expect(names).toHaveLength(581);
     for (const name of names) expect(table.has(name)).toBe(true);
-    expect([...table.keys()].filter((key) => !names.includes(key))).toHaveLength(328);
+    expect([...table.keys()].filter((key) => !names.includes(key))).toHaveLength(327);
     for (const key of idkKeys) expect(names).toContain(key);
-    for (const read of ['ack_illustrationCredits', 'youCanCheckThemOutInTheMyRecoringsTab', 'setting_acknowlodgements', 'clairty_exploringSelf', 'privacy_policy_byDownloadingOrUsingTheAppTheseTermsWillAutomatically2'])
+    // The offline text is read by the page that could not load.
+    for (const read of ['offlineMessage', 'ack_illustrationCredits', 'youCanCheckThemOutInTheMyRecoringsTab', 'setting_acknowlodgements', 'clairty_exploringSelf', 'privacy_policy_byDownloadingOrUsingTheAppTheseTermsWillAutomatically2'])
       expect(names).toContain(read);
     for (const unread of ['letsGo', 'bossissues1', 'angry', 'prog_try1', 'warm_up_continue', 'home_bossissues', 'sign_up_page_drop_down_default_country'])
       expect(names).not.toContain(unread);

@@ -203,7 +203,9 @@ describe('the I-don\'t-know save page', () => {
     expect(screen.getByText(s.letsFinishUp)).toBeTruthy();
     expect(await readRecordingsIndex(world.uid)).toEqual([]);
 
+    // The error goes as soon as the field holds a name, before any Save.
     fireEvent.changeText(nameField(), '   ');
+    expect(screen.queryByText(s.pleaseEnterAFileName)).toBeNull();
     await tap(s.save);
     expect(screen.getByText(s.allSaved)).toBeTruthy();
     expect((await readRecordingMetadata(file))?.[0]).toBe(proposed);

@@ -162,7 +162,12 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
             accessibilityLabel={s.fileName}
             placeholder={`${look.hint}${s.mp3}`}
             value={name}
-            onChangeText={(text) => setName(cleanTypedLine(text))}
+            onChangeText={(text) => {
+              const typed = cleanTypedLine(text);
+              setName(typed);
+              // The error answers the last Save; a name typed since puts it right.
+              if (typed !== '') setNameMissing(false);
+            }}
             error={nameMissing}
             underlineColor={color}
             style={styles.field}

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { logFailure } from '../../utilities/error_text';
 import { argb } from '../style_components/colors';
 import { FitText } from '../style_components/fit_text';
 import { TextLink } from '../style_components/text_link';
 import { appTheme, kFontFamily } from '../style_components/theme';
+import { useOutsideAnswer } from '../outside_answers';
 import { customLaunch } from './social_mail';
 
 const kSocialPicture = require('../../../assets/eloren_social.png') as ImageSourcePropType;
@@ -17,9 +17,8 @@ const kSocialPitch =
 export function ElorenSocialTab(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const size = (fraction: number) => width * fraction;
-  const launch = () => {
-    customLaunch().catch(logFailure('Social mail'));
-  };
+  const answer = useOutsideAnswer();
+  const launch = () => answer(customLaunch());
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
       <FitText accessibilityRole="header" size={size(0.06)} lines={1} style={[styles.text, styles.blue]}>

@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { HomeMainViewModel } from '../../business_logic/view_models/home_main_view_model';
 import { kMinTouchTarget } from '../style_components/icon_button';
 import { pressOnSpace, webKeyProps, type WebKeyEvent } from '../style_components/key_presses';
+import { kSvgHiddenFromReaders } from '../style_components/svg_hidden';
 import { PulseButton, kPulseButtonDiameter } from './pulse_button';
 
 /** The bar's own height; the pulse button rises half its size above it. */
@@ -91,7 +92,7 @@ export function HomeBottomBar({ model, onPulse }: Props): React.JSX.Element {
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
           aria-hidden
-          importantForAccessibility="no-hide-descendants"
+          {...kSvgHiddenFromReaders}
         >
           <Path d={notchedBarPath(width, kBarHeight)} fill={kBarBlue} />
         </Svg>

@@ -201,6 +201,14 @@ describe('the recordings tab', () => {
     expect(shared.files).toEqual([]);
   });
 
+  test('where the file is downloaded instead of shared, the user is told so', async () => {
+    shared.fallback = 'downloaded';
+    await showTab();
+    await press('Share VIBES ON MON, MAR 2');
+    expect(screen.getByText(kLibraryNotices.downloaded)).toBeTruthy();
+    expect(shared.files.map((file) => file.path)).toEqual([kPathB]);
+  });
+
   test('the delete dialog: "Go Back" changes nothing, "Delete" removes the recording everywhere', async () => {
     await showTab();
     await press('Delete VIBES ON MON, MAR 2');

@@ -25,6 +25,7 @@ export const kLibraryNotices = Object.freeze({
   fileMissing: "This recording's audio file could not be found.",
   shareUnavailable: 'Sharing is not available on this device.',
   shareFailed: 'The recording could not be shared.',
+  downloaded: 'This browser cannot share files, so the recording was downloaded. Share it from your downloads.',
   deleteFailed: 'The recording could not be deleted. Please try again.',
   fileKept: 'The recording was removed from your list, but its audio file was left where it is.',
 });
@@ -69,8 +70,8 @@ export function _controlAudioPlaying(
 async function shareRecording(path: string): Promise<string | null> {
   try {
     if (!(await files().exists(path))) return kLibraryNotices.fileMissing;
-    await share().shareFile(path, { subject: kShareSubject, text: kShareText, mimeType: mimeTypeForPath(path) });
-    return null;
+    const outcome = await share().shareFile(path, { subject: kShareSubject, text: kShareText, mimeType: mimeTypeForPath(path) });
+    return outcome === 'downloaded' ? kLibraryNotices.downloaded : null;
   } catch (error) {
     if (error instanceof FileMissingError) return kLibraryNotices.fileMissing;
     if (error instanceof ShareUnavailableError) return kLibraryNotices.shareUnavailable;

@@ -4,13 +4,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator } from 'react-native-paper';
 import { S } from '../../generated/l10n';
 import { Status } from '../../business_logic/models/login_status_model';
-import { links } from '../../platform/links';
 import { logFailure } from '../../utilities/error_text';
 import { deviceLocales } from '../../utilities/localizations';
 import { siteAddress } from '../../utilities/site_link';
 import { spacePresses } from '../style_components/key_presses';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { TextLink } from '../style_components/text_link';
+import { useOpenLink } from '../outside_answers';
 import { AppleSignInButton } from './apple_sign_in_button';
 import { CountryPicker } from './country_picker';
 import { SignedInWait } from './signed_in_wait';
@@ -69,11 +69,6 @@ export function PhoneEntryPage(props: PhoneEntryProps): React.JSX.Element {
   return <PhoneEntryForm {...props} numbers={numbers} />;
 }
 
-function openSitePage(path: string): void {
-  const url = siteAddress(path);
-  if (url !== null) links().open(url).catch(logFailure('Could not open the page'));
-}
-
 function PhoneEntryForm({
   model,
   title,
@@ -90,6 +85,8 @@ function PhoneEntryForm({
   const [typed, setTyped] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(true);
+  const openLink = useOpenLink();
+  const openSitePage = (path: string) => openLink(siteAddress(path));
 
   const whenAccepted = (signIn: () => Promise<void>) => () => {
     if (termsAccepted) signIn().catch(logFailure('Social sign-in'));

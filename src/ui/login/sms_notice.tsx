@@ -6,7 +6,10 @@ import { SmsNoticeViewModel } from '../../business_logic/view_models/sms_notice_
 import type { Backend } from '../../platform/backend_registry';
 import { useNotifier } from '../../utilities/provider';
 
-/** The latest text message of the embedded backend's inbox, over the page, until dismissed. */
+/**
+ * The latest text message of the embedded backend's inbox, over the page, until it goes (tapped,
+ * timed out or its code used). Only the banner takes touches; the page around it stays usable.
+ */
 export function SmsNotice({ inbox }: { inbox: NonNullable<Backend['smsInbox']> }): React.JSX.Element | null {
   const [model] = useState(() => new SmsNoticeViewModel(inbox));
   useEffect(() => () => model.dispose(), [model]);
@@ -14,7 +17,7 @@ export function SmsNotice({ inbox }: { inbox: NonNullable<Backend['smsInbox']> }
   const insets = React.useContext(SafeAreaInsetsContext);
   if (message === null) return null;
   return (
-    <View style={[styles.overlay, { top: (insets?.top ?? 0) + 8 }]} pointerEvents="box-none">
+    <View style={[styles.overlay, { top: (insets?.top ?? 0) + 8 }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={message.text}
@@ -31,7 +34,7 @@ export function SmsNotice({ inbox }: { inbox: NonNullable<Backend['smsInbox']> }
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 8, right: 8, alignItems: 'center', zIndex: 1000, elevation: 12 },
+  overlay: { position: 'absolute', left: 8, right: 8, alignItems: 'center', zIndex: 1000, elevation: 12, pointerEvents: 'box-none' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

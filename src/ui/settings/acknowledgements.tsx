@@ -4,12 +4,14 @@ import { S } from '../../generated/l10n';
 import { readSettings } from '../../platform/settings';
 import { outsideAddress } from '../../utilities/outside_link';
 import { TextLink } from '../style_components/text_link';
-import { InfoPage, kLinkGreen, openLink } from './info_page';
+import { InfoPage, kLinkGreen } from './info_page';
+import { useOpenLink } from '../outside_answers';
 import { kInfoPageGrey } from './info_page_bar';
 
 /** Whose illustrations the app uses, with a link to their site. */
 export function Acknowledgements(): React.JSX.Element {
   const s = S.of();
+  const openLink = useOpenLink();
   const { height } = useWindowDimensions();
   return (
     <InfoPage title={s.acknowledgements} screen={['Acknowledge_Page', 'Acknowledgements']}>

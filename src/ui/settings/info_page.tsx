@@ -1,24 +1,11 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { analytics } from '../../backend/firebase_analytics';
-import { links } from '../../platform/links';
-import { logFailure } from '../../utilities/error_text';
 import { useAppNavigation } from '../navigation';
 import { appTheme } from '../style_components/theme';
 import { InfoPageBar } from './info_page_bar';
 
 export const kLinkGreen = '#4CAF50';
-
-/** Opens an outside page without waiting; a link the system cannot open is only logged. */
-export function openLink(address: string | null): void {
-  if (address === null) return;
-  links()
-    .open(address)
-    .then((opened) => {
-      if (!opened) console.warn('No app opens the link');
-    })
-    .catch(logFailure('Opening a link'));
-}
 
 /** The frame of an information page: its bar with the back arrow, the screen name at every drawing. */
 export function InfoPage({

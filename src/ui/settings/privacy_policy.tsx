@@ -2,10 +2,9 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { analytics } from '../../backend/firebase_analytics';
 import { S } from '../../generated/l10n';
-import { links } from '../../platform/links';
-import { logFailure } from '../../utilities/error_text';
 import { siteAddress } from '../../utilities/site_link';
 import { TextLink } from '../style_components/text_link';
+import { useOpenLink } from '../outside_answers';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { InfoPageBar, kInfoPageGrey } from './info_page_bar';
 
@@ -23,6 +22,7 @@ export function PrivacyPolicy({ onClose }: { onClose: () => void }): React.JSX.E
     void analytics.setCurrentScreen('PrivacyPolicy_Page', 'PrivacyPolicy');
   });
   const policy = siteAddress('/privacy-policy');
+  const openLink = useOpenLink();
   const questions: readonly [string, string][] = [
     [s.priv2, s.privacy_policy_brinvaleLtdOyIsCommittedToProtectingAndRespectingYour1],
     [s.priv3, s.privacy_policy_brinvaleLtdOyIsCommittedToProtectingAndRespectingYour2],
@@ -43,9 +43,7 @@ export function PrivacyPolicy({ onClose }: { onClose: () => void }): React.JSX.E
               {i === questions.length - 1 && policy !== null && (
                 <TextLink
                   style={styles.link}
-                  onPress={() => {
-                    links().open(policy).catch(logFailure('Could not open the privacy policy'));
-                  }}
+                  onPress={() => openLink(policy)}
                 >
                   {`${policy}\n`}
                 </TextLink>

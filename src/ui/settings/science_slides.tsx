@@ -8,7 +8,8 @@ import { CurveBallTop } from '../style_components/curve_ball_top';
 import { CurveBallUnder } from '../style_components/curve_ball_under';
 import { FitText } from '../style_components/fit_text';
 import { TextLink } from '../style_components/text_link';
-import { kLinkGreen, openLink } from './info_page';
+import { kLinkGreen } from './info_page';
+import { useOpenLink } from '../outside_answers';
 
 type Slide = {
   readonly picture: string;
@@ -73,6 +74,7 @@ export function slideArticle(index: number): string | null {
 
 function ScienceSlide({ index }: { index: number }): React.JSX.Element {
   const s = S.of();
+  const openLink = useOpenLink();
   const { width, height } = useWindowDimensions();
   const slide = kScienceSlides[index] as Slide;
   const last = index === kScienceSlides.length - 1;

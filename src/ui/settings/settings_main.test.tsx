@@ -11,6 +11,9 @@ import { NoticeBarsProvider } from '../notice_bars';
 import { RestartWidget } from '../restart_widget';
 import { startAccountWorld, type AccountWorld } from '../../../test/support/account_world';
 import { pass } from '../../../test/support/home_world';
+import { FakeShare } from '../../platform/fakes/fake_share';
+import { installShare } from '../../platform/share';
+import { kOutsideNotices } from '../outside_answers';
 import { kLogoutFailed, SettingsMain } from './settings_main';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -117,5 +120,37 @@ describe('the logout on the settings page', () => {
     expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
     expect(builds.count).toBe(1);
     expect(world.accounts.currentUser).not.toBeNull();
+  });
+});
+
+describe('the rows that lead out of the app, on a build that names no address', () => {
+  let shared: FakeShare;
+
+  beforeEach(async () => {
+    const world = await startAccountWorld();
+    await world.signInByPhone('+12015550123');
+    shared = new FakeShare();
+    shared.fallback = 'copied';
+    installShare(shared);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    renderSettings({ count: 0 });
+    await pass(50);
+  });
+
+  afterEach(() => {
+    installShare(null);
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test.each<[string, string]>([
+    ['GIVE FEEDBACK', kOutsideNotices.noMailAddress],
+    ['SHARE ELOREN', kOutsideNotices.copied],
+    ['LEAVE REVIEW', kOutsideNotices.noStorePage],
+  ])('%s says why in a notice when it cannot just act', async (row, said) => {
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    await pass(50);
+    expect(screen.getByText(said)).toBeTruthy();
   });
 });

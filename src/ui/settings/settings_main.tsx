@@ -4,10 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { analytics } from '../../backend/firebase_analytics';
 import { S } from '../../generated/l10n';
 import type { AccountCredential } from '../../platform/account_service';
-import { links, mailLink } from '../../platform/links';
+import { mailLink } from '../../platform/links';
 import { readSettings } from '../../platform/settings';
-import { share } from '../../platform/share';
-import { storeReview } from '../../platform/store_review';
 import { serviceLocator } from '../../services/locator';
 import { AuthService } from '../../services/authentication/auth_service';
 import { freshProviderCredential } from '../../services/authentication/fresh_credential';
@@ -15,13 +13,13 @@ import {
   SettingsViewModel,
   type DeletionStep,
 } from '../../business_logic/view_models/settings_view_model';
-import { logFailure } from '../../utilities/error_text';
 import { useWatch } from '../../utilities/provider';
 import { siteAddress } from '../../utilities/site_link';
-import { storePageAddress } from '../../utilities/store_page';
+import { reviewPageAddress, storePageAddress } from '../../utilities/store_page';
 import { useDialogs, type DialogContext } from '../alert_dialogs/dialog_outlet';
 import { useAppNavigation } from '../navigation';
 import { useNoticeBars } from '../notice_bars';
+import { kOutsideNotices, openMail, openOutsidePage, shareOrCopy, useOutsideAnswer, type OutsideAnswer } from '../outside_answers';
 import { useRestartApp } from '../restart_widget';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { InfoPageBar, kInfoPageGrey } from './info_page_bar';
@@ -53,11 +51,17 @@ export function shareElorenText(s: S, os: string = Platform.OS): string {
   return `${os === 'ios' ? s.share_msg_iOS : s.share_msg_generic}${site}`;
 }
 
-/** The feedback mail; a system that cannot open it only gets a log line. */
-export async function customLaunch(): Promise<void> {
-  const link = mailLink(readSettings().supportMail, kFeedbackSubject);
-  const opened = readSettings().supportMail.trim() !== '' && (await links().open(link));
-  if (!opened) console.log(' could not launch ', link);
+/** The feedback mail; where the system cannot open it, the answer shows the address. */
+export async function customLaunch(): Promise<OutsideAnswer> {
+  const answer = await openMail(readSettings().supportMail, kFeedbackSubject);
+  if (answer !== null) console.log(' could not launch ', mailLink(readSettings().supportMail, kFeedbackSubject));
+  return answer;
+}
+
+/** The store's write-review page for this platform. */
+export async function leaveReview(os: string = Platform.OS): Promise<OutsideAnswer> {
+  const page = reviewPageAddress(os);
+  return page === null ? kOutsideNotices.noStorePage : openOutsidePage(page);
 }
 
 /** A fresh credential of the signed-in user: a new code for a phone account, else the provider's sign-in. */
@@ -99,6 +103,7 @@ export function SettingsMain(): React.JSX.Element {
   const navigation = useAppNavigation();
   const restartApp = useRestartApp();
   const notices = useNoticeBars();
+  const answer = useOutsideAnswer();
   const { context: dialogs, outlet } = useDialogs(navigation);
 
   useEffect(() => {
@@ -139,27 +144,21 @@ export function SettingsMain(): React.JSX.Element {
         icon: 'favorite-border',
         label: s.setting_giveFeedback,
         event: 'Settings_GiveFeedbackEmail',
-        action: () => void customLaunch().catch(logFailure('Feedback mail')),
+        action: () => answer(customLaunch()),
         arrow: true,
       },
       {
         icon: 'share',
         label: s.setting_shareEloren,
         event: 'Settings_ShareEloren',
-        action: () => void share().shareText(shareElorenText(s)).catch(logFailure('Sharing Eloren')),
+        action: () => answer(shareOrCopy(shareElorenText(s))),
         arrow: true,
       },
       {
         icon: 'star-border',
         label: s.setting_leaveReview,
         event: 'Settings_LeaveReview',
-        action: () =>
-          void storeReview()
-            .requestReview()
-            .then((shown) => {
-              if (!shown) console.warn('No store review on this device');
-            })
-            .catch(logFailure('Store review')),
+        action: () => answer(leaveReview()),
         arrow: true,
       },
       { icon: 'library-books', label: s.setting_termsOfService, event: 'Settings_TermsOfService', action: push('TermsOfService'), arrow: true },
@@ -168,7 +167,7 @@ export function SettingsMain(): React.JSX.Element {
       { icon: 'logout', label: s.setting_logout, event: 'Settings_LogOut', action: () => void logout(), arrow: false },
       { icon: 'delete-forever', label: s.setting_deleteAccount, event: 'Settings_DeleteAccount', action: () => void deleteAccount(), arrow: false },
     ];
-  }, [s, navigation, logout, deleteAccount]);
+  }, [s, navigation, logout, deleteAccount, answer]);
 
   const labelSize = height * 0.03;
   return (

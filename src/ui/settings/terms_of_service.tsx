@@ -4,7 +4,8 @@ import { S } from '../../generated/l10n';
 import { readSettings } from '../../platform/settings';
 import { outsideAddress } from '../../utilities/outside_link';
 import { TextLink } from '../style_components/text_link';
-import { InfoPage, kLinkGreen, openLink } from './info_page';
+import { InfoPage, kLinkGreen } from './info_page';
+import { useOpenLink } from '../outside_answers';
 import { kInfoPageGrey } from './info_page_bar';
 
 /** The black mark at the start of a bullet row. */
@@ -25,6 +26,7 @@ export function outsideTerms(): readonly [string, string | null][] {
 /** The terms the app is offered under, with the outside services' terms between their two parts. */
 export function TermsOfService(): React.JSX.Element {
   const s = S.of();
+  const openLink = useOpenLink();
   return (
     <InfoPage title={s.privacy_policy_termsOfService} screen={['TermsOfService_Page', 'TermsOfService']}>
       <ScrollView contentContainerStyle={styles.body}>

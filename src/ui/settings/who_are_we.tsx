@@ -6,11 +6,13 @@ import { assetImage } from '../style_components/asset_images';
 import { CurveBallTop } from '../style_components/curve_ball_top';
 import { FitText } from '../style_components/fit_text';
 import { TextLink } from '../style_components/text_link';
-import { InfoPage, kLinkGreen, openLink } from './info_page';
+import { InfoPage, kLinkGreen } from './info_page';
+import { useOpenLink } from '../outside_answers';
 
 /** Who makes the app, with a link to the web site's page about the team. */
 export function WhoAreWe(): React.JSX.Element {
   const s = S.of();
+  const openLink = useOpenLink();
   const { width, height } = useWindowDimensions();
   const picture = assetImage('assets/holding_hands.png');
   return (
