@@ -5,6 +5,7 @@ import type { Recording } from '../../business_logic/models/recording';
 import { namedColorStrings } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
 import { ScrollBox } from './scroll_box';
+import { FitText } from '../style_components/fit_text';
 
 const kBlue = '#0D47A1';
 const kGrey = '#474747';
@@ -37,9 +38,9 @@ export const RecordingTile = memo(function RecordingTile({
     <View style={styles.tile} role="listitem" accessibilityLabel={heading}>
       <View style={styles.row}>
         <ScrollBox horizontal style={{ maxWidth: width / 2, maxHeight: 50 }}>
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12} style={styles.title}>
+          <FitText size={12} minSize={10} lines={1} style={styles.title}>
             {heading}
-          </Text>
+          </FitText>
         </ScrollBox>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${heading}`} onPress={() => onDelete(index)}>
@@ -52,12 +53,12 @@ export const RecordingTile = memo(function RecordingTile({
       </View>
       <TileBody recording={r} width={width} height={height} />
       <View style={styles.row}>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12} style={styles.small}>
+        <FitText size={12} minSize={10} lines={1} style={styles.small}>
           {r.date}
-        </Text>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12} style={styles.small}>
+        </FitText>
+        <FitText size={12} minSize={10} lines={1} style={styles.small}>
           {durationText}
-        </Text>
+        </FitText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${playing ? 'Pause' : 'Play'} ${heading}`}
@@ -111,7 +112,7 @@ function TileBody({ recording: r, width, height }: { recording: Recording; width
 const styles = StyleSheet.create({
   tile: { margin: 10, padding: 12, borderRadius: 18, backgroundColor: 'rgba(204, 243, 207, 0.25)' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: kBlue, fontFamily: kFontFamily, fontWeight: '400', fontSize: 12 },
+  title: { color: kBlue, fontFamily: kFontFamily, fontWeight: '400' },
   actions: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   pictureRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12, marginVertical: 6 },
   note: { color: kGrey, fontSize: 12 },
@@ -130,5 +131,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   chipText: { color: kLabelGrey, fontSize: 8, fontWeight: '200' },
-  small: { color: kGrey, fontWeight: '200', fontFamily: kFontFamily, fontSize: 12 },
+  small: { color: kGrey, fontWeight: '200', fontFamily: kFontFamily },
 });

@@ -11,6 +11,7 @@ import { assetImage } from '../style_components/asset_images';
 import { argb } from '../style_components/colors';
 import { appTheme } from '../style_components/theme';
 import { kOnionAtStart, layersChosen, layersShown, mascotScale, onionPinch } from './onion_pinch';
+import { FitText } from '../style_components/fit_text';
 
 const kYellow = argb(0xfff1c314);
 const kRippleMs = 2000;
@@ -158,9 +159,9 @@ export function OnionSize(): React.JSX.Element {
           </View>
         </GestureDetector>
         <View style={{ height: height * 0.01 }} />
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.pinchText, { fontSize: width * 0.06 }]}>
+        <FitText size={width * 0.06} lines={1} style={styles.pinchText}>
           {s.pinch_to_select}
-        </Text>
+        </FitText>
         <View style={styles.rest}>
           <Pressable
             accessibilityRole="button"
