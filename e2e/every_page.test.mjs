@@ -22,7 +22,9 @@ const IDK = "I don't know how I feel";
 // Colour pairs whose contrast is the pages' own design, as drawn: axe's contrast finding on
 // these is known and kept.
 const DESIGN_CONTRAST = new Map([
-  ['#92d398 on #ffffff', 'the sign-in pages\u2019 and the first-time page\u2019s green links on white'],
+  ['#4caf50 on #ffffff', "the information pages' and the recordings tab's green links on white"],
+  ['#9e9e9e on #ffffff', "the account pages' grey labels on white"],
+  ['#ffffff on #92d398', "the white labels of the app's green buttons"],
 ]);
 
 // Texts that their page cuts with an ellipsis by design (all others must shrink to fit).
@@ -32,7 +34,12 @@ const DESIGNED_CUTS = ['Your favorite activities and routines will appear here']
  * Findings whose mend is awaited from another area; each names what it waits for. They are
  * printed, and fail nothing, only on the page and check named.
  */
-const AWAITED = [];
+const AWAITED = [
+  // Awaited from the gestures work: the hearts grow to a full touch target.
+  { page: /-(home|category|search|favourites)$/, kind: 'small', what: /^checkbox "Favourite: /, awaiting: 'hearts as big as a touch' },
+  // Awaited from the gestures work: the pulse carousel's dots become a named control.
+  { page: /-pulse-select$/, kind: 'axe', what: /^aria-prohibited-attr: div\[aria-label="\d+ of \d+"\]/, awaiting: "the carousel's dots as a control" },
+];
 
 const awaited = (finding) => AWAITED.find((entry) => entry.page.test(finding.page) && entry.kind === finding.kind && entry.what.test(finding.what));
 
@@ -53,7 +60,7 @@ async function collecting(findings, steps) {
   try {
     await steps();
   } catch (error) {
-    for (const f of findings) console.log(`found before the failure: ${f.page}: ${f.kind}: ${f.what}`);
+    for (const f of findings) console.log(`found before the failure: ${f.page}: ${f.kind}: ${f.what}${f.colours ? ` (${f.colours})` : ''}`);
     throw error;
   }
   assertNoFindings(findings);
@@ -190,7 +197,7 @@ describe('every page', () => {
         await page.getByRole('heading', { name: 'Sign Up with' }).waitFor({ state: 'visible', ...WAIT });
         await look(page, 'signup-phone');
         await page.getByRole('textbox', { name: 'PHONE NUMBER' }).fill('201 555 0123');
-        await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+        await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
         const notice = page.getByRole('button', { name: /^Your Eloren code is \d{6}$/ });
         await notice.waitFor({ state: 'visible', ...WAIT });
         const code = /\d{6}/.exec(await notice.getAttribute('aria-label'))[0];

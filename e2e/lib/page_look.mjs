@@ -105,7 +105,9 @@ function findingsInPage(minTarget) {
     const name = (el.getAttribute('aria-label') || labelledBy || el.textContent || el.getAttribute('title') || el.getAttribute('placeholder') || '').trim();
     const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
     if (name === '') findings.push({ kind: 'unnamed', what: `${role} at ${Math.round(r.left)},${Math.round(r.top)}` });
-    if (r.width < minTarget - 0.5 || r.height < minTarget - 0.5) {
+    // A link inside a run of text is sized by its sentence, as the usual target rules allow.
+    const inSentence = role === 'link' && getComputedStyle(el).display === 'inline';
+    if (!inSentence && (r.width < minTarget - 0.5 || r.height < minTarget - 0.5)) {
       findings.push({ kind: 'small', what: `${role} "${short(name)}" ${Math.round(r.width)}×${Math.round(r.height)}` });
     }
   }

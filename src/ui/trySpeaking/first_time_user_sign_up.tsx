@@ -34,8 +34,9 @@ export function FirstTimeUserSignUp(): React.JSX.Element {
   const share = useMeasuredSize(undefined, undefined);
   const pictureSize = Math.min(width * 0.5, share.size?.height ?? 0);
   return (
-    // A pager's page is as tall as its content unless told: the column's shares need the screen.
-    <View style={[styles.page, { height }]}>
+    // A pager's page is as tall as its content unless told: the column's shares need the screen,
+    // and a flex basis would win over the height.
+    <View style={[styles.page, { height, flexBasis: 'auto' }]}>
       <CurvePainter color={0xff0d47a1} width={width} height={height * 0.8} style={styles.curve} />
       <View style={{ height: height * 0.15 }} />
       <Text accessibilityRole="header" style={[styles.title, { fontSize: height * 0.035 }]}>
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
   button: { backgroundColor: appTheme.primaryColor, borderRadius: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   buttonText: { color: '#FFFFFF', fontWeight: '400', fontFamily: kFontFamily },
   linkPart: { flex: 1, marginTop: 10, marginBottom: 30, justifyContent: 'center' },
-  link: { color: '#92D398', textDecorationLine: 'underline', fontWeight: '400', fontFamily: kFontFamily, textAlign: 'center' },
+  link: { color: '#92D398', paddingVertical: 10, textDecorationLine: 'underline', fontWeight: '400', fontFamily: kFontFamily, textAlign: 'center' },
 });
