@@ -25,6 +25,7 @@ const DESIGN_CONTRAST = new Map([
   ['#4caf50 on #ffffff', "the information pages' and the recordings tab's green links on white"],
   ['#9e9e9e on #ffffff', "the account pages' grey labels on white"],
   ['#ffffff on #92d398', "the white labels of the app's green buttons"],
+  ['#92d398 on #ffffff', "the app bars' green titles and the account pages' green headings on white"],
 ]);
 
 // Texts that their page cuts with an ellipsis by design (all others must shrink to fit).
@@ -74,7 +75,7 @@ const currentDot = (page) =>
 async function turnTo(page, index) {
   const { width, height } = page.viewportSize();
   await page.mouse.move(width / 2, height / 2);
-  await page.mouse.wheel(Math.min(width, FRAME_WIDTH), 0);
+  await page.mouse.wheel(await page.evaluate(() => document.getElementById('root').getBoundingClientRect().width), 0);
   for (let tries = 0; tries < 150 && (await currentDot(page)) !== index; tries += 1) await page.waitForTimeout(200);
   assert.equal(await currentDot(page), index, 'the pager turned one page');
 }

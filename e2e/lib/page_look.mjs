@@ -45,12 +45,15 @@ function findingsInPage(minTarget) {
       const range = document.createRange();
       range.selectNodeContents(node);
       let coveredBy = null;
+      const box = el.getBoundingClientRect();
       for (const line of range.getClientRects()) {
         if (!inView(line) || coveredBy !== null) continue;
         for (const share of [0.2, 0.5, 0.8]) {
           const x = line.left + line.width * share;
           const y = line.top + line.height / 2;
           if (x < 0 || y < 0 || x >= viewport.width || y >= viewport.height) continue;
+          // A line's trailing blank may lie past the text's own box, where nothing is drawn.
+          if (x < box.left || x > box.right || y < box.top || y > box.bottom) continue;
           const top = document.elementFromPoint(x, y);
           if (top === null || top === el || el.contains(top)) continue;
           // The hit's own chain up to what it shares with the text: a picture there is over it.
