@@ -78,9 +78,15 @@ function findingsInPage(minTarget) {
     if (cutSeen.has(el)) continue;
     cutSeen.add(el);
     const style = getComputedStyle(el);
-    const clamps = style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
-    if (!clamps || !inView(el.getBoundingClientRect())) continue;
-    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+    const oneLine = style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap';
+    const lines = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+    if (!(oneLine || lines) || !inView(el.getBoundingClientRect())) continue;
+    // One line is cut at its end; a box of lines loses whole lines. Letters a pixel taller than
+    // their line are not a cut.
+    const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+    const cutAcross = el.scrollWidth > el.clientWidth + 1;
+    const cutDown = lines && el.scrollHeight > el.clientHeight + lineHeight / 2;
+    if (cutAcross || cutDown) {
       findings.push({ kind: 'cut', what: el.textContent.trim(), size: parseFloat(style.fontSize) });
     }
   }

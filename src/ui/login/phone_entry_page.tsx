@@ -120,6 +120,7 @@ function PhoneEntryForm({
           accessibilityRole="checkbox"
           accessibilityLabel="By signing up you accept our Terms of Service and Privacy Policy"
           accessibilityState={{ checked: termsAccepted }}
+          aria-checked={termsAccepted}
           onPress={toggleTerms}
           style={styles.checkbox}
         >

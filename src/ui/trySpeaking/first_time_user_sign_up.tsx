@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   button: { backgroundColor: appTheme.primaryColor, borderRadius: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   buttonText: { color: '#FFFFFF', fontWeight: '400', fontFamily: kFontFamily },
   linkPart: { flex: 1, marginTop: 10, marginBottom: 30, justifyContent: 'center' },
-  link: { color: '#92D398', paddingVertical: 10, textDecorationLine: 'underline', fontWeight: '400', fontFamily: kFontFamily, textAlign: 'center' },
+  link: { color: '#92D398', textDecorationLine: 'underline', fontWeight: '400', fontFamily: kFontFamily, textAlign: 'center' },
 });

@@ -69,6 +69,8 @@ export function ZoomableQuestionPicture({ reference, label, width, height, loadi
           {source !== undefined && (
             <Image
               source={source}
+              // The web names a picture by its alt text.
+              alt={label}
               accessibilityLabel={label}
               accessibilityRole="image"
               accessible
