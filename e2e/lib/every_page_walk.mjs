@@ -26,6 +26,7 @@ const DESIGN_CONTRAST = new Map([
   ['#ffffff on #5f83cf', "the Facebook button's white label on its blue"],
   ['#ffffff on #f1c314', "the I-don't-know flow's white texts on its yellow"],
   ['#f1c314 on #ffffff', "the I-don't-know flow's yellow chips and field on white"],
+  ['#ffffff on #f4d14b', "the I-don't-know flow's white texts on its yellow under the speaking page's veil"],
 ]);
 
 // Texts that their page cuts with an ellipsis by design (all others must shrink to fit).
@@ -41,7 +42,7 @@ const AWAITED = [
   // Awaited from the gestures work: the pulse carousel's dots become a named control.
   { page: /-pulse-select$/, kind: 'axe', what: /^aria-prohibited-attr: div\[aria-label="\d+ of \d+"\]/, awaiting: "the carousel's dots as a control" },
   // Awaited from the gestures work: the swiped pagers (onboarding, science) turned by the keyboard.
-  { page: /-(onboarding-\d|science)$/, kind: 'axe', what: /^scrollable-region-focusable: /, awaiting: 'a keyboard way for the pagers' },
+  { page: /-(onboarding-\d|science|check-in-info)$/, kind: 'axe', what: /^scrollable-region-focusable: /, awaiting: 'a keyboard way for the pagers' },
 ];
 
 const awaited = (finding) => AWAITED.find((entry) => entry.page.test(finding.page) && entry.kind === finding.kind && entry.what.test(finding.what));
@@ -110,6 +111,7 @@ export async function speakThrough(page, steps, prompts, lookAtProgress, lookAtP
     await page.getByRole('button', { name: 'Next' }).click();
     if (step === 1) {
       await page.getByText(`${step} of ${steps}`).waitFor({ state: 'hidden', ...WAIT });
+      await page.locator('[data-testid^="progress-picture-"]').waitFor({ state: 'visible', ...WAIT });
       await lookAtProgress(step);
     }
   }
