@@ -27,6 +27,7 @@ const DESIGN_CONTRAST = new Map([
   ['#ffffff on #f1c314', "the I-don't-know flow's white texts on its yellow"],
   ['#f1c314 on #ffffff', "the I-don't-know flow's yellow chips and field on white"],
   ['#ffffff on #f4d14b', "the I-don't-know flow's white texts on its yellow under the speaking page's veil"],
+  ['#030f1b on #1976d2', "the record button's status line in black at 87 % on the activity's blue"],
 ]);
 
 // Texts that their page cuts with an ellipsis by design (all others must shrink to fit).
@@ -41,7 +42,8 @@ const AWAITED = [
   { page: /-(home|category|search|favourites)$/, kind: 'small', what: /^checkbox "Favourite: /, awaiting: 'hearts as big as a touch' },
   // Awaited from the gestures work: the pulse carousel's dots become a named control.
   { page: /-pulse-select$/, kind: 'axe', what: /^aria-prohibited-attr: div\[aria-label="\d+ of \d+"\]/, awaiting: "the carousel's dots as a control" },
-  // Awaited from the gestures work: the swiped pagers (onboarding, science) turned by the keyboard.
+  // Awaited from the gestures work: the swiped pagers (onboarding, science, the check-in's
+  // introduction) turned by the keyboard.
   { page: /-(onboarding-\d|science|check-in-info)$/, kind: 'axe', what: /^scrollable-region-focusable: /, awaiting: 'a keyboard way for the pagers' },
 ];
 
