@@ -26,8 +26,10 @@ const PAGE_TEXTS = [
 /** A sideways swipe over the pager, as a trackpad gives it. */
 async function swipe(page, direction) {
   const { width, height } = page.viewportSize();
+  // One page of the pager: the app's frame, which a wide window draws narrower than itself.
+  const pageWidth = await page.evaluate(() => document.getElementById('root').getBoundingClientRect().width);
   await page.mouse.move(width / 2, height / 2);
-  await page.mouse.wheel(direction * width, 0);
+  await page.mouse.wheel(direction * pageWidth, 0);
 }
 
 /** The pager's dots as drawn: how many, and which one is the page shown. */

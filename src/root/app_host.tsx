@@ -3,9 +3,12 @@ import { S } from '../generated/l10n';
 import { RestartWidget } from '../ui/restart_widget';
 import { SplashPicture } from '../ui/splash_picture';
 import { StartupErrorPage } from '../ui/startup_error_page';
+import { installAppFrame } from './app_frame';
 import { useHostState } from './host_state';
 import { RootErrorBoundary } from './root_error_boundary';
 import { MyApp } from './my_app';
+
+installAppFrame();
 
 /**
  * The registered root component: the splash's picture while the services start (the texts'

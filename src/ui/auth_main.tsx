@@ -5,6 +5,7 @@ import { CurvePainter } from './style_components/curve_painter';
 import { kMinTouchTarget } from './style_components/icon_button';
 import { TextLink } from './style_components/text_link';
 import { useAppNavigation } from './navigation';
+import { FitText } from './style_components/fit_text';
 
 const kHeaderBlue = '#0D47A1';
 const kGreen = '#92D398';
@@ -24,14 +25,9 @@ export function AuthMain(): React.JSX.Element {
         {s.welcome_back}
       </Text>
       <View style={{ width: width * 0.75, alignSelf: 'center' }}>
-        <Text
-          style={[styles.description, { fontSize: height * 0.025 }]}
-          numberOfLines={5}
-          adjustsFontSizeToFit
-          minimumFontScale={Math.min(1, 12 / (height * 0.025))}
-        >
+        <FitText size={height * 0.025} lines={5} style={styles.description}>
           {s.returning_user_login_page_desc}
-        </Text>
+        </FitText>
       </View>
       <View style={[styles.part, { flex: 2, justifyContent: 'flex-end' }]}>
         <Image

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getTaglineTextSize } from './style_components/size_functions';
 import { kFontFamily } from './style_components/theme';
 import { kSplashLogo as kLogo } from './splash_logo';
+import { FitText } from './style_components/fit_text';
 
 const kSplashBlue = '#0D47A1';
 
@@ -26,14 +27,9 @@ export function SplashPicture({ tagline }: { tagline: string }): React.JSX.Eleme
         accessibilityIgnoresInvertColors
         accessibilityLabel="Eloren"
       />
-      <Text
-        style={[styles.tagline, { fontSize }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={Math.min(1, 12 / fontSize)}
-      >
+      <FitText size={fontSize} lines={1} style={styles.tagline}>
         {tagline}
-      </Text>
+      </FitText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
+import { kMinTouchSize } from '../style_components/touch_target';
 
 type Props = {
   readonly label: string;
@@ -15,14 +16,17 @@ type Props = {
 
 /** One of the two buttons of the permission and close dialogs: rounded, white or in the dialog's colour. */
 export function DialogButton({ label, color, filled, onPress, style, contentStyle, labelStyle }: Props): React.JSX.Element {
+  // The library's label line is 20 high whatever the letters: a larger size gets a line that
+  // holds it, or its letters are clipped.
+  const fontSize = StyleSheet.flatten([styles.label, labelStyle]).fontSize ?? 16;
   return (
     <Button
       mode={filled ? 'contained' : 'outlined'}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.button, filled ? { backgroundColor: color } : { backgroundColor: '#FFFFFF', borderColor: color }, style]}
-      contentStyle={contentStyle}
-      labelStyle={[styles.label, { color: filled ? '#FFFFFF' : color }, labelStyle]}
+      contentStyle={[styles.content, contentStyle]}
+      labelStyle={[styles.label, { color: filled ? '#FFFFFF' : color, lineHeight: Math.max(20, fontSize * 1.3) }, labelStyle]}
     >
       {label}
     </Button>
@@ -31,5 +35,7 @@ export function DialogButton({ label, color, filled, onPress, style, contentStyl
 
 const styles = StyleSheet.create({
   button: { borderRadius: 15 },
+  // The whole button a full touch high, not only the library's 40.
+  content: { minHeight: kMinTouchSize },
   label: { fontSize: 16, fontWeight: '600' },
 });

@@ -20,6 +20,7 @@ import { argb } from '../style_components/colors';
 import { IconButton } from '../style_components/icon_button';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { TwoHumpCurvePainter } from '../style_components/two_hump_curve_painter';
+import { FitText } from '../style_components/fit_text';
 
 /** The activity of the id: the free list's, else the paid list's. */
 export function findActivity(free: readonly ActivityFlow[], paid: readonly ActivityFlow[], id: string): ActivityFlow | null {
@@ -76,31 +77,26 @@ export function GeneralFirst({ activityId }: { activityId: string }): React.JSX.
   const color = argb(activity.activityColor ?? 0xff92d398);
   const steps = activity.cuesList?.length ?? 0;
   const picture = catalogueImageSource(activity.imageMain);
-  const info = [styles.info, { fontSize: height * 0.03 }];
+  const infoSize = height * 0.03;
   return (
     <View style={styles.page}>
       {appBar}
       <View style={[styles.band, { flex: 4 }]}>
         <TwoHumpCurvePainter color={activity.activityColor ?? 0xff92d398} width={width} height={height * 0.4} style={styles.header} />
-        <Text
-          numberOfLines={4}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / (width * 0.055)}
-          style={[styles.intro, { fontSize: width * 0.055 }]}
-        >
+        <FitText size={width * 0.055} lines={4} style={styles.intro}>
           {activity.introTextForActivity ?? s.introTextStandin}
-        </Text>
+        </FitText>
       </View>
       <View style={[styles.band, styles.pictureBand, { flex: 4 }]}>
         {picture !== undefined && <Image source={picture} resizeMode="contain" style={{ width, height: height * 0.3 }} />}
       </View>
       <View style={[styles.band, styles.centred, { flex: 2 }]}>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.title, { fontSize: height * 0.04 }]}>
+        <FitText size={height * 0.04} lines={1} style={styles.title}>
           {activity.activityTitle ?? ''}
-        </Text>
+        </FitText>
         <View style={styles.row}>
-          <Text numberOfLines={1} style={info}>{`${steps} steps,`}</Text>
-          <Text numberOfLines={1} style={[info, styles.minutes]}>{`< ${activity.timeNeeded ?? ''} mins`}</Text>
+          <FitText size={infoSize} lines={1} style={styles.info}>{`${steps} steps,`}</FitText>
+          <FitText size={infoSize} lines={1} style={[styles.info, styles.minutes]}>{`< ${activity.timeNeeded ?? ''} mins`}</FitText>
         </View>
       </View>
       <View style={[styles.band, styles.centred, { flex: 2 }]}>

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityFlow } from '../../app_backbone_data/activity_flow';
 import { FreeActivities, PaidActivities } from '../../app_backbone_data/activity_lists';
 import { analytics } from '../../backend/firebase_analytics';
@@ -14,6 +14,7 @@ import { assetImage } from '../style_components/asset_images';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { TwoHumpCurvePainter } from '../style_components/two_hump_curve_painter';
 import { pickSuggestion } from './suggestions';
+import { FitText } from '../style_components/fit_text';
 
 /** The end of the general flow: the recording is saved; one more activity from each list. */
 export function GeneralAllSaved(): React.JSX.Element {
@@ -54,18 +55,13 @@ export function GeneralAllSaved(): React.JSX.Element {
         )}
       </View>
       <View style={{ width: width * 0.4 }}>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[styles.title, { fontSize: height * 0.025 }]}
-        >
+        <FitText accessibilityRole="header" size={height * 0.025} lines={1} style={styles.title}>
           {s.allSaved}
-        </Text>
+        </FitText>
       </View>
-      <Text numberOfLines={3} adjustsFontSizeToFit style={[styles.text, { fontSize: height * 0.02 }]}>
+      <FitText size={height * 0.02} lines={3} style={styles.text}>
         {s.continueWithSelfTalkMessage}
-      </Text>
+      </FitText>
       {suggestions.free !== null && (
         <ValueProvider type={ActivityFlow} value={suggestions.free}>
           <FreeActivityLightCard />

@@ -19,6 +19,7 @@ import { appTheme, appThemeArgb, kFontFamily } from '../style_components/theme';
 import { CircularSlider } from './circular_slider';
 import { useGuidedFlowControls } from './guided_flow_host';
 import { cleanTypedLine, cleanTypedNote, savedTitle } from '../../utilities/typed_text';
+import { kMinTouchSize } from '../style_components/touch_target';
 
 /** Where the two flows' save pages differ. */
 export type SaveLook = {
@@ -253,11 +254,11 @@ const styles = StyleSheet.create({
   field: { backgroundColor: 'transparent' },
   heading: { fontSize: 12, fontWeight: '600', marginTop: 16, marginBottom: 8, fontFamily: kFontFamily },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  chip: { borderWidth: 2, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: { borderWidth: 2, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 6, minHeight: kMinTouchSize, justifyContent: 'center' },
   chipLabel: { fontSize: 12, fontWeight: '600' },
   question: { color: '#000000', fontSize: 12, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
   notes: { minHeight: 5 * 20, maxHeight: 10 * 20, fontSize: 12, backgroundColor: '#FFFFFF' },
-  save: { borderRadius: 15, paddingHorizontal: 32, paddingVertical: 12, marginTop: 24 },
+  save: { borderRadius: 15, paddingHorizontal: 32, paddingVertical: 12, marginTop: 24, minHeight: kMinTouchSize, justifyContent: 'center' },
   saveLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   error: { color: appTheme.errorColor, textAlign: 'center', marginTop: 12, fontFamily: kFontFamily },
 });

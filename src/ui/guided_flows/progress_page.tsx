@@ -51,6 +51,8 @@ export function ProgressPage({ flow, step, steps, color }: Props): React.JSX.Ele
           contentFit={general ? 'contain' : 'fill'}
           style={{ width: width * 0.6, height: height * (general ? 0.35 : 0.4) }}
           testID={`progress-picture-${card.img}`}
+          // A picture for the mood of the page, not for its meaning: the web's empty alt text.
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       )}

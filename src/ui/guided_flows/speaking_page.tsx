@@ -12,6 +12,7 @@ import { useAppNavigation, type AppNavigation } from '../navigation';
 import { assetImage } from '../style_components/asset_images';
 import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
+import { FitText } from '../style_components/fit_text';
 
 const kStepPictures = { 1: 'assets/grp1.png', 2: 'assets/grp2.png', 3: 'assets/grp3.png' } as const;
 
@@ -75,17 +76,16 @@ function useProgressPages(push: Props['pushProgress']): (step: number) => Promis
 export function PromptText({ text, centred }: { text: string; centred: boolean }): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
-    <Text
+    <FitText
       accessibilityRole="header"
       accessibilityLiveRegion="polite"
-      numberOfLines={centred ? 8 : 6}
+      size={width * 0.07}
+      lines={centred ? 8 : 6}
       ellipsizeMode="tail"
-      adjustsFontSizeToFit
-      minimumFontScale={12 / (width * 0.07)}
-      style={[styles.prompt, { fontSize: width * 0.07, textAlign: centred ? 'center' : 'left' }, centred ? styles.alata : null]}
+      style={[styles.prompt, { textAlign: centred ? 'center' : 'left' }, centred ? styles.alata : null]}
     >
       {text}
-    </Text>
+    </FitText>
   );
 }
 

@@ -15,6 +15,7 @@ import { appTheme, kFontFamily } from '../style_components/theme';
 import { useActivityOpeners } from './activity_opener';
 import { CardFrame, Passive } from './card_frame';
 import { FavoriteHeart } from './favorite_heart';
+import { FitText } from '../style_components/fit_text';
 
 /** The full card of the activity provided directly above it: title, subtitle, minutes, heart and picture. */
 function ActivityHomeCard(): React.JSX.Element {
@@ -37,14 +38,9 @@ function ActivityHomeCard(): React.JSX.Element {
       pictureSize={screen.height * 0.12}
     >
       <Passive>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={Math.min(1, 12 / titleSize)}
-          style={[styles.text, { fontSize: titleSize }]}
-        >
+        <FitText size={titleSize} lines={1} style={styles.text}>
           {title}
-        </Text>
+        </FitText>
         <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.text, { fontSize: getCardSubtitleTextSize(screen) }]}>
           {activity.activityCardSubtext ?? ''}
         </Text>

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     borderColor: kGreen,
     borderRadius: 50,
   },
-  input: { flex: 1, height: 38, fontSize: 16, fontFamily: kFontFamily },
+  input: { flex: 1, height: 44, fontSize: 16, fontFamily: kFontFamily },
   catalogueLine: { alignSelf: 'center' },
   catalogueText: { color: kGreen, fontWeight: 'normal', textAlign: 'center', fontFamily: kFontFamily },
   noMatch: { textAlign: 'center', marginTop: 10, fontFamily: kFontFamily },

@@ -8,6 +8,7 @@ import { getCardIconsSize, getCardSubtitleTextSize, getCardTitleTextSize } from 
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { useActivityOpeners } from './activity_opener';
 import { CardFrame, Passive } from './card_frame';
+import { FitText } from '../style_components/fit_text';
 
 /** The way into the I-don't-know flow, in the colour its creator gives (ARGB). */
 export function IDontKnowCard({ cardColor }: { cardColor: number }): React.JSX.Element {
@@ -29,9 +30,9 @@ export function IDontKnowCard({ cardColor }: { cardColor: number }): React.JSX.E
       pictureSize={screen.height * 0.12}
     >
       <Passive>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.text, { fontSize: titleSize }]}>
+        <FitText size={titleSize} lines={1} style={styles.text}>
           {s.home_idk}
-        </Text>
+        </FitText>
         <Text numberOfLines={3} style={[styles.text, { fontSize: subtitleSize }]}>
           {s.home_how_i_feel}
         </Text>

@@ -27,6 +27,7 @@ import {
   type TileScreen,
 } from './recording_tile_layout';
 import { ScrollBox } from './scroll_box';
+import { FitText } from '../style_components/fit_text';
 
 const kBlue = '#0D47A1';
 const kGrey = '#474747';
@@ -63,14 +64,9 @@ export const RecordingTile = memo(function RecordingTile({
   return (
     <View style={[styles.tile, { height: parts.cell - 2 * kTileMargin }]} role="listitem" accessibilityLabel={heading}>
       <View style={[styles.row, { height: parts.heading }]}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={10 / 12}
-          style={[styles.title, { maxWidth: screen.width / 2 }]}
-        >
+        <FitText size={12} minSize={10} lines={1} style={[styles.title, { maxWidth: screen.width / 2 }]}>
           {heading}
-        </Text>
+        </FitText>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${heading}`} onPress={() => onDelete(index)}>
             <MaterialIcons name="delete" size={iconSize} color={kLabelGrey} />
@@ -82,12 +78,12 @@ export const RecordingTile = memo(function RecordingTile({
       </View>
       <TileBody recording={r} screen={screen} parts={parts} />
       <View style={[styles.row, { height: parts.bottom }]}>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12} style={styles.small}>
+        <FitText size={12} minSize={10} lines={1} style={styles.small}>
           {r.date}
-        </Text>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12} style={styles.small}>
+        </FitText>
+        <FitText size={12} minSize={10} lines={1} style={styles.small}>
           {durationText}
-        </Text>
+        </FitText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${playing ? 'Pause' : 'Play'} ${heading}`}
@@ -158,7 +154,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: kBlue, fontFamily: kFontFamily, fontWeight: '400', fontSize: 12 },
+  title: { color: kBlue, fontFamily: kFontFamily, fontWeight: '400' },
   actions: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   pictureRow: { flexDirection: 'row', alignItems: 'center', columnGap: kPictureColumnGap },
   note: { color: kGrey, fontSize: kNoteFontSize, lineHeight: kNoteLineHeight },
@@ -184,5 +180,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   chipText: { color: kLabelGrey, fontSize: kChipFontSize, lineHeight: kChipLineHeight, fontWeight: '200' },
-  small: { color: kGrey, fontWeight: '200', fontFamily: kFontFamily, fontSize: 12 },
+  small: { color: kGrey, fontWeight: '200', fontFamily: kFontFamily },
 });

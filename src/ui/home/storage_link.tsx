@@ -4,6 +4,7 @@ import { analytics } from '../../backend/firebase_analytics';
 import { S } from '../../generated/l10n';
 import { BottomSheet } from '../style_components/bottom_sheet';
 import { kFontFamily } from '../style_components/theme';
+import { touchPadding } from '../style_components/touch_target';
 import { YourRecordings } from './your_recordings';
 
 /**
@@ -19,6 +20,7 @@ export function StorageLink({ logsTap, style }: { logsTap: boolean; style?: obje
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        style={touchPadding(kLinkSize)}
         onPress={() => {
           if (logsTap) void analytics.logEvent('WhereAreMyEloren_Clicked');
           setOpen(true);
@@ -33,6 +35,8 @@ export function StorageLink({ logsTap, style }: { logsTap: boolean; style?: obje
   );
 }
 
+const kLinkSize = 14;
+
 const styles = StyleSheet.create({
-  link: { color: '#4CAF50', fontSize: 14, fontFamily: kFontFamily, textAlign: 'center' },
+  link: { color: '#4CAF50', fontSize: kLinkSize, fontFamily: kFontFamily, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { analytics } from '../../backend/firebase_analytics';
 import { S } from '../../generated/l10n';
 import { GoHomeButton } from '../guided_flows/go_home_button';
 import { useGuidedFlowControls } from '../guided_flows/guided_flow_host';
 import { assetImage } from '../style_components/asset_images';
 import { appTheme, kFontFamily } from '../style_components/theme';
+import { FitText } from '../style_components/fit_text';
 
 // The picture's own proportions (height over width), kept as it is stretched to the screen's width.
 const kPictureAspect = 0.6;
@@ -21,28 +22,23 @@ export function SpeakAllSaved(): React.JSX.Element {
     void analytics.setCurrentScreen('IDK_LastPage', 'SpeakAllSaved');
   });
 
-  const text = [styles.text, { fontSize: height * 0.03, width: width * 0.7 }];
+  const text = [styles.text, { width: width * 0.7 }];
   return (
     <View style={[styles.page, { minHeight: height }]}>
       {picture !== undefined && (
         <Image source={picture} resizeMode="stretch" style={{ width, height: width * kPictureAspect }} accessibilityIgnoresInvertColors />
       )}
       <View style={{ width: width * 0.7, marginTop: 40 }}>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[styles.title, { fontSize: height * 0.04 }]}
-        >
+        <FitText accessibilityRole="header" size={height * 0.04} lines={1} style={styles.title}>
           {s.allSaved}
-        </Text>
+        </FitText>
       </View>
-      <Text numberOfLines={3} adjustsFontSizeToFit style={text}>
+      <FitText size={height * 0.03} lines={3} style={text}>
         {s.didYouKnowListeningToYourRecordingsCanHelpTo}
-      </Text>
-      <Text numberOfLines={3} adjustsFontSizeToFit style={text}>
+      </FitText>
+      <FitText size={height * 0.03} lines={3} style={text}>
         {s.youCanCheckThemOutInTheMyRecoringsTab}
-      </Text>
+      </FitText>
       <View style={styles.rest}>
         <GoHomeButton
           color="#F1C314"

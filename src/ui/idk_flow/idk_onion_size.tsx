@@ -23,6 +23,8 @@ import { webKeyProps, type WebKeyEvent } from '../style_components/key_presses';
 import { useWheelSteps } from '../style_components/wheel_steps';
 import { kOnionAtStart, kFewestLayers, kMostLayers, layersChosen, layersShown, mascotScale, onionPinch } from './onion_pinch';
 import { kTouchScaleAtStart, touchScale, type TouchPoint } from './onion_touch_scale';
+import { kOnionAtStart, layersChosen, layersShown, mascotScale, onionPinch } from './onion_pinch';
+import { FitText } from '../style_components/fit_text';
 
 const kYellow = argb(0xfff1c314);
 const kRippleMs = 2000;
@@ -215,9 +217,9 @@ export function OnionSize(): React.JSX.Element {
           </View>
         </View>
         <View style={{ height: height * 0.01 }} />
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.pinchText, { fontSize: width * 0.06 }]}>
+        <FitText size={width * 0.06} lines={1} style={styles.pinchText}>
           {s.pinch_to_select}
-        </Text>
+        </FitText>
         <View style={styles.rest}>
           <Pressable
             accessibilityRole="button"

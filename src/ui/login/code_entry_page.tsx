@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { S } from '../../generated/l10n';
 import { Status } from '../../business_logic/models/login_status_model';
@@ -131,7 +131,8 @@ const CodeBox = React.forwardRef<TextInput, CodeBoxProps>(function CodeBox({ box
       // A tap on a full box takes its digit, so the next key replaces it.
       selectTextOnFocus
       keyboardType="number-pad"
-      autoComplete={box === 0 ? 'sms-otp' : 'off'}
+      // The browser's name for the code a text message brings is not the phone's.
+      autoComplete={box === 0 ? (Platform.OS === 'web' ? 'one-time-code' : 'sms-otp') : 'off'}
       textContentType={box === 0 ? 'oneTimeCode' : 'none'}
       autoFocus={box === 0}
       onFocus={() => setFocused(true)}

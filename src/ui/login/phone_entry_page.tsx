@@ -118,6 +118,7 @@ function PhoneEntryForm({
           accessibilityRole="checkbox"
           accessibilityLabel="By signing up you accept our Terms of Service and Privacy Policy"
           accessibilityState={{ checked: termsAccepted }}
+          aria-checked={termsAccepted}
           onPress={toggleTerms}
           {...spacePresses(toggleTerms)}
           style={styles.checkbox}

@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#9E9E9E' },
   grow: { flex: 1 },
   label: { color: '#9E9E9E', fontSize: 18, fontFamily: kFontFamily },
-  value: { fontSize: 18, color: '#000000DE', paddingVertical: 4 },
+  value: { fontSize: 18, color: '#000000DE', paddingVertical: 4, minHeight: 44 },
 });

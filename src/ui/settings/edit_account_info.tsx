@@ -13,6 +13,7 @@ import type { ScreenProps } from '../routes';
 import { useAppNavigation } from '../navigation';
 import { InfoPageBar } from './info_page_bar';
 import { cleanTypedLine } from '../../utilities/typed_text';
+import { kMinTouchSize } from '../style_components/touch_target';
 
 export const kEnterYourName = 'Please enter your name';
 export const kSaveFailed = 'Could not save. Please try again.';
@@ -71,6 +72,10 @@ export function EditAccountInfo({ route }: ScreenProps<'EditAccountInfo'>): Reac
     if (outcome.close) close();
   };
   const size = { minWidth: width * 0.7, minHeight: height * 0.07, justifyContent: 'center' as const };
+  // The whole face takes the tap, not only the library's 40-high middle; a label's line as
+  // tall as its letters, so that none is clipped.
+  const face = { minHeight: Math.max(kMinTouchSize, height * 0.07 - 2) };
+  const labelSize = { fontSize: height * 0.025, lineHeight: height * 0.025 * 1.3 };
   return (
     <PaperScope>
       <View style={styles.page}>
@@ -92,7 +97,8 @@ export function EditAccountInfo({ route }: ScreenProps<'EditAccountInfo'>): Reac
             disabled={saving}
             onPress={() => void save()}
             style={[styles.save, size]}
-            labelStyle={[styles.saveLabel, { fontSize: height * 0.025 }]}
+            contentStyle={face}
+            labelStyle={[styles.saveLabel, labelSize]}
           >
             {s.save}
           </Button>
@@ -105,7 +111,8 @@ export function EditAccountInfo({ route }: ScreenProps<'EditAccountInfo'>): Reac
               close();
             }}
             style={[styles.cancel, size]}
-            labelStyle={[styles.cancelLabel, { fontSize: height * 0.025 }]}
+            contentStyle={face}
+            labelStyle={[styles.cancelLabel, labelSize]}
           >
             {s.cancel}
           </Button>

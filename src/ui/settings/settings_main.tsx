@@ -219,6 +219,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.backgroundColor },
   list: { paddingTop: 15 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 12 },
-  area: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 20, paddingHorizontal: 8 },
+  area: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 20, paddingHorizontal: 8, minHeight: 44 },
   label: { color: kInfoPageGrey, fontFamily: kFontFamily },
 });

@@ -68,7 +68,7 @@ export function DotPager({ pages, currentPage, onPageChange, locked = false }: P
         ))}
       </ScrollView>
       {!locked && (
-        <View style={styles.bar} pointerEvents="none" accessibilityLabel={`Page ${currentPage + 1} of ${pages.length}`}>
+        <View style={styles.bar} pointerEvents="none" role="status" accessibilityLabel={`Page ${currentPage + 1} of ${pages.length}`}>
           {pages.map((_, index) => (
             <CircleBar key={index} isActive={index === currentPage} />
           ))}

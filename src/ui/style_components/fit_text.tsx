@@ -1,23 +1,12 @@
 import React from 'react';
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
+import { fitTextProps, type FitTextProps } from './fit_text_props';
 
-type Props = TextProps & {
-  /** The font size the text starts at. */
-  readonly size: number;
-  /** Lines it may take before it shrinks. */
-  readonly lines: number;
-};
-
-/** Text that shrinks to fit its lines, but never below 12. */
-export function FitText({ size, lines, style, children, ...rest }: Props): React.JSX.Element {
+/** Text that shrinks to fit its lines and its box, but never below `minSize` (12 unless given). */
+export function FitText({ size, lines, minSize, style, children, ...rest }: FitTextProps): React.JSX.Element {
+  const fit = fitTextProps(size, minSize);
   return (
-    <Text
-      {...rest}
-      numberOfLines={lines}
-      adjustsFontSizeToFit
-      minimumFontScale={Math.min(1, 12 / size)}
-      style={[{ fontSize: size }, style]}
-    >
+    <Text {...rest} numberOfLines={lines} adjustsFontSizeToFit minimumFontScale={fit.minimumFontScale} style={[{ fontSize: size }, style]}>
       {children}
     </Text>
   );

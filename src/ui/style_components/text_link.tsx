@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { touchPadding } from './touch_target';
 
 type Props = {
   readonly children: string;
@@ -24,8 +25,11 @@ export function TextLink({ children, onPress, style }: Props): React.JSX.Element
           },
         }
       : {};
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
+  const reach = touchPadding(fontSize, typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined);
   return (
-    <Text accessibilityRole="link" onPress={onPress} style={style} {...keyboard}>
+    <Text accessibilityRole="link" onPress={onPress} style={[style, reach]} {...keyboard}>
       {children}
     </Text>
   );

@@ -8,6 +8,7 @@ import { useAppNavigation } from '../navigation';
 import { assetImage } from '../style_components/asset_images';
 import { CurvePainter } from '../style_components/curve_painter';
 import { FitText } from '../style_components/fit_text';
+import { useMeasuredSize } from '../style_components/measured_size';
 import { TextLink } from '../style_components/text_link';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { logFailure } from '../../utilities/error_text';
@@ -28,10 +29,14 @@ export function FirstTimeUserSignUp(): React.JSX.Element {
     navigation.replace(page);
   };
   const picture = assetImage('assets/mossa_allsaved.png');
-  // Half the width on a phone; on a wide window the height bounds it, so it never covers the texts.
-  const pictureSize = Math.min(width * 0.5, height * 0.3);
+  // The square picture is half the width, but never taller than its share of the column: it
+  // must not grow over the texts above it on a short or wide screen.
+  const share = useMeasuredSize(undefined, undefined);
+  const pictureSize = Math.min(width * 0.5, share.size?.height ?? 0);
   return (
-    <View style={styles.page}>
+    // A pager's page is as tall as its content unless told: the column's shares need the screen,
+    // and a flex basis would win over the height.
+    <View style={[styles.page, { height, flexBasis: 'auto' }]}>
       <CurvePainter color={0xff0d47a1} width={width} height={height * 0.8} style={styles.curve} />
       <View style={{ height: height * 0.15 }} />
       <Text accessibilityRole="header" style={[styles.title, { fontSize: height * 0.035 }]}>
@@ -40,8 +45,8 @@ export function FirstTimeUserSignUp(): React.JSX.Element {
       <FitText size={height * 0.025} lines={5} style={[styles.desc, { width: width * 0.85 }]}>
         {s.on_boarding_summary_page_desc}
       </FitText>
-      <View style={styles.picturePart}>
-        {picture !== undefined && (
+      <View style={styles.picturePart} onLayout={share.onLayout}>
+        {picture !== undefined && pictureSize > 0 && (
           <Image source={picture} resizeMode="contain" style={{ width: pictureSize, height: pictureSize }} accessibilityIgnoresInvertColors />
         )}
       </View>
@@ -69,7 +74,7 @@ const styles = StyleSheet.create({
   curve: { position: 'absolute', top: 0, left: 0 },
   title: { color: appTheme.backgroundColor, fontWeight: '500', textAlign: 'center' },
   desc: { color: appTheme.backgroundColor, fontWeight: '200', textAlign: 'center' },
-  picturePart: { flex: 2, justifyContent: 'flex-end', alignItems: 'center' },
+  picturePart: { flex: 2, alignSelf: 'stretch', justifyContent: 'flex-end', alignItems: 'center', overflow: 'hidden' },
   buttonPart: { flex: 2, justifyContent: 'flex-end', paddingBottom: 40 },
   button: { backgroundColor: appTheme.primaryColor, borderRadius: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   buttonText: { color: '#FFFFFF', fontWeight: '400', fontFamily: kFontFamily },

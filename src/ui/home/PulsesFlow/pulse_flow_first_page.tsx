@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { analytics } from '../../../backend/firebase_analytics';
 import { PulseSpeakFlowModel, PulseViewState } from '../../../business_logic/view_models/pulse_speak_flow_model';
@@ -12,6 +12,7 @@ import { appTheme } from '../../style_components/theme';
 import { PulseFlowFrame, kBand } from './pulse_flow_frame';
 import { usePulseFlowControls } from './pulse_flow_context';
 import { StartTalkingButton } from './talking_buttons';
+import { FitText } from '../../style_components/fit_text';
 
 /** "Break free in 6 questions": what the flow is, and the button that starts talking. */
 export function PulseFlowFirstPage(): React.JSX.Element {
@@ -46,19 +47,14 @@ export function PulseFlowFirstPage(): React.JSX.Element {
   return (
     <PulseFlowFrame ready={flow.selectedPulse !== null} onBack={controls.closeFlow}>
       <View style={[styles.band, { flex: 2 }]}>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          style={[styles.title, { fontSize: width * 0.07 }]}
-        >
+        <FitText accessibilityRole="header" size={width * 0.07} lines={2} style={styles.title}>
           {s.pulseFirstScreenTitle}
-        </Text>
+        </FitText>
       </View>
       <View style={[styles.band, { flex: 4 }]}>
-        <Text numberOfLines={7} adjustsFontSizeToFit style={[styles.help, { fontSize: width * 0.05 }]}>
+        <FitText size={width * 0.05} lines={7} style={styles.help}>
           {s.pulseFirstScreenhelpText}
-        </Text>
+        </FitText>
       </View>
       <View style={[styles.band, { flex: 2 }]}>
         <StartTalkingButton onPress={() => start().catch(logFailure('Could not start the pulse'))} />

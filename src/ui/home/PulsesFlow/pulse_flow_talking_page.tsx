@@ -15,6 +15,7 @@ import { PulseFlowFrame, kBand } from './pulse_flow_frame';
 import { usePulseFlowControls } from './pulse_flow_context';
 import { PauseTalkingButton, StartTalkingButton } from './talking_buttons';
 import { TalkingWave } from './talking_wave';
+import { FitText } from '../../style_components/fit_text';
 
 const kGreen = '#92D398';
 
@@ -77,15 +78,9 @@ export function PulseFlowTalkingPage(): React.JSX.Element {
   return (
     <PulseFlowFrame ready={flow.selectedPulse !== null} onClose={controls.askToLeave}>
       <View style={[styles.band, { flex: 4 }]}>
-        <Text
-          accessibilityRole="header"
-          accessibilityLiveRegion="polite"
-          numberOfLines={7}
-          adjustsFontSizeToFit
-          style={[styles.question, { fontSize: width * 0.06 }]}
-        >
+        <FitText accessibilityRole="header" accessibilityLiveRegion="polite" size={width * 0.06} lines={7} style={styles.question}>
           {flow.currentPulseQuestion}
-        </Text>
+        </FitText>
       </View>
       {recorder.recordingError !== null && (
         <Text accessibilityRole="alert" style={styles.error}>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { S } from '../../../generated/l10n';
@@ -11,6 +11,7 @@ import { useWatch } from '../../../utilities/provider';
 import { getTabHelloSubtitleTextSize, getTaglineTextSize } from '../../style_components/size_functions';
 import { useAppNavigation } from '../../navigation';
 import { ManualSliderForPulseList } from './manual_slider_for_pulse_list';
+import { FitText } from '../../style_components/fit_text';
 
 const kBarBlue = '#0D47A1';
 const kText = 'rgba(0, 0, 0, 0.87)';
@@ -57,17 +58,12 @@ export function PulseSelectScreen(): React.JSX.Element {
         </Pressable>
       </View>
       <ScrollView style={styles.wash} contentContainerStyle={styles.column}>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[styles.text, { fontSize: greetingSize }]}
-        >
+        <FitText accessibilityRole="header" size={greetingSize} lines={1} style={styles.text}>
           {pulseGreeting(user.displayName, s.home_tab_hello)}
-        </Text>
-        <Text numberOfLines={3} adjustsFontSizeToFit style={[styles.text, { fontSize: subtitleSize }]}>
+        </FitText>
+        <FitText size={subtitleSize} lines={3} style={styles.text}>
           {s.pulse_page_select_subtitle}
-        </Text>
+        </FitText>
         <ManualSliderForPulseList vibration={vibration} />
       </ScrollView>
     </View>

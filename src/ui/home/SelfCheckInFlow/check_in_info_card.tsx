@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { kFontFamily } from '../../style_components/theme';
 import { assetImage } from '../../style_components/asset_images';
 import { kCheckInColors } from './check_in_styles';
+import { FitText } from '../../style_components/fit_text';
 
 export type CheckInInfoCardProps = {
   /** Asset path of the card's picture. */
@@ -25,15 +26,9 @@ export function CheckInInfoCard({ picture, title, description }: CheckInInfoCard
         accessibilityIgnoresInvertColors
         style={{ width: width * 0.4, height: height * 0.22 }}
       />
-      <Text
-        accessibilityRole="header"
-        style={[styles.text, styles.title, { fontSize: height * 0.03 }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        ellipsizeMode="tail"
-      >
+      <FitText accessibilityRole="header" size={height * 0.03} lines={1} ellipsizeMode="tail" style={[styles.text, styles.title]}>
         {title}
-      </Text>
+      </FitText>
       <Text style={[styles.text, styles.description, { fontSize: height * 0.02, marginHorizontal: kDescriptionInset * width }]} numberOfLines={5}>
         {description}
       </Text>

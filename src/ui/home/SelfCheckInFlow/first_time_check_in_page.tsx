@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { analytics } from '../../../backend/firebase_analytics';
 import { SelfCheckInState, SelfTalkSurveyViewModel } from '../../../business_logic/view_models/self_talk_survey_view_model';
 import { S } from '../../../generated/l10n';
@@ -9,6 +9,7 @@ import { assetImage } from '../../style_components/asset_images';
 import { checkInStyles, kCheckInTexts } from './check_in_styles';
 import { CheckInTopBar } from './check_in_top_bar';
 import { PrivacyLine } from './privacy_line';
+import { FitText } from '../../style_components/fit_text';
 
 /** The welcome page of a user with no check-in yet; it starts loading the questions meanwhile. */
 export function FirstTimeCheckInPage({ onBack }: { onBack: () => void }): React.JSX.Element {
@@ -23,14 +24,9 @@ export function FirstTimeCheckInPage({ onBack }: { onBack: () => void }): React.
     <View style={checkInStyles.page}>
       <CheckInTopBar onBack={onBack} />
       <ScrollView contentContainerStyle={[checkInStyles.centred, styles.column]}>
-        <Text
-          style={[checkInStyles.whiteText, styles.heading, { fontSize: Math.max(12, height * 0.021) }]}
-          numberOfLines={3}
-          adjustsFontSizeToFit
-          minimumFontScale={0.5}
-        >
+        <FitText size={height * 0.021} lines={3} style={[checkInStyles.whiteText, styles.heading]}>
           {s.selfTalkFirstTimeCheckinHeading}
-        </Text>
+        </FitText>
         <Image
           source={assetImage('assets/mossa_observe.png')}
           resizeMode="contain"

@@ -14,6 +14,7 @@ import { CheckInButton } from './check_in_button';
 import { checkInStyles, kCheckInColors, kCheckInTexts } from './check_in_styles';
 import { SurveySlider } from './survey_slider';
 import { ZoomableQuestionPicture } from './zoomable_question_picture';
+import { FitText } from '../../style_components/fit_text';
 
 /** The scale's marks: the first is the slider's least value, the last its most. */
 const kScaleMarks: readonly number[] = [1.0, 2.0, 3.0, 4.0, 5.0];
@@ -89,9 +90,9 @@ export function SelfCheckInPage(): React.JSX.Element {
 
   return (
     <ScrollView style={checkInStyles.page} contentContainerStyle={[styles.column, { paddingVertical: height * 0.05 }]}>
-      <Text style={[checkInStyles.whiteText, { fontSize: height * 0.025 }]} numberOfLines={3} adjustsFontSizeToFit>
+      <FitText size={height * 0.025} lines={3} style={checkInStyles.whiteText}>
         {`${n} of ${count}`}
-      </Text>
+      </FitText>
       {picture}
       <Text style={[checkInStyles.whiteText, { fontSize: height * 0.025 }]} numberOfLines={3}>
         {s.selfTalkSurveyQuestion}

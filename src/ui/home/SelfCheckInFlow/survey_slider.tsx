@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { kFontFamily } from '../../style_components/theme';
 import { kCheckInColors } from './check_in_styles';
+import { kMinTouchSize } from '../../style_components/touch_target';
 
 type Props = {
   readonly value: number;
@@ -154,7 +155,7 @@ export function SurveySlider(props: Props): React.JSX.Element {
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', paddingHorizontal: 24, paddingTop: 44 },
-  touchArea: { height: 40, justifyContent: 'center' },
+  touchArea: { height: kMinTouchSize, justifyContent: 'center' },
   inactive: { position: 'absolute', right: 0, height: 6, borderRadius: 20, backgroundColor: kCheckInColors.lightWhite },
   active: { position: 'absolute', left: 0, height: 10, borderRadius: 20, backgroundColor: kCheckInColors.green },
   handle: { position: 'absolute', width: kHandleSize, height: kHandleSize, borderRadius: kHandleSize / 2 },

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { analytics } from '../../../backend/firebase_analytics';
 import { MyUser } from '../../../business_logic/models/eloren_user';
 import { SelfCheckInState, SelfTalkSurveyViewModel } from '../../../business_logic/view_models/self_talk_survey_view_model';
@@ -9,6 +9,7 @@ import { kFontFamily } from '../../style_components/theme';
 import { CheckInButton } from './check_in_button';
 import { checkInStyles, kCheckInColors, kCheckInTexts } from './check_in_styles';
 import { cleanTypedNote } from '../../../utilities/typed_text';
+import { FitText } from '../../style_components/fit_text';
 
 const kMinLines = 5;
 const kMaxLines = 12;
@@ -41,14 +42,9 @@ export function UserNoteForCheckIn(): React.JSX.Element {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[checkInStyles.centred, styles.column, { paddingVertical: height * 0.1 }]}
       >
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { fontSize: height * 0.03 }]}
-          numberOfLines={3}
-          adjustsFontSizeToFit
-        >
+        <FitText accessibilityRole="header" size={height * 0.03} lines={3} style={styles.title}>
           {s.SelfTalkSurveyUserNotePageText}
-        </Text>
+        </FitText>
         <View style={[styles.box, { width: width - 100, height: height / 2 }]}>
           <TextInput
             accessibilityLabel={s.SelfTalkSurveyUserNotePageText}

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
@@ -69,9 +69,12 @@ export function ZoomableQuestionPicture({ reference, label, width, height, loadi
           {source !== undefined && (
             <Image
               source={source}
+              alt={label}
               accessibilityLabel={label}
-              accessibilityRole="image"
-              accessible
+              // On the web the library's own <img> is the named picture; a role on its frame
+              // would be a second, nameless one.
+              accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
+              accessible={Platform.OS !== 'web'}
               contentFit="contain"
               style={styles.fill}
               onLoad={() => setLoaded(true)}

@@ -1,0 +1,72 @@
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { fitTextProps, largestFittingSize, type FitTextProps } from './fit_text_props';
+
+// The browser has no shrink-to-fit for text: the text is measured at trial sizes, in place and
+// before paint, and drawn at the largest size that neither overflows its lines nor its box.
+
+const kSlack = 0.5;
+
+/** Whether the element's text runs past its own lines or past its parent's box. */
+export function textOverflows(element: HTMLElement): boolean {
+  if (element.scrollWidth > element.clientWidth + kSlack || element.scrollHeight > element.clientHeight + kSlack) return true;
+  const parent = element.parentElement;
+  if (parent === null) return false;
+  const own = element.getBoundingClientRect();
+  const box = parent.getBoundingClientRect();
+  return own.right > box.right + kSlack || own.bottom > box.bottom + kSlack || own.left < box.left - kSlack;
+}
+
+/** Text that shrinks to fit its lines and its box, but never below `minSize` (12 unless given). */
+export function FitText({ size, lines, minSize, style, children, ...rest }: FitTextProps): React.JSX.Element {
+  const { floor } = fitTextProps(size, minSize);
+  const { width, height } = useWindowDimensions();
+  const ref = useRef<HTMLElement | null>(null);
+  const [fitted, setFitted] = useState(size);
+  const lineHeight = StyleSheet.flatten(style)?.lineHeight;
+
+  const measure = useCallback(() => {
+    const element = ref.current;
+    if (element === null || element.clientWidth === 0) return;
+    const inline = { fontSize: element.style.fontSize, lineHeight: element.style.lineHeight };
+    const best = largestFittingSize(size, floor, (trial) => {
+      element.style.fontSize = `${trial}px`;
+      if (typeof lineHeight === 'number') element.style.lineHeight = `${(lineHeight * trial) / size}px`;
+      return textOverflows(element);
+    });
+    element.style.fontSize = inline.fontSize;
+    element.style.lineHeight = inline.lineHeight;
+    setFitted(best);
+  }, [size, floor, lineHeight]);
+
+  const text = typeof children === 'string' ? children : undefined;
+  useLayoutEffect(measure, [measure, lines, text, width, height]);
+
+  useLayoutEffect(() => {
+    const parent = ref.current?.parentElement;
+    if (parent == null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => measure());
+    observer.observe(parent);
+    // A web font that arrives late changes every line's width.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', measure);
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener('loadingdone', measure);
+    };
+  }, [measure]);
+
+  const scaled = typeof lineHeight === 'number' ? { lineHeight: (lineHeight * fitted) / size } : null;
+  return (
+    <Text
+      {...rest}
+      ref={(node: unknown) => {
+        ref.current = node instanceof HTMLElement ? node : null;
+      }}
+      numberOfLines={lines}
+      style={[style, { fontSize: Math.min(fitted, size) }, scaled]}
+    >
+      {children}
+    </Text>
+  );
+}
