@@ -25,12 +25,10 @@ function packagesBySize(mapFile) {
 }
 
 async function main() {
-  const fresh = process.argv.includes('--export');
-  if (fresh || nativeBundle(APP_OUT) === null) {
-    console.log('exporting the app for android…');
-    await exportNative({ outDir: APP_OUT });
-  }
-  if (fresh || nativeBundle(BLANK_OUT) === null) {
+  // Exported every run: the web exports can be reused from `npm run e2e`, these have no one else.
+  console.log('exporting the app for android…');
+  await exportNative({ outDir: APP_OUT });
+  if (process.argv.includes('--export') || nativeBundle(BLANK_OUT) === null) {
     console.log('exporting the blank Expo app for android…');
     await exportNative({ outDir: BLANK_OUT, env: { ELOREN_BENCH_BLANK_APP: '1' } });
   }

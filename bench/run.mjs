@@ -7,7 +7,10 @@
 // Not a test: it asserts nothing about speed, it only measures.
 //
 // Then every bench/*.bench.mjs runs, one after the other, each a standalone script that prints
-// its own lines; one that fails is reported at the end and the others still run.
+// its own lines; one that fails is reported at the end and the others still run: the first usable
+// page (JS, heap, a slower phone, the idle main thread), the flows' first open, frames dropped in
+// the library and the check-in chart, the library's list, the native bundle, pulses, recording
+// and saves. ELOREN_BENCH_APP_DIST=<dir> measures another export of the app the same way.
 // `npm run bench -- pulse library` runs only the scenarios whose file names hold one of the words.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -15,12 +18,10 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { launchBrowser, openGuardedContext } from '../e2e/lib/browser.mjs';
 import { startStaticServer } from '../e2e/lib/static_server.mjs';
-import { APP_DIST, REPO_ROOT, allScripts, exportWeb, scriptsLoadedBy } from '../e2e/lib/web_export.mjs';
+import { REPO_ROOT, allScripts, scriptsLoadedBy } from '../e2e/lib/web_export.mjs';
+import { BENCH_APP_DIST as APP_DIST, BLANK_EXPO_DIST, TAGLINE, ensureExports } from './lib/builds.mjs';
 
-const TAGLINE = 'Extend your mind';
 const COLD_LOADS = 11;
-const BLANK_EXPO_DIST = path.join(REPO_ROOT, 'dist-bench-blank-expo');
-const EXPO_TEMPLATE = path.join(REPO_ROOT, 'node_modules/expo/node_modules/@expo/cli/static/template/index.html');
 const BLANK_PATH = '/__bench_blank.html';
 const VIEWPORT = { width: 412, height: 915 };
 // The baseline page: the splash's tagline on its colour, with no script at all.
@@ -46,23 +47,6 @@ function median(values) {
   if (sorted.length === 0) return Number.NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/**
- * The blank Expo app: the app's repo with its entry swapped, exported as Expo would with no page
- * template of its own (the app's public/index.html, with its static splash, is not the baseline's).
- */
-async function exportBlankExpoApp() {
-  await exportWeb({ outDir: BLANK_EXPO_DIST, env: { ELOREN_BENCH_BLANK_APP: '1' } });
-  const exported = fs.readFileSync(path.join(BLANK_EXPO_DIST, 'index.html'), 'utf8');
-  const scripts = [...exported.matchAll(/<script\b[^>]*\bsrc="[^"]+"[^>]*><\/script>/g)].map((match) => match[0]);
-  const page = fs
-    .readFileSync(EXPO_TEMPLATE, 'utf8')
-    .replace('%LANG_ISO_CODE%', 'en')
-    .replace('%WEB_TITLE%', 'blank')
-    .replace('</body>', `${scripts.join('')}\n</body>`);
-  fs.writeFileSync(path.join(BLANK_EXPO_DIST, 'index.html'), page);
-  for (const copied of ['fonts']) fs.rmSync(path.join(BLANK_EXPO_DIST, copied), { recursive: true, force: true });
 }
 
 /**
@@ -161,15 +145,7 @@ const verdict = (value, goal) => (Number.isFinite(value) ? (value <= goal ? 'met
 
 async function main() {
   // An existing export is measured as it is (`npm run e2e` leaves a fresh one); --export makes a new one.
-  const fresh = process.argv.includes('--export');
-  if (fresh || !fs.existsSync(path.join(APP_DIST, 'index.html'))) {
-    console.log('exporting the app…');
-    await exportWeb({ outDir: APP_DIST });
-  }
-  if (fresh || !fs.existsSync(path.join(BLANK_EXPO_DIST, 'index.html'))) {
-    console.log('exporting the blank Expo app…');
-    await exportBlankExpoApp();
-  }
+  await ensureExports({ app: true, blankExpo: true, harness: true });
   const appFirst = bytesOf(scriptsLoadedBy(APP_DIST));
   const appAll = bytesOf(allScripts(APP_DIST));
   const blankExpoFirst = bytesOf(scriptsLoadedBy(BLANK_EXPO_DIST));
