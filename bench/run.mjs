@@ -189,8 +189,10 @@ async function main() {
   console.log(`\nmedian of ${COLD_LOADS} cold loads each (new context, cache off, ${VIEWPORT.width}x${VIEWPORT.height})`);
   console.log(`${pad('', 26)}${pad('app', 12)}${pad('blank Expo', 12)}${pad('blank page', 12)}${pad('app/Expo', 10)}${pad('app/page', 10)}goal`);
   const rows = [
-    ['first contentful paint', 'fcpMs', ms, 'page', 2],
-    ['tagline painted', 'taglineMs', ms, 'page', 2],
+    // For the app both are the page's own splash (public/index.html), drawn before any script;
+    // its first real page is timed by first_page.bench.mjs.
+    ['first paint (app: its splash)', 'fcpMs', ms, 'page', 2],
+    ['tagline painted (app: splash)', 'taglineMs', ms, 'page', 2],
     ['JS heap after the splash', 'heap', kb, 'Expo', 3],
   ];
   for (const [label, field, format, against, goal] of rows) {
