@@ -187,7 +187,7 @@ async function main() {
   console.log(`first-load gzip, app / blank Expo app: ${times(jsRatio)}  (goal at most 3x: ${verdict(jsRatio, 3)})`);
 
   console.log(`\nmedian of ${COLD_LOADS} cold loads each (new context, cache off, ${VIEWPORT.width}x${VIEWPORT.height})`);
-  console.log(`${pad('', 26)}${pad('app', 12)}${pad('blank Expo', 12)}${pad('blank page', 12)}${pad('app/Expo', 10)}${pad('app/page', 10)}goal`);
+  console.log(`${pad('', 32)}${pad('app', 12)}${pad('blank Expo', 12)}${pad('blank page', 12)}${pad('app/Expo', 10)}${pad('app/page', 10)}goal`);
   const rows = [
     // For the app both are the page's own splash (public/index.html), drawn before any script;
     // its first real page is timed by first_page.bench.mjs.
@@ -203,7 +203,7 @@ async function main() {
     const toPage = app / page;
     const goalText = `at most ${goal}x the blank ${against === 'page' ? 'page' : 'Expo app'}: ${verdict(against === 'page' ? toPage : toExpo, goal)}`;
     console.log(
-      `${pad(label, 26)}${pad(format(app), 12)}${pad(format(expo), 12)}${pad(format(page), 12)}${pad(times(toExpo), 10)}${pad(times(toPage), 10)}${goalText}`,
+      `${pad(label, 32)}${pad(format(app), 12)}${pad(format(expo), 12)}${pad(format(page), 12)}${pad(times(toExpo), 10)}${pad(times(toPage), 10)}${goalText}`,
     );
   }
   if (blocked.length > 0) {
