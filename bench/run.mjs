@@ -20,8 +20,10 @@ import { launchBrowser, openGuardedContext } from '../e2e/lib/browser.mjs';
 import { startStaticServer } from '../e2e/lib/static_server.mjs';
 import { REPO_ROOT, allScripts, scriptsLoadedBy } from '../e2e/lib/web_export.mjs';
 import { BENCH_APP_DIST as APP_DIST, BLANK_EXPO_DIST, TAGLINE, ensureExports } from './lib/builds.mjs';
+import { measured, median, ratioVerdict } from './lib/figures.mjs';
 
 const COLD_LOADS = 11;
+const FRAME_MS = 1000 / 60;
 const BLANK_PATH = '/__bench_blank.html';
 const VIEWPORT = { width: 412, height: 915 };
 // The baseline page: the splash's tagline on its colour, with no script at all.
@@ -40,13 +42,6 @@ function bytesOf(files) {
     gzip += zlib.gzipSync(body, { level: 6 }).length;
   }
   return { raw, gzip };
-}
-
-function median(values) {
-  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /**
@@ -176,6 +171,8 @@ async function main() {
     await blankExpoServer.close();
   }
   const m = (key, field) => median(runs[key].map((run) => run[field]));
+  // Paints are frame times, a frame apart at best: never less noise than one frame.
+  const noisy = (key, field) => measured(runs[key].map((run) => run[field]), field === 'heap' ? 0 : FRAME_MS);
 
   console.log(`\nweb builds: ${path.relative(REPO_ROOT, APP_DIST)}, ${path.relative(REPO_ROOT, BLANK_EXPO_DIST)}`);
   console.log(`${pad('JS', 34)}${pad('raw', 13)}${pad('gzip', 13)}`);
@@ -201,7 +198,8 @@ async function main() {
     const page = m('blankPage', field);
     const toExpo = app / expo;
     const toPage = app / page;
-    const goalText = `at most ${goal}x the blank ${against === 'page' ? 'page' : 'Expo app'}: ${verdict(against === 'page' ? toPage : toExpo, goal)}`;
+    const judged = ratioVerdict(noisy('app', field), noisy(against === 'page' ? 'blankPage' : 'blankExpo', field), goal).text;
+    const goalText = `at most ${goal}x the blank ${against === 'page' ? 'page' : 'Expo app'}: ${judged}`;
     console.log(
       `${pad(label, 32)}${pad(format(app), 12)}${pad(format(expo), 12)}${pad(format(page), 12)}${pad(times(toExpo), 10)}${pad(times(toPage), 10)}${goalText}`,
     );
