@@ -9,6 +9,7 @@ import { returningUser, seedDevice } from '../e2e/lib/seed.mjs';
 import { startStaticServer } from '../e2e/lib/static_server.mjs';
 import { BENCH_APP_DIST, ensureExports } from './lib/builds.mjs';
 import { libraryPreferences } from './lib/library_seed.mjs';
+import { boundVerdict, measured, ms, printFigure, printHeader, ratioVerdict, times, withNoise } from './lib/figures.mjs';
 
 const COUNT = 1000;
 const ROUNDS = 7;
@@ -131,14 +132,8 @@ async function bareRound(browser, origin, rows, blocked) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const ms = (value) => `${value.toFixed(1)} ms`;
-const pad = (text, width) => String(text).padEnd(width);
+// The timer ends a frame after the paint: never less noise than one frame.
+const FRAME_MS = 1000 / 60;
 
 async function main() {
   await ensureExports({ app: true });
@@ -160,18 +155,22 @@ async function main() {
     await browser.close();
     await server.close();
   }
-  const summary = (kind, key) => median(runs[kind].map((run) => run[key]));
-  console.log(`\nrecordings library, ${COUNT} recordings, median of ${ROUNDS} rounds; the bare rows drawn as the app draws them (${rows})`);
-  console.log(`${pad('', 40)}${pad('app', 12)}${pad('bare rows', 12)}app / bare`);
-  for (const [label, key, goal] of [
-    ['first tab tap to the painted list', 'tapMs', 'goal <= 1.5x'],
-    ['a later tab tap to the painted list', 'againMs', 'goal <= 1.5x'],
-    [`search "${QUERY}" to the painted result`, 'searchMs', 'goal: app within 16 ms'],
+  const summary = (kind, key) => measured(runs[kind].map((run) => run[key]), FRAME_MS);
+  printHeader(`recordings library, ${COUNT} recordings, median of ${ROUNDS} rounds; baseline: bare rows, as many as the app draws (${rows})`);
+  for (const [label, key] of [
+    ['first tab tap to the painted list', 'tapMs'],
+    ['a later tab tap to the painted list', 'againMs'],
   ]) {
     const app = summary('app', key);
     const bare = summary('bare', key);
-    console.log(`${pad(label, 40)}${pad(ms(app), 12)}${pad(ms(bare), 12)}${pad(`${(app / bare).toFixed(2)}x`, 10)}${goal}`);
+    const { ratio, text } = ratioVerdict(app, bare, 1.5);
+    printFigure({ label, value: withNoise(app, ms), baseline: withNoise(bare, ms), ratio: times(ratio), goal: '<= 1.5x bare rows', verdict: text });
   }
+  const search = summary('app', 'searchMs');
+  const bareSearch = summary('bare', 'searchMs');
+  // Within a frame of the bare rows: the difference against 16 ms, with both medians' noise.
+  const over = { value: search.value - bareSearch.value, noise: search.noise + bareSearch.noise };
+  printFigure({ label: `search "${QUERY}" to the painted result`, value: withNoise(search, ms), baseline: withNoise(bareSearch, ms), ratio: times(search.value / bareSearch.value), goal: 'within 16 ms of bare', verdict: boundVerdict(over, 16) });
   if (blocked.length > 0) {
     console.error(`\nrequests that tried to leave 127.0.0.1 (blocked): ${[...new Set(blocked)].join(', ')}`);
     process.exitCode = 1;
