@@ -1,5 +1,10 @@
 // Metro settings: Expo's defaults, with the chunk that lazy screens share kept off the first load
-// (metro_shared_chunk.js), and two changes to what gets resolved.
+// (metro_shared_chunk.js), and these changes to what gets resolved.
+//
+// The backend is chosen when the app is built: a build on the embedded default (no
+// EXPO_PUBLIC_BACKEND=firebase) resolves src/platform/firebase_backend.ts to a stand-in that
+// only fails, so it carries none of the Firebase SDK. On a phone Metro folds a dynamic import()
+// into the one bundle, so the import alone could not keep the SDK out.
 //
 // react-native-paper reaches for its own icon set (a name table of some fifty KiB) at load; the
 // app draws paper's icons with its one set instead (src/ui/style_components/paper_scope.tsx), so
@@ -39,6 +44,16 @@ const swappedEntry =
       ? path.resolve(__dirname, 'bench', 'blank_expo_app.tsx')
       : null;
 const upstream = config.resolver.resolveRequest;
+const backendModule = path.resolve(__dirname, 'src', 'platform', 'backend.ts');
+const absentFirebase = path.resolve(__dirname, 'src', 'platform', 'firebase_backend_absent.ts');
+const firebaseChosen = process.env.EXPO_PUBLIC_BACKEND === 'firebase';
+
+/** The Firebase backend's module, for a build that did not choose it: the stand-in. */
+function backendRule(context, moduleName) {
+  if (firebaseChosen) return null;
+  if (context.originModulePath !== backendModule || moduleName !== './firebase_backend') return null;
+  return { type: 'sourceFile', filePath: absentFirebase };
+}
 
 const gestureHandlerDir = path.join(__dirname, 'node_modules', 'react-native-gesture-handler') + path.sep;
 
@@ -52,6 +67,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   if (isOptionalReanimatedOnWeb(context, moduleName, platform)) return { type: 'empty' };
+  const backend = backendRule(context, moduleName);
+  if (backend !== null) return backend;
   const resolved = upstream
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

@@ -1,12 +1,15 @@
 // The recordings library with 1,000 recordings on the device: the time from the tap on the
 // "My Eloren" tab to the painted list (the first visit after the page loads, and a later one),
 // and from a submitted search to the painted result. Baseline, in the same run: a bare page
-// that builds 1,000 text rows on a tap, and filters them on a submitted search. Prints medians
-// and ratios; asserts nothing.
+// that builds text rows on a tap, as many as the app draws of its list, and filters the 1,000
+// titles on a submitted search, drawing as many of the matches. Prints medians and ratios;
+// asserts nothing.
 import { launchBrowser, openGuardedContext } from '../e2e/lib/browser.mjs';
 import { returningUser, seedDevice } from '../e2e/lib/seed.mjs';
 import { startStaticServer } from '../e2e/lib/static_server.mjs';
-import { APP_DIST } from '../e2e/lib/web_export.mjs';
+import { BENCH_APP_DIST, ensureExports } from './lib/builds.mjs';
+import { libraryPreferences } from './lib/library_seed.mjs';
+import { boundVerdict, measured, ms, printFigure, printHeader, ratioVerdict, times, withNoise } from './lib/figures.mjs';
 
 const COUNT = 1000;
 const ROUNDS = 7;
@@ -14,30 +17,17 @@ const UID = 'benchLibraryUser0000000001';
 const QUERY = 'walk';
 const BARE_PATH = '/__bench_library_rows.html';
 
-// Every tenth recording is a walk: a search for it shows a hundred.
-function recordings() {
-  const preferences = { [UID]: [] };
-  for (let i = 0; i < COUNT; i += 1) {
-    const path = `/eloren_app${1700000000000 + i}.m4a`;
-    preferences[UID].push(path);
-    const title = i % 10 === 0 ? `Morning walk ${i}` : `Evening thoughts ${i}`;
-    preferences[path] =
-      i % 3 === 0
-        ? [title, 'a note', String(30 + i), 'Overwhelmed', '02-03-2026', '', 'Pulse']
-        : [title, 'talked it through', String(60 + i), "I don't know", '01-03-2026', 'Insight', 'General'];
-  }
-  return preferences;
-}
-
-// The baseline: plain DOM, 1,000 rows built on a tap and filtered on Enter.
+// The baseline: plain DOM, the rows built on a tap and filtered on Enter, at most as many drawn
+// as the app draws (the page's ?rows=).
 const BARE_PAGE = `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8" /><title>rows</title></head><body style="margin:0">
 <input id="q" aria-label="Search" /><button id="tap">My Eloren</button><div id="list"></div>
 <script>
 const titles = Array.from({ length: ${COUNT} }, (_, i) => (i % 10 === 0 ? 'MORNING WALK ' : 'EVENING THOUGHTS ') + i);
+const drawn = Number(new URLSearchParams(location.search).get('rows')) || titles.length;
 function build(shown) {
   const list = document.getElementById('list');
-  list.replaceChildren(...shown.map((title) => {
+  list.replaceChildren(...shown.slice(0, drawn).map((title) => {
     const row = document.createElement('div');
     row.setAttribute('role', 'listitem');
     row.setAttribute('aria-label', title);
@@ -110,22 +100,23 @@ async function appRound(browser, origin, seed, blocked) {
 
     // A person looks before typing: the list has drawn its first batches by then.
     await page.waitForTimeout(1000);
+    const rows = await page.getByRole('listitem').count();
     const field = page.getByLabel('Search', { exact: true });
     await field.fill(QUERY);
     await page.evaluate(armTimer, { kind: 'keydown', key: 'Enter' });
     const [searchMs] = await Promise.all([paintedAfter(page, onlyMatches, QUERY), field.press('Enter')]);
     blocked.push(...guarded.blocked);
-    return { tapMs, againMs, searchMs };
+    return { tapMs, againMs, searchMs, rows };
   } finally {
     await guarded.context.close();
   }
 }
 
-async function bareRound(browser, origin, blocked) {
+async function bareRound(browser, origin, rows, blocked) {
   const guarded = await openGuardedContext(browser, { origin });
   try {
     const page = await guarded.context.newPage();
-    await page.goto(origin + BARE_PATH);
+    await page.goto(`${origin}${BARE_PATH}?rows=${rows}`);
     await page.evaluate(armTimer, { kind: 'click' });
     const [tapMs] = await Promise.all([paintedAfter(page, listShown), page.click('#tap')]);
     await page.evaluate(() => document.getElementById('list').replaceChildren());
@@ -141,45 +132,45 @@ async function bareRound(browser, origin, blocked) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const ms = (value) => `${value.toFixed(1)} ms`;
-const pad = (text, width) => String(text).padEnd(width);
+// The timer ends a frame after the paint: never less noise than one frame.
+const FRAME_MS = 1000 / 60;
 
 async function main() {
-  const server = await startStaticServer(APP_DIST, { pages: { [BARE_PATH]: BARE_PAGE } });
+  await ensureExports({ app: true });
+  const server = await startStaticServer(BENCH_APP_DIST, { pages: { [BARE_PATH]: BARE_PAGE } });
   const browser = await launchBrowser();
-  const seed = returningUser({ uid: UID, displayName: 'Ada', preferences: recordings() });
+  const seed = returningUser({ uid: UID, displayName: 'Ada', preferences: libraryPreferences(UID, COUNT) });
   const blocked = [];
   const runs = { app: [], bare: [] };
+  let rows;
   try {
-    // Warm-ups, not counted.
-    await appRound(browser, server.origin, seed, blocked);
-    await bareRound(browser, server.origin, blocked);
+    // Warm-ups, not counted; the app's tells how many rows it draws.
+    ({ rows } = await appRound(browser, server.origin, seed, blocked));
+    await bareRound(browser, server.origin, rows, blocked);
     for (let round = 0; round < ROUNDS; round += 1) {
       runs.app.push(await appRound(browser, server.origin, seed, blocked));
-      runs.bare.push(await bareRound(browser, server.origin, blocked));
+      runs.bare.push(await bareRound(browser, server.origin, rows, blocked));
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  const summary = (kind, key) => median(runs[kind].map((run) => run[key]));
-  console.log(`\nrecordings library, ${COUNT} recordings, median of ${ROUNDS} rounds`);
-  console.log(`${pad('', 40)}${pad('app', 12)}${pad('bare rows', 12)}app / bare`);
-  for (const [label, key, goal] of [
-    ['first tab tap to the painted list', 'tapMs', 'goal <= 1.5x'],
-    ['a later tab tap to the painted list', 'againMs', 'goal <= 1.5x'],
-    [`search "${QUERY}" to the painted result`, 'searchMs', 'goal: app within 16 ms'],
+  const summary = (kind, key) => measured(runs[kind].map((run) => run[key]), FRAME_MS);
+  printHeader(`recordings library, ${COUNT} recordings, median of ${ROUNDS} rounds; baseline: bare rows, as many as the app draws (${rows})`);
+  for (const [label, key] of [
+    ['first tab tap to the painted list', 'tapMs'],
+    ['a later tab tap to the painted list', 'againMs'],
   ]) {
     const app = summary('app', key);
     const bare = summary('bare', key);
-    console.log(`${pad(label, 40)}${pad(ms(app), 12)}${pad(ms(bare), 12)}${pad(`${(app / bare).toFixed(2)}x`, 10)}${goal}`);
+    const { ratio, text } = ratioVerdict(app, bare, 1.5);
+    printFigure({ label, value: withNoise(app, ms), baseline: withNoise(bare, ms), ratio: times(ratio), goal: '<= 1.5x bare rows', verdict: text });
   }
+  const search = summary('app', 'searchMs');
+  const bareSearch = summary('bare', 'searchMs');
+  // Within a frame of the bare rows: the difference against 16 ms, with both medians' noise.
+  const over = { value: search.value - bareSearch.value, noise: search.noise + bareSearch.noise };
+  printFigure({ label: `search "${QUERY}" to the painted result`, value: withNoise(search, ms), baseline: withNoise(bareSearch, ms), ratio: times(search.value / bareSearch.value), goal: 'within 16 ms of bare', verdict: boundVerdict(over, 16) });
   if (blocked.length > 0) {
     console.error(`\nrequests that tried to leave 127.0.0.1 (blocked): ${[...new Set(blocked)].join(', ')}`);
     process.exitCode = 1;

@@ -7,7 +7,10 @@
 // Not a test: it asserts nothing about speed, it only measures.
 //
 // Then every bench/*.bench.mjs runs, one after the other, each a standalone script that prints
-// its own lines; one that fails is reported at the end and the others still run.
+// its own lines; one that fails is reported at the end and the others still run: the first usable
+// page (JS, heap, a slower phone, the idle main thread), the flows' first open, frames dropped in
+// the library and the check-in chart, the library's list, the native bundle, pulses, recording
+// and saves. ELOREN_BENCH_APP_DIST=<dir> measures another export of the app the same way.
 // `npm run bench -- pulse library` runs only the scenarios whose file names hold one of the words.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -15,12 +18,12 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { launchBrowser, openGuardedContext } from '../e2e/lib/browser.mjs';
 import { startStaticServer } from '../e2e/lib/static_server.mjs';
-import { APP_DIST, REPO_ROOT, allScripts, exportWeb, scriptsLoadedBy } from '../e2e/lib/web_export.mjs';
+import { REPO_ROOT, allScripts, scriptsLoadedBy } from '../e2e/lib/web_export.mjs';
+import { BENCH_APP_DIST as APP_DIST, BLANK_EXPO_DIST, TAGLINE, ensureExports } from './lib/builds.mjs';
+import { measured, median, ratioVerdict } from './lib/figures.mjs';
 
-const TAGLINE = 'Extend your mind';
 const COLD_LOADS = 11;
-const BLANK_EXPO_DIST = path.join(REPO_ROOT, 'dist-bench-blank-expo');
-const EXPO_TEMPLATE = path.join(REPO_ROOT, 'node_modules/expo/node_modules/@expo/cli/static/template/index.html');
+const FRAME_MS = 1000 / 60;
 const BLANK_PATH = '/__bench_blank.html';
 const VIEWPORT = { width: 412, height: 915 };
 // The baseline page: the splash's tagline on its colour, with no script at all.
@@ -39,30 +42,6 @@ function bytesOf(files) {
     gzip += zlib.gzipSync(body, { level: 6 }).length;
   }
   return { raw, gzip };
-}
-
-function median(values) {
-  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/**
- * The blank Expo app: the app's repo with its entry swapped, exported as Expo would with no page
- * template of its own (the app's public/index.html, with its static splash, is not the baseline's).
- */
-async function exportBlankExpoApp() {
-  await exportWeb({ outDir: BLANK_EXPO_DIST, env: { ELOREN_BENCH_BLANK_APP: '1' } });
-  const exported = fs.readFileSync(path.join(BLANK_EXPO_DIST, 'index.html'), 'utf8');
-  const scripts = [...exported.matchAll(/<script\b[^>]*\bsrc="[^"]+"[^>]*><\/script>/g)].map((match) => match[0]);
-  const page = fs
-    .readFileSync(EXPO_TEMPLATE, 'utf8')
-    .replace('%LANG_ISO_CODE%', 'en')
-    .replace('%WEB_TITLE%', 'blank')
-    .replace('</body>', `${scripts.join('')}\n</body>`);
-  fs.writeFileSync(path.join(BLANK_EXPO_DIST, 'index.html'), page);
-  for (const copied of ['fonts']) fs.rmSync(path.join(BLANK_EXPO_DIST, copied), { recursive: true, force: true });
 }
 
 /**
@@ -161,15 +140,7 @@ const verdict = (value, goal) => (Number.isFinite(value) ? (value <= goal ? 'met
 
 async function main() {
   // An existing export is measured as it is (`npm run e2e` leaves a fresh one); --export makes a new one.
-  const fresh = process.argv.includes('--export');
-  if (fresh || !fs.existsSync(path.join(APP_DIST, 'index.html'))) {
-    console.log('exporting the app…');
-    await exportWeb({ outDir: APP_DIST });
-  }
-  if (fresh || !fs.existsSync(path.join(BLANK_EXPO_DIST, 'index.html'))) {
-    console.log('exporting the blank Expo app…');
-    await exportBlankExpoApp();
-  }
+  await ensureExports({ app: true, blankExpo: true, harness: true });
   const appFirst = bytesOf(scriptsLoadedBy(APP_DIST));
   const appAll = bytesOf(allScripts(APP_DIST));
   const blankExpoFirst = bytesOf(scriptsLoadedBy(BLANK_EXPO_DIST));
@@ -200,6 +171,8 @@ async function main() {
     await blankExpoServer.close();
   }
   const m = (key, field) => median(runs[key].map((run) => run[field]));
+  // Paints are frame times, a frame apart at best: never less noise than one frame.
+  const noisy = (key, field) => measured(runs[key].map((run) => run[field]), field === 'heap' ? 0 : FRAME_MS);
 
   console.log(`\nweb builds: ${path.relative(REPO_ROOT, APP_DIST)}, ${path.relative(REPO_ROOT, BLANK_EXPO_DIST)}`);
   console.log(`${pad('JS', 34)}${pad('raw', 13)}${pad('gzip', 13)}`);
@@ -211,10 +184,12 @@ async function main() {
   console.log(`first-load gzip, app / blank Expo app: ${times(jsRatio)}  (goal at most 3x: ${verdict(jsRatio, 3)})`);
 
   console.log(`\nmedian of ${COLD_LOADS} cold loads each (new context, cache off, ${VIEWPORT.width}x${VIEWPORT.height})`);
-  console.log(`${pad('', 26)}${pad('app', 12)}${pad('blank Expo', 12)}${pad('blank page', 12)}${pad('app/Expo', 10)}${pad('app/page', 10)}goal`);
+  console.log(`${pad('', 32)}${pad('app', 12)}${pad('blank Expo', 12)}${pad('blank page', 12)}${pad('app/Expo', 10)}${pad('app/page', 10)}goal`);
   const rows = [
-    ['first contentful paint', 'fcpMs', ms, 'page', 2],
-    ['tagline painted', 'taglineMs', ms, 'page', 2],
+    // For the app both are the page's own splash (public/index.html), drawn before any script;
+    // its first real page is timed by first_page.bench.mjs.
+    ['first paint (app: its splash)', 'fcpMs', ms, 'page', 2],
+    ['tagline painted (app: splash)', 'taglineMs', ms, 'page', 2],
     ['JS heap after the splash', 'heap', kb, 'Expo', 3],
   ];
   for (const [label, field, format, against, goal] of rows) {
@@ -223,9 +198,10 @@ async function main() {
     const page = m('blankPage', field);
     const toExpo = app / expo;
     const toPage = app / page;
-    const goalText = `at most ${goal}x the blank ${against === 'page' ? 'page' : 'Expo app'}: ${verdict(against === 'page' ? toPage : toExpo, goal)}`;
+    const judged = ratioVerdict(noisy('app', field), noisy(against === 'page' ? 'blankPage' : 'blankExpo', field), goal).text;
+    const goalText = `at most ${goal}x the blank ${against === 'page' ? 'page' : 'Expo app'}: ${judged}`;
     console.log(
-      `${pad(label, 26)}${pad(format(app), 12)}${pad(format(expo), 12)}${pad(format(page), 12)}${pad(times(toExpo), 10)}${pad(times(toPage), 10)}${goalText}`,
+      `${pad(label, 32)}${pad(format(app), 12)}${pad(format(expo), 12)}${pad(format(page), 12)}${pad(times(toExpo), 10)}${pad(times(toPage), 10)}${goalText}`,
     );
   }
   if (blocked.length > 0) {

@@ -1,45 +1,55 @@
 // What a save costs as the library grows: a signed-in user's saves, one after another, through
-// the save view model on the browser's own stores (the harness build), with the 1,000th save
-// beside the first of the same run, after a warm-up. Each is the median of ten neighbouring saves, since one save
-// alone is under a millisecond or two and timer noise would swamp it. Measures, asserts nothing.
-import fs from 'node:fs';
-import path from 'node:path';
+// the save view model on the browser's own stores (the harness build), after a warm-up. The 1st,
+// 1,000th and 5,000th saves are each the median of the 100 saves around them, since one save
+// alone is a millisecond or two and the page's timer is coarse. Measures, asserts nothing.
 import { openHarnessPage } from '../e2e/lib/harness_page.mjs';
 import { returningUser } from '../e2e/lib/seed.mjs';
-import { HARNESS_DIST, exportWeb } from '../e2e/lib/web_export.mjs';
+import { ensureExports } from './lib/builds.mjs';
+import { measured, ms, printFigure, printHeader, ratioVerdict, times, withNoise } from './lib/figures.mjs';
 
-const SAVES = 1000;
-const WINDOW = 10;
+const SAVES = 5000;
+const WINDOW = 100;
 // Saves made and taken out again before timing, so the first timed save meets warm code.
 const WARM_UP = 50;
 const UID = 'benchSaveUser0000000000001';
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+/** In the page: the smallest step its clock takes. */
+function timerResolution() {
+  let smallest = Infinity;
+  for (let i = 0; i < 50; i += 1) {
+    const start = performance.now();
+    let next = performance.now();
+    while (next === start) next = performance.now();
+    smallest = Math.min(smallest, next - start);
+  }
+  return smallest;
+}
+
+/** The window of saves around the nth (1-based): the first window starts at the first save. */
+function around(all, nth) {
+  const start = Math.min(Math.max(0, nth - WINDOW / 2), all.length - WINDOW);
+  return all.slice(start, start + WINDOW);
 }
 
 async function main() {
-  if (!fs.existsSync(path.join(HARNESS_DIST, 'index.html')) || process.argv.includes('--export')) {
-    console.log('exporting the harness build…');
-    await exportWeb({ outDir: HARNESS_DIST, harness: true });
-  }
+  await ensureExports({ harness: true });
   const harness = await openHarnessPage({ seed: returningUser({ uid: UID }) });
-  let times;
+  let all;
+  let resolution;
   try {
-    times = await harness.page.evaluate(([count, warmUp]) => window.elorenHarness.timeSaves(count, warmUp), [SAVES, WARM_UP]);
+    resolution = await harness.page.evaluate(timerResolution);
+    all = await harness.page.evaluate(([count, warmUp]) => window.elorenHarness.timeSaves(count, warmUp), [SAVES, WARM_UP]);
   } finally {
     await harness.close();
   }
-
-  const first = median(times.slice(0, WINDOW));
-  const last = median(times.slice(-WINDOW));
-  const pad = (text, width) => String(text).padEnd(width);
-  console.log(`\nsaving a recording, ${SAVES} saves into one library (median of ${WINDOW} saves each)`);
-  console.log(`${pad('first save (saves 1-10)', 40)}${first.toFixed(2)} ms`);
-  console.log(`${pad(`${SAVES}th save (saves ${SAVES - WINDOW + 1}-${SAVES})`, 40)}${last.toFixed(2)} ms`);
-  console.log(`${pad(`${SAVES}th / first`, 40)}${(last / first).toFixed(2)}x (goal: at most 2x)`);
+  const first = measured(all.slice(0, WINDOW), resolution);
+  printHeader(`saving a recording, ${SAVES} saves into one library (median of the ${WINDOW} around each; timer step ${resolution.toFixed(3)} ms); baseline: the first`);
+  printFigure({ label: 'the 1st save', value: withNoise(first, ms), goal: '', verdict: '' });
+  for (const nth of [1000, 5000]) {
+    const later = measured(around(all, nth), resolution);
+    const { ratio, text } = ratioVerdict(later, first, 2);
+    printFigure({ label: `the ${nth.toLocaleString('en')}th save`, value: withNoise(later, ms), baseline: withNoise(first, ms), ratio: times(ratio), goal: '<= 2x the 1st', verdict: text });
+  }
   if (harness.blocked.length > 0) {
     console.error(`requests that tried to leave 127.0.0.1 (blocked): ${[...new Set(harness.blocked)].join(', ')}`);
     process.exitCode = 1;

@@ -1,12 +1,17 @@
-// What the web export ships: the harness only in its own build, and a first load that carries
-// the splash and what starts the app, nothing else (every screen, the texts, paper and the
-// Firebase SDK come later, in chunks of their own).
+// What the web export ships: the harness only in its own build, a first load that carries the
+// splash and what starts the app, nothing else (every screen, the texts and paper come later, in
+// chunks of their own; the Firebase SDK not at all on the embedded default), and what each
+// route's first open fetches, against its budget beside a blank Expo app.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { describe, test } from 'node:test';
-import { APP_DIST, HARNESS_DIST, REPO_ROOT, allScripts, scriptsLoadedBy } from './lib/web_export.mjs';
-import { modulesByScript } from './lib/chunk_sources.mjs';
+import { before, describe, test } from 'node:test';
+import { BLANK_EXPO_DIST, ensureExports } from '../bench/lib/builds.mjs';
+import { APP_DIST, HARNESS_DIST, OUT_DIR, REPO_ROOT, allScripts, scriptsLoadedBy } from './lib/web_export.mjs';
+import { gzipOfFetched, gzipOfFiles, modulesByScript } from './lib/chunk_sources.mjs';
+import { PHONE, PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
+import { returningUser } from './lib/seed.mjs';
+import { servedExport, walk } from './lib/walk.mjs';
 
 const HARNESS_MARK = 'elorenHarness';
 // Service hosts that only the Firebase SDK's own code names.
@@ -55,13 +60,10 @@ describe('web exports', () => {
     assert.deepEqual(filesWithMark(APP_DIST), []);
   });
 
-  test('the first load carries none of the Firebase SDK, which waits in a chunk of its own', () => {
-    const loaded = scriptsLoadedBy(APP_DIST);
-    assert.deepEqual(loaded.filter(holdsFirebase).map((file) => path.basename(file)), []);
-    // The marks do find the SDK where it is, so the check above can fail.
-    const lazy = allScripts(APP_DIST).filter(holdsFirebase);
-    assert.ok(lazy.length > 0, 'a chunk of the export holds the Firebase SDK');
-    assert.ok(lazy.every((file) => !loaded.includes(file)), 'that chunk is not loaded by index.html');
+  test('the export on the embedded default holds none of the Firebase SDK, not even a lazy chunk', () => {
+    assert.deepEqual(allScripts(APP_DIST).filter(holdsFirebase).map((file) => path.basename(file)), []);
+    const firebase = matching(modulesByScript(allScripts(APP_DIST)), /^\/node_modules\/(firebase|@firebase)\//);
+    assert.deepEqual(firebase, []);
   });
 
   test('the harness export is the harness (so the check above can see it)', () => {
@@ -126,5 +128,101 @@ describe('the scripts of the first load', () => {
     const icon = /<link rel="icon" type="image\/png" href="([^"]+)"/.exec(html)?.[1];
     assert.equal(icon, '/favicon.png');
     assert.ok(fs.existsSync(path.join(APP_DIST, icon)), 'the icon is in the export');
+  });
+});
+
+// What a person's first visit and first taps fetch, read in the browser: the scripts requested
+// until the page can be used, sized as a host sends them (gzip), against the blank Expo app's
+// first load. The flows' shared group: what the first open of each of these flows fetches alike.
+const BUDGET = { fresh: 2.5, signedIn: 3 };
+const SHARED_FLOW_GROUP_KIB = 60;
+const FLOWS = {
+  idk: { open: (page) => page.getByRole('button', { name: "I don't know how I feel" }).click() },
+  guided: { open: async (page) => (await firstActivityCard(page)).click() },
+  checkIn: { open: (page) => page.getByRole('button', { name: /^Check your\s+Self-Talk pattern$/ }).click() },
+};
+
+/** The home tab's first activity card: the button after the I-don't-know card. */
+async function firstActivityCard(page) {
+  const names = await page
+    .getByRole('button')
+    .filter({ visible: true })
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  return page.getByRole('button', { name: names[names.indexOf("I don't know how I feel") + 1], exact: true });
+}
+
+/** Notes the scripts the page requests from now on; `take()` answers and clears them. */
+function noteScripts(page) {
+  let urls = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') urls.push(request.url());
+  });
+  return {
+    take() {
+      const taken = urls;
+      urls = [];
+      return taken;
+    },
+  };
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+describe("what each route's first open fetches", () => {
+  const app = servedExport(APP_DIST);
+  let blankFirstLoad;
+  before(async () => {
+    await ensureExports({ blankExpo: true });
+    blankFirstLoad = gzipOfFiles(scriptsLoadedBy(BLANK_EXPO_DIST));
+  });
+
+  test('a fresh device: the onboarding, within its budget', () =>
+    walk(app, {}, async ({ page, origin }) => {
+      await page.setViewportSize(PHONE);
+      const scripts = noteScripts(page);
+      await page.goto(origin + '/');
+      await page.getByRole('button', { name: 'How does it work?' }).waitFor({ timeout: 30_000 });
+      const fetched = gzipOfFetched(APP_DIST, scripts.take());
+      await page.screenshot({ path: path.join(OUT_DIR, 'bundle_first_open_onboarding.png') });
+      const budget = blankFirstLoad * BUDGET.fresh;
+      assert.ok(fetched.gzip <= budget, `${kib(fetched.gzip)} fetched (${fetched.names.join(', ')}), budget ${kib(budget)}`);
+    }));
+
+  test('a signed-in device: the home shell, within its budget', () =>
+    walk(app, { seed: returningUser({ uid: 'e2eBundleUser0000000001', displayName: 'Ada' }) }, async ({ page, origin }) => {
+      await page.setViewportSize(PHONE);
+      const scripts = noteScripts(page);
+      await page.goto(origin + '/');
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
+      const shell = gzipOfFetched(APP_DIST, scripts.take());
+      const budget = blankFirstLoad * BUDGET.signedIn;
+      assert.ok(shell.gzip <= budget, `${kib(shell.gzip)} fetched (${shell.names.join(', ')}), budget ${kib(budget)}`);
+    }));
+
+  test(`the flows of the home shell wait for at most ${SHARED_FLOW_GROUP_KIB} KiB that they share`, async () => {
+    const fetchedBy = {};
+    for (const [name, flow] of Object.entries(FLOWS)) {
+      // Each flow's first open in a page of its own, so none finds another's code loaded.
+      await walk(app, { seed: returningUser({ uid: `e2eBundleFlow${name.padEnd(13, '0')}`, displayName: 'Ada' }) }, async ({ page, origin }) => {
+        await page.setViewportSize(PHONE);
+        await page.goto(origin + '/');
+        await page.getByText(PULSE_SUBTITLE).waitFor({ timeout: 30_000 });
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
+        const scripts = noteScripts(page);
+        await flow.open(page);
+        await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'hidden', timeout: 30_000 });
+        await page.getByTestId('screen-loading').waitFor({ state: 'detached', timeout: 30_000 });
+        await page.screenshot({ path: path.join(OUT_DIR, `bundle_first_open_${name}.png`) });
+        fetchedBy[name] = scripts.take();
+      });
+    }
+    const [first, ...others] = Object.values(fetchedBy).map((urls) => new Set(urls.map((url) => new URL(url).pathname)));
+    const shared = [...first].filter((name) => others.every((set) => set.has(name)));
+    const group = gzipOfFetched(APP_DIST, shared.map((name) => `http://127.0.0.1${name}`));
+    assert.ok(
+      group.gzip <= SHARED_FLOW_GROUP_KIB * 1024,
+      `the shared group is ${kib(group.gzip)} (${group.names.join(', ')}), budget ${SHARED_FLOW_GROUP_KIB} KiB`,
+    );
   });
 });

@@ -4,20 +4,23 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import { startStaticServer } from './lib/static_server.mjs';
 
 /** A raw GET, so that paths reach the server exactly as written (no client-side normalising). */
-function get(origin, rawPath) {
+function get(origin, rawPath, headers = {}) {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(origin);
-    const request = http.request({ hostname, port, path: rawPath, method: 'GET' }, (response) => {
+    const request = http.request({ hostname, port, path: rawPath, method: 'GET', headers }, (response) => {
       const chunks = [];
       response.on('data', (chunk) => chunks.push(chunk));
       response.on('end', () =>
         resolve({
           status: response.statusCode,
           type: response.headers['content-type'],
+          encoding: response.headers['content-encoding'],
+          raw: Buffer.concat(chunks),
           body: Buffer.concat(chunks).toString('utf8'),
         }),
       );
@@ -81,4 +84,19 @@ describe('static server', () => {
       assert.notEqual(answer.body, 'secret');
     });
   }
+
+  test('with compress, gzips text for a browser that asks, and only then', async () => {
+    const compressing = await startStaticServer(root, { compress: true });
+    try {
+      const asked = await get(compressing.origin, '/main.js', { 'Accept-Encoding': 'gzip, deflate' });
+      assert.equal(asked.encoding, 'gzip');
+      assert.equal(zlib.gunzipSync(asked.raw).toString('utf8'), 'void 0;');
+      const picture = await get(compressing.origin, '/assets/logo.png', { 'Accept-Encoding': 'gzip' });
+      assert.deepEqual([picture.encoding, picture.body], [undefined, 'png']);
+      const plain = await get(compressing.origin, '/main.js');
+      assert.deepEqual([plain.encoding, plain.body], [undefined, 'void 0;']);
+    } finally {
+      await compressing.close();
+    }
+  });
 });

@@ -2,6 +2,7 @@
 // beside them: paths from the repo's root, as "/src/main.tsx" or "/node_modules/react/index.js".
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 /** The module paths of one script, from its source map (an error when the map is missing). */
 export function modulesOf(scriptFile) {
@@ -22,4 +23,20 @@ export function modulesByScript(scriptFiles) {
     }
   }
   return holders;
+}
+
+/**
+ * The gzip size (level 6, as a host sends it) of each script a page fetched, by its URL, read
+ * from the export it was served from: answers the total and the names.
+ */
+export function gzipOfFetched(distDir, urls) {
+  const names = [...new Set(urls.map((url) => new URL(url).pathname))];
+  let gzip = 0;
+  for (const name of names) gzip += zlib.gzipSync(fs.readFileSync(path.join(distDir, name)), { level: 6 }).length;
+  return { gzip, names: names.map((name) => path.basename(name)) };
+}
+
+/** The gzip size of files, as gzipOfFetched counts them. */
+export function gzipOfFiles(files) {
+  return files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 6 }).length, 0);
 }

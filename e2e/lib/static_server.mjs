@@ -4,6 +4,7 @@
 import http from 'node:http';
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const MIME_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -63,10 +64,12 @@ async function regularFile(filePath) {
 
 /**
  * Starts the server on a free port of 127.0.0.1.
- * `pages` maps URL paths to in-memory HTML (the benchmark's blank page).
+ * `pages` maps URL paths to in-memory HTML (the benchmark's blank page). With `compress`, text
+ * goes out gzipped to a browser that asks for it, as any real host sends it (the bench's
+ * throttled network loads).
  * Answers { origin, close() }.
  */
-export async function startStaticServer(root, { pages = {} } = {}) {
+export async function startStaticServer(root, { pages = {}, compress = false } = {}) {
   const absoluteRoot = path.resolve(root);
   const indexFile = path.join(absoluteRoot, 'index.html');
 
@@ -84,8 +87,9 @@ export async function startStaticServer(root, { pages = {} } = {}) {
       return;
     }
     const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    const gzip = compress && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     if (Object.hasOwn(pages, urlPath)) {
-      send(response, request.method, 'text/html; charset=utf-8', Buffer.from(pages[urlPath]));
+      send(response, request.method, 'text/html; charset=utf-8', Buffer.from(pages[urlPath]), gzip);
       return;
     }
     const target = resolveInside(absoluteRoot, urlPath);
@@ -101,7 +105,7 @@ export async function startStaticServer(root, { pages = {} } = {}) {
       response.end('not found');
       return;
     }
-    send(response, request.method, mimeTypeFor(file), await fs.readFile(file));
+    send(response, request.method, mimeTypeFor(file), await fs.readFile(file), gzip);
   }
 
   await new Promise((resolve, reject) => {
@@ -121,10 +125,13 @@ export async function startStaticServer(root, { pages = {} } = {}) {
   };
 }
 
-function send(response, method, contentType, body) {
+function send(response, method, contentType, raw, gzip = false) {
+  const compressed = gzip && /^(text\/|application\/json)/.test(contentType);
+  const body = compressed ? zlib.gzipSync(raw, { level: 6 }) : raw;
   response.writeHead(200, {
     'Content-Type': contentType,
     'Content-Length': body.length,
+    ...(compressed ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     // Every load in a test or benchmark is a cold one.
     'Cache-Control': 'no-store',
   });

@@ -3,7 +3,7 @@ import {
   getCountryCallingCode,
   parsePhoneNumberWithError,
   type CountryCode,
-} from 'libphonenumber-js/max';
+} from 'libphonenumber-js/min';
 import countryNames from 'countries-list/minimal/countries.en.min.json';
 import type { Locale } from './localizations';
 

@@ -1,4 +1,4 @@
-import { isValidPhoneNumber as isRealPhoneNumber } from 'libphonenumber-js/max';
+import { isValidPhoneNumber as isRealPhoneNumber } from 'libphonenumber-js/min';
 
 // E.164: a plus sign, a country code that does not start with 0, at most 15 digits in all.
 const kE164 = /^\+[1-9][0-9]{1,14}$/;

@@ -1,0 +1,154 @@
+// The first page a person can use, beside a blank Expo app built from this repo's packages: the
+// JS fetched before it (a fresh device: the onboarding; a signed-in one: the home shell), the
+// signed-in heap, the home shell painted and usable on a slower phone (Fast 3G and 4x CPU), and
+// how busy the main thread stays while the home shell sits idle. Cold loads (new context, cache
+// off), gzip on the wire as a real host sends it. Measures, asserts nothing.
+import { launchBrowser, openGuardedContext } from '../e2e/lib/browser.mjs';
+import { returningUser, seedDevice } from '../e2e/lib/seed.mjs';
+import { startStaticServer } from '../e2e/lib/static_server.mjs';
+import { BENCH_APP_DIST, BLANK_EXPO_DIST, TAGLINE, ensureExports } from './lib/builds.mjs';
+import { kib, mb, measured, ms, printFigure, printHeader, ratioVerdict, boundVerdict, times, withNoise } from './lib/figures.mjs';
+import { busyPerSecond, collectedHeap, quietAfter, scriptsFetchedBefore, watchLongTasks, watchShown } from './lib/page_marks.mjs';
+import { FAST_3G, SLOW_CPU, throttle } from './lib/throttle.mjs';
+
+const VIEWPORT = { width: 412, height: 915 };
+const LOADS = 5;
+const SLOW_LOADS = 5;
+const IDLE_WINDOW_MS = 3000;
+const UID = 'benchFirstPageUser00000001';
+// What shows that a page can be used: the onboarding's first button, the home shell's first tab,
+// the blank app's one text.
+const TARGETS = {
+  fresh: { dist: 'app', seed: null, shown: { role: 'button', name: 'How does it work?' } },
+  signedIn: { dist: 'app', seed: returningUser({ uid: UID, displayName: 'Ada' }), shown: { role: 'tab', name: 'Home' } },
+  blank: { dist: 'blank', seed: null, shown: { name: TAGLINE } },
+};
+
+/**
+ * One cold load of a target: answers the ms (from navigation start) of the first contentful
+ * paint and of the frame that painted its usable page, the end of its start-up work (the last
+ * long task before a quiet second), the JS fetched before the usable page, and, when asked, the
+ * heap and the idle main thread once it has settled.
+ */
+async function coldLoad(browser, origins, target, { cpu = 1, network = null, settle = false } = {}, blocked) {
+  const origin = origins[target.dist];
+  const guarded = await openGuardedContext(browser, { origin });
+  try {
+    guarded.context.setDefaultTimeout(90_000);
+    if (target.seed !== null) await seedDevice(guarded.context, origin, target.seed);
+    const page = await guarded.context.newPage();
+    await page.setViewportSize(VIEWPORT);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await throttle(cdp, { cpu, network });
+    await page.addInitScript(watchShown, target.shown);
+    await page.addInitScript(watchLongTasks);
+    await page.goto(origin + '/', { waitUntil: 'commit' });
+    const shownMs = await page.waitForFunction(() => window.__benchShown ?? false, undefined, { timeout: 90_000 }).then((h) => h.jsonValue());
+    const fcpMs = await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false)
+      .then((h) => h.jsonValue());
+    const usableMs = await quietAfter(page, shownMs, { limitMs: 60_000 });
+    const js = await scriptsFetchedBefore(page, shownMs);
+    const result = { fcpMs, shownMs, usableMs: usableMs ?? Number.NaN, jsWire: js.wire };
+    if (settle && target !== TARGETS.fresh) {
+      result.heap = await collectedHeap(cdp);
+      // The home shell brings up the pulse selection a second after it shows: put away, as a
+      // person would, so what sits idle is the shell itself.
+      if (target === TARGETS.signedIn) {
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('tab', { name: 'Home' }).waitFor();
+        await page.waitForTimeout(1000);
+      }
+      result.idle = await busyPerSecond(page, cdp, IDLE_WINDOW_MS);
+      await throttle(cdp, { cpu: SLOW_CPU });
+      await page.waitForTimeout(500);
+      result.idleSlow = await busyPerSecond(page, cdp, IDLE_WINDOW_MS);
+    }
+    blocked.push(...guarded.blocked);
+    return result;
+  } finally {
+    await guarded.context.close();
+  }
+}
+
+/** Loads every target in turn, `rounds` times (a warm-up of each first, not counted). */
+async function rounds(browser, origins, count, options, blocked) {
+  const keys = Object.keys(TARGETS);
+  const runs = Object.fromEntries(keys.map((key) => [key, []]));
+  for (const key of keys) await coldLoad(browser, origins, TARGETS[key], options, blocked);
+  for (let round = 0; round < count; round += 1) {
+    for (let i = 0; i < keys.length; i += 1) {
+      // Starting one further each round, so no target always follows the same one.
+      const key = keys[(round + i) % keys.length];
+      runs[key].push(await coldLoad(browser, origins, TARGETS[key], options, blocked));
+    }
+  }
+  return (key, field) => measured(runs[key].map((run) => run[field]));
+}
+
+async function main() {
+  await ensureExports({ app: true, blankExpo: true });
+  const appServer = await startStaticServer(BENCH_APP_DIST, { compress: true });
+  const blankServer = await startStaticServer(BLANK_EXPO_DIST, { compress: true });
+  const origins = { app: appServer.origin, blank: blankServer.origin };
+  const browser = await launchBrowser();
+  const blocked = [];
+  let plain;
+  let slow;
+  try {
+    plain = await rounds(browser, origins, LOADS, { settle: true }, blocked);
+    slow = await rounds(browser, origins, SLOW_LOADS, { cpu: SLOW_CPU, network: FAST_3G }, blocked);
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await blankServer.close();
+  }
+
+  printHeader(`the first usable page, median of ${LOADS} cold loads (gzip on the wire, ${VIEWPORT.width}x${VIEWPORT.height}); baseline: the blank Expo app`);
+  const blankJs = plain('blank', 'jsWire');
+  for (const [label, key, goal] of [
+    ['JS before the first usable page, fresh (onboarding)', 'fresh', 2.5],
+    ['JS before the first usable page, signed in (shell)', 'signedIn', 3],
+  ]) {
+    const js = plain(key, 'jsWire');
+    const { ratio, text } = ratioVerdict(js, blankJs, goal);
+    printFigure({ label, value: kib(js.value), baseline: kib(blankJs.value), ratio: times(ratio), goal: `<= ${goal}x blank Expo`, verdict: text });
+  }
+  const heap = plain('signedIn', 'heap');
+  const blankHeap = plain('blank', 'heap');
+  const heapVerdict = ratioVerdict(heap, blankHeap, 3);
+  printFigure({ label: 'JS heap, signed-in home shell (after collection)', value: mb(heap.value), baseline: mb(blankHeap.value), ratio: times(heapVerdict.ratio), goal: '<= 3x blank Expo', verdict: heapVerdict.text });
+  for (const [label, field] of [
+    ['main thread busy, home shell idle (ms per s)', 'idle'],
+    [`main thread busy, home shell idle at ${SLOW_CPU}x CPU`, 'idleSlow'],
+  ]) {
+    const busy = plain('signedIn', field);
+    const blank = plain('blank', field);
+    printFigure({ label, value: withNoise(busy, ms), baseline: withNoise(blank, ms), ratio: '', goal: '<= 5 ms per s', verdict: boundVerdict(busy, 5) });
+  }
+
+  printHeader(`a slower phone: Fast 3G and ${SLOW_CPU}x CPU, median of ${SLOW_LOADS} cold loads; baseline: the blank Expo app's text painted`);
+  const blankText = slow('blank', 'shownMs');
+  const splash = slow('signedIn', 'fcpMs');
+  printFigure({ label: "the page's own splash painted (first paint)", value: withNoise(splash, ms), baseline: withNoise(slow('blank', 'fcpMs'), ms), goal: '(shown from the HTML)', verdict: '' });
+  for (const [label, field] of [
+    ['the home shell painted (its first tab shown)', 'shownMs'],
+    ['the home shell usable (its start-up work done)', 'usableMs'],
+  ]) {
+    const shell = slow('signedIn', field);
+    const { ratio, text } = ratioVerdict(shell, blankText, 2);
+    printFigure({ label, value: withNoise(shell, ms), baseline: withNoise(blankText, ms), ratio: times(ratio), goal: '<= 2x blank Expo', verdict: text });
+  }
+  const onboarding = slow('fresh', 'shownMs');
+  const onboardingVerdict = ratioVerdict(onboarding, blankText, 2);
+  printFigure({ label: 'the onboarding painted, fresh device', value: withNoise(onboarding, ms), baseline: withNoise(blankText, ms), ratio: times(onboardingVerdict.ratio), goal: '<= 2x blank Expo', verdict: onboardingVerdict.text });
+  console.log("(the app's splash stays 2 s from navigation start, so its first page cannot paint before 2000 ms)");
+  if (blocked.length > 0) {
+    console.error(`\nrequests that tried to leave 127.0.0.1 (blocked): ${[...new Set(blocked)].join(', ')}`);
+    process.exitCode = 1;
+  }
+}
+
+await main();

@@ -1,0 +1,54 @@
+// A signed-in device opened on the home shell for a bench scenario: a phone-sized page on the
+// served export, the pulse selection that opens by itself put away, and the page left until its
+// start-up work is done, so what is timed next is only what a person's tap starts.
+import { openGuardedContext, watchPageErrors } from '../../e2e/lib/browser.mjs';
+import { PHONE, PULSE_SUBTITLE } from '../../e2e/lib/pulse_walk.mjs';
+import { seedDevice } from '../../e2e/lib/seed.mjs';
+import { quietAfter, watchLongTasks } from './page_marks.mjs';
+
+/** Answers { context, page, cdp, errors, blocked, close() }. */
+export async function openHomeShell(browser, origin, seed) {
+  const { context, blocked } = await openGuardedContext(browser, { origin });
+  context.setDefaultTimeout(60_000);
+  await seedDevice(context, origin, seed);
+  const page = await context.newPage();
+  await page.setViewportSize(PHONE);
+  const errors = watchPageErrors(page);
+  await page.addInitScript(watchLongTasks);
+  await page.goto(origin + '/');
+  await page.getByText(PULSE_SUBTITLE).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
+  await quietAfter(page, await page.evaluate(() => performance.now()));
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp, errors, blocked, close: () => context.close() };
+}
+
+/**
+ * In the page: resolves with the ms from now until the frame after the one in which `ready`
+ * first holds has begun (so the frame that shows it has been painted). `start` is called first.
+ */
+export async function timeUntilShown(page, ready, start) {
+  const timing = page.evaluate(
+    (source) =>
+      new Promise((resolve) => {
+        const check = new Function(`return (${source})();`);
+        const started = performance.now();
+        window.__benchArmed = true;
+        const frame = () => {
+          if (check()) requestAnimationFrame(() => resolve(performance.now() - started));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    ready.toString(),
+  );
+  // Should the tap fail, its error is the one to tell, not the timing's when the page closes.
+  timing.catch(() => undefined);
+  await page.waitForFunction(() => window.__benchArmed === true);
+  await page.evaluate(() => {
+    window.__benchArmed = false;
+  });
+  await start();
+  return timing;
+}

@@ -1,0 +1,95 @@
+// Scripts that run in the page before its own, noting in ms from navigation start (the page's
+// performance.now()) the moments the bench reports: the frame that paints a control or a text,
+// and the long tasks of the main thread.
+
+/**
+ * Notes in window.__benchShown the first frame in which an element of `role` named `name` (its
+ * aria-label or its text), or with no role a leaf holding exactly that text, is laid out,
+ * visible and in a loaded font. The frame time is the start of the frame that paints it.
+ */
+export function watchShown({ role, name }) {
+  window.__benchShown = null;
+  const visible = (node) => {
+    const box = node.getBoundingClientRect();
+    const style = getComputedStyle(node);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && document.fonts.check(style.font, name);
+  };
+  const named = (node) => (node.getAttribute('aria-label') ?? node.textContent ?? '').trim() === name;
+  const find = () =>
+    role === undefined
+      ? [...(document.body?.querySelectorAll('*') ?? [])].find((node) => node.childElementCount === 0 && node.textContent === name)
+      : [...(document.body?.querySelectorAll(`[role="${role}"]`) ?? [])].find(named);
+  const look = (frameTime) => {
+    const holder = find();
+    if (holder && visible(holder)) window.__benchShown = frameTime;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** Keeps every long task (50 ms or more) of the page in window.__benchLongTasks as [start, end]. */
+export function watchLongTasks() {
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongTasks.push([entry.startTime, entry.startTime + entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * Waits until the page has been free of long tasks for `quietMs` after `fromMs` (page time) and
+ * answers the end of the last long task before that quiet stretch, or `fromMs` if none came.
+ * Null when the page never went quiet within `limitMs`.
+ */
+export async function quietAfter(page, fromMs, { quietMs = 1000, limitMs = 30_000 } = {}) {
+  return page.evaluate(
+    ({ from, quiet, limit }) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const ends = window.__benchLongTasks.map(([, end]) => end).filter((end) => end > from);
+          const last = Math.max(from, ...ends);
+          const now = performance.now();
+          if (now - last >= quiet) resolve(last);
+          else if (now - from > limit) resolve(null);
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+    { from: fromMs, quiet: quietMs, limit: limitMs },
+  );
+}
+
+/** The JS the page has fetched that started before `beforeMs`: bytes over the wire and decoded. */
+export async function scriptsFetchedBefore(page, beforeMs) {
+  return page.evaluate((before) => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < before);
+    return {
+      wire: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      decoded: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      names: scripts.map((entry) => new URL(entry.name).pathname.split('/').pop()),
+    };
+  }, beforeMs);
+}
+
+/** The JS heap in use once everything collectable has gone. */
+export async function collectedHeap(cdp) {
+  await cdp.send('Performance.enable');
+  for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+}
+
+/** Main-thread busy time over `windowMs` of the page sitting as it is, in ms per s. */
+export async function busyPerSecond(page, cdp, windowMs) {
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const get = (name) => metrics.find((metric) => metric.name === name)?.value ?? Number.NaN;
+    return { task: get('TaskDuration'), at: get('Timestamp') };
+  };
+  const start = await read();
+  await page.waitForTimeout(windowMs);
+  const end = await read();
+  return ((end.task - start.task) * 1000) / (end.at - start.at);
+}
