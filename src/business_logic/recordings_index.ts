@@ -154,8 +154,7 @@ export async function readRecordingsIndex(uid: string): Promise<string[]> {
  * index exists from the first screen that reads it. A damaged index is kept aside and rebuilt.
  */
 export async function ensureRecordingsIndex(uid: string): Promise<string[]> {
-  const known = await readList(store(), uid);
-  if (known !== null) return known;
+  // Read at its turn among this tab's changes, so it answers no index older than one it started after.
   const { paths, wrote } = await store().transaction(async (draft) => {
     const index = await knownIndex(draft, uid);
     if (index !== null) return { paths: [...index.paths], wrote: index.paths.length > 0 };

@@ -84,7 +84,9 @@ describe('loading the library', () => {
     await model.getSavedRecordings();
 
     expect(model.recordingsPath).toEqual([kPathA, kPathB, kPathC]);
-    // The path with no metadata leaves the stored index; unreadable metadata is kept as it is.
+    // The path with no metadata leaves the stored index (tidied behind the load); unreadable
+    // metadata is kept as it is.
+    await settle();
     expect(await library.prefs.getStringList(library.uid)).toEqual([kPathA, short, notAList, kPathB, kPathC]);
     expect(library.prefs.backend.entries.get(`eloren.prefs/${notAList}`)).toBe('"just a text"');
     expect(warn).toHaveBeenCalledTimes(2);
@@ -120,6 +122,7 @@ describe('following the index', () => {
   });
 
   /** The preference keys read through the store, from now on. */
+  /** The keys read from now on, outside transactions and inside them. */
   function keysRead(): string[] {
     const keys: string[] = [];
     const read = library.prefs.getStringList.bind(library.prefs);
@@ -127,6 +130,16 @@ describe('following the index', () => {
       keys.push(key);
       return read(key);
     });
+    const transaction = library.prefs.transaction.bind(library.prefs);
+    jest.spyOn(library.prefs, 'transaction').mockImplementation((step) =>
+      transaction((draft) => {
+        const text = draft.getStoredText.bind(draft);
+        const list = draft.getStringList.bind(draft);
+        draft.getStoredText = (key) => (keys.push(key), text(key));
+        draft.getStringList = (key) => (keys.push(key), list(key));
+        return step(draft);
+      }),
+    );
     return keys;
   }
 
@@ -171,7 +184,8 @@ describe('following the index', () => {
     model = new MyRecordingsViewModel({ readsAtStart: false });
     await addRecording(library.uid, kPathD, kMetadataA);
     await settle();
-    expect(keys).toEqual([library.uid]);
+    // The save reads only the index; a library following it would read the new metadata.
+    expect(keys.filter((key) => key !== library.uid)).toEqual([]);
     expect(model.hasLoaded).toBe(false);
     await model.getSavedRecordings();
     expect(model.recordingsPath).toEqual([kPathA, kPathB, kPathC, kPathD]);
@@ -183,7 +197,7 @@ describe('following the index', () => {
     const keys = keysRead();
     await addRecording(library.uid, kPathD, kMetadataA);
     await settle();
-    expect(keys).toEqual([library.uid]);
+    expect(keys.filter((key) => key !== library.uid)).toEqual([]);
   });
 
   test('tidying keeps a path whose metadata was written since it was found missing', async () => {

@@ -23,7 +23,6 @@ import { webKeyProps, type WebKeyEvent } from '../style_components/key_presses';
 import { useWheelSteps } from '../style_components/wheel_steps';
 import { kOnionAtStart, kFewestLayers, kMostLayers, layersChosen, layersShown, mascotScale, onionPinch } from './onion_pinch';
 import { kTouchScaleAtStart, touchScale, type TouchPoint } from './onion_touch_scale';
-import { kOnionAtStart, layersChosen, layersShown, mascotScale, onionPinch } from './onion_pinch';
 import { FitText } from '../style_components/fit_text';
 
 const kYellow = argb(0xfff1c314);
