@@ -2,7 +2,7 @@
 // (metro_shared_chunk.js), and these changes to what gets resolved.
 //
 // The backend is chosen when the app is built: a build on the embedded default (no
-// EXPO_PUBLIC_BACKEND=firebase) resolves src/platform/firebase_backend.ts to a stand-in that
+// EXPO_PUBLIC_BACKEND=firebase) resolves src/platform/firebase/firebase_backend.ts to a stand-in that
 // only fails, so it carries none of the Firebase SDK. On a phone Metro folds a dynamic import()
 // into the one bundle, so the import alone could not keep the SDK out.
 //
@@ -44,14 +44,14 @@ const swappedEntry =
       ? path.resolve(__dirname, 'bench', 'blank_expo_app.tsx')
       : null;
 const upstream = config.resolver.resolveRequest;
-const backendModule = path.resolve(__dirname, 'src', 'platform', 'backend.ts');
-const absentFirebase = path.resolve(__dirname, 'src', 'platform', 'firebase_backend_absent.ts');
+const backendModule = path.resolve(__dirname, 'src', 'platform', 'ports', 'backend.ts');
+const absentFirebase = path.resolve(__dirname, 'src', 'platform', 'firebase', 'firebase_backend_absent.ts');
 const firebaseChosen = process.env.EXPO_PUBLIC_BACKEND === 'firebase';
 
 /** The Firebase backend's module, for a build that did not choose it: the stand-in. */
 function backendRule(context, moduleName) {
   if (firebaseChosen) return null;
-  if (context.originModulePath !== backendModule || moduleName !== './firebase_backend') return null;
+  if (context.originModulePath !== backendModule || moduleName !== '../firebase/firebase_backend') return null;
   return { type: 'sourceFile', filePath: absentFirebase };
 }
 

@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { fetchUsEnglishTable } from './generated/messages_all';
-import { loadAppFont } from './platform/app_font';
+import { loadAppFont } from './platform/device/app_font';
 import { kCatalogueSeed } from './app_backbone_data/catalogue_seed_ref';
-import { startBackend } from './platform/backend';
-import { readSettings } from './platform/settings';
+import { startBackend } from './platform/ports/backend';
+import { readSettings } from './platform/ports/settings';
 import { setupServiceLocator } from './services/service_locator';
 import { errorText } from './utilities/error_text';
 import { setHostState } from './root/host_state';

@@ -9,7 +9,7 @@ type Resolution = { type: string; filePath?: string };
 type Resolver = (context: object, moduleName: string, platform: string | null) => Resolution;
 
 const root = path.resolve(__dirname, '..');
-const backendModule = path.join(root, 'src', 'platform', 'backend.ts');
+const backendModule = path.join(root, 'src', 'platform', 'ports', 'backend.ts');
 
 function resolverWith(backend: string | undefined): Resolver {
   const saved = process.env.EXPO_PUBLIC_BACKEND;
@@ -45,20 +45,20 @@ describe('the backend module a build bundles', () => {
     ['the embedded backend', 'firebase_backend_absent.ts', 'embedded'],
     ['the Firebase backend', 'firebase_backend.ts', 'firebase'],
   ])('%s: backend.ts gets %s', (_name, file, backend) => {
-    const resolved = resolverWith(backend)(contextFrom(backendModule), './firebase_backend', 'android');
-    expect(resolved).toEqual({ type: 'sourceFile', filePath: path.join(root, 'src', 'platform', file) });
+    const resolved = resolverWith(backend)(contextFrom(backendModule), '../firebase/firebase_backend', 'android');
+    expect(resolved).toEqual({ type: 'sourceFile', filePath: path.join(root, 'src', 'platform', 'firebase', file) });
   });
 
   test('other importers of the module keep it, whatever the setting', () => {
-    const elsewhere = path.join(root, 'src', 'platform', 'some_test_helper.ts');
-    const resolved = resolverWith(undefined)(contextFrom(elsewhere), './firebase_backend', 'web');
-    expect(resolved.filePath).toBe(path.join(root, 'src', 'platform', 'firebase_backend.ts'));
+    const elsewhere = path.join(root, 'src', 'platform', 'ports', 'some_test_helper.ts');
+    const resolved = resolverWith(undefined)(contextFrom(elsewhere), '../firebase/firebase_backend', 'web');
+    expect(resolved.filePath).toBe(path.join(root, 'src', 'platform', 'firebase', 'firebase_backend.ts'));
   });
 });
 
 describe('the stand-in', () => {
   test('refuses to start, saying how to build with Firebase', async () => {
-    const { startFirebaseBackend } = await import('../src/platform/firebase_backend_absent');
+    const { startFirebaseBackend } = await import('../src/platform/firebase/firebase_backend_absent');
     await expect(startFirebaseBackend()).rejects.toThrow('EXPO_PUBLIC_BACKEND=firebase');
   });
 });

@@ -1,6 +1,6 @@
 // The files contract run in the browser, on the web's IndexedDB file store.
-import { fileContractCases } from '../../test/contract/files.contract';
-import { files } from '../../src/platform/files';
+import { fileContractCases } from '@test/contract/files.contract';
+import { files } from '@/platform/ports/files';
 
 export type CaseReport = { readonly name: string; readonly failure: string | null };
 

@@ -1,9 +1,9 @@
 // What the browser tests ask of the platform ports, as plain async calls on the page.
 // Each drill answers plain data (no Blobs, no class instances), so Playwright can carry it out.
-import { files } from '../../src/platform/files';
-import { permissions } from '../../src/platform/permissions';
-import { createPlayer } from '../../src/platform/player';
-import { createRecorder, type RecorderStatus } from '../../src/platform/recorder';
+import { files } from '@/platform/ports/files';
+import { permissions } from '@/platform/ports/permissions';
+import { createPlayer } from '@/platform/ports/player';
+import { createRecorder, type RecorderStatus } from '@/platform/ports/recorder';
 
 export type RecordPlan = {
   readonly path: string;

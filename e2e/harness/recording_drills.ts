@@ -1,8 +1,8 @@
 // The guided recorder view model in the browser, before its screens exist: the tests make
 // one, set its states and read what it shows and stores. Answers are plain data.
-import { ButtonState, ButtonViewModel } from '../../src/business_logic/view_models/button_view_model';
-import { sharedFileStore } from '../../src/platform/file_store.web';
-import { supportedType } from '../../src/platform/recorder_expo.web';
+import { ButtonState, ButtonViewModel } from '@/business_logic/view_models/button_view_model';
+import { sharedFileStore } from '@/platform/device/file_store.web';
+import { supportedType } from '@/platform/device/recorder_expo.web';
 
 export type RecorderSnapshot = {
   readonly buttonState: string;

@@ -1,15 +1,15 @@
 // The save view model on the browser's own stores, for the browser tests and the bench: a
 // recording made with the guided flows' recorder view model, played back, sought and saved,
 // and the cost of one save as the library grows. Answers plain data only.
-import { authService } from '../../src/backend/auth_service_ref';
-import { ButtonState, ButtonViewModel } from '../../src/business_logic/view_models/button_view_model';
-import { removeRecording } from '../../src/business_logic/recordings_index';
-import { SpeakSaveViewModel } from '../../src/business_logic/view_models/speak_save_view_model';
-import { startBackend } from '../../src/platform/backend';
-import { files } from '../../src/platform/files';
-import { readSettings } from '../../src/platform/settings';
-import { setupServiceLocator } from '../../src/services/service_locator';
-import type { ChangeNotifier } from '../../src/utilities/change_notifier';
+import { authService } from '@/backend/auth_service_ref';
+import { ButtonState, ButtonViewModel } from '@/business_logic/view_models/button_view_model';
+import { removeRecording } from '@/business_logic/recordings_index';
+import { SpeakSaveViewModel } from '@/business_logic/view_models/speak_save_view_model';
+import { startBackend } from '@/platform/ports/backend';
+import { files } from '@/platform/ports/files';
+import { readSettings } from '@/platform/ports/settings';
+import { setupServiceLocator } from '@/services/service_locator';
+import type { ChangeNotifier } from '@/utilities/change_notifier';
 
 export type SaveWalkPlan = {
   /** Recording spans, with a pause of pauseMs between each two. */

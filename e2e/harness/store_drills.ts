@@ -1,9 +1,9 @@
 // The embedded document store on the browser's own storage, for the browser tests: writes
 // started together, and what a fresh store finds after the page was loaded again.
-import { arrayUnion, type DocumentData } from '../../src/platform/document_database';
-import { deviceStorage } from '../../src/platform/device_storage';
-import { EmbeddedDocumentDatabase } from '../../src/platform/embedded_document_database';
-import { KeyValuePreferences } from '../../src/platform/preferences_store';
+import { arrayUnion, type DocumentData } from '@/platform/ports/document_database';
+import { deviceStorage } from '@/platform/device/device_storage';
+import { EmbeddedDocumentDatabase } from '@/platform/embedded/embedded_document_database';
+import { KeyValuePreferences } from '@/platform/device/preferences_store';
 
 function openStore(): Promise<EmbeddedDocumentDatabase> {
   return EmbeddedDocumentDatabase.open(deviceStorage());

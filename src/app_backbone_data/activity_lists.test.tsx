@@ -1,15 +1,15 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
-import { startBackend } from '../platform/backend';
-import { installBackend, type Backend } from '../platform/backend_registry';
-import type { DocumentData, DocumentDatabase } from '../platform/document_database';
-import { EmbeddedDocumentDatabase, type SeedCollections, type SeedDocument } from '../platform/embedded_document_database';
-import { MemoryStorage } from '../platform/embedded_storage';
-import { readSettings } from '../platform/settings';
+import { startBackend } from '../platform/ports/backend';
+import { installBackend, type Backend } from '../platform/ports/backend_registry';
+import type { DocumentData, DocumentDatabase } from '../platform/ports/document_database';
+import { EmbeddedDocumentDatabase, type SeedCollections, type SeedDocument } from '../platform/embedded/embedded_document_database';
+import { MemoryStorage } from '../platform/embedded/embedded_storage';
+import { readSettings } from '../platform/ports/settings';
 import { setupServiceLocator } from '../services/service_locator';
 import { MultiProvider, entry } from '../utilities/provider';
-import { signInByPhone } from '../../test/support/embedded_sign_in';
+import { signInByPhone } from '@test/support/embedded_sign_in';
 import { useCatalogueList } from '../ui/home/use_catalogue_list';
 import { ActivityCategories, FreeActivities, PaidActivities } from './activity_lists';
 

@@ -1,6 +1,6 @@
 import { authService } from '../backend/auth_service_ref';
-import { currentBackend } from '../platform/backend_registry';
-import type { DocumentData } from '../platform/document_database';
+import { currentBackend } from '../platform/ports/backend_registry';
+import type { DocumentData } from '../platform/ports/document_database';
 import { kCardColorsFreeActivities, kCardColorsPaidActivities } from '../utilities/style_constants';
 import { ChangeNotifier } from '../utilities/change_notifier';
 import { errorCode, errorText } from '../utilities/error_text';

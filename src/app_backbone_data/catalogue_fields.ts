@@ -1,4 +1,4 @@
-import type { DocumentData, FieldValue } from '../platform/document_database';
+import type { DocumentData, FieldValue } from '../platform/ports/document_database';
 import { ActivityFlow } from './activity_flow';
 import { ElorenCategory } from './eloren_category';
 

@@ -1,7 +1,7 @@
-import { startBackend } from '../platform/backend';
-import { EmbeddedDocumentDatabase } from '../platform/embedded_document_database';
-import { MemoryStorage } from '../platform/embedded_storage';
-import { readSettings } from '../platform/settings';
+import { startBackend } from '../platform/ports/backend';
+import { EmbeddedDocumentDatabase } from '../platform/embedded/embedded_document_database';
+import { MemoryStorage } from '../platform/embedded/embedded_storage';
+import { readSettings } from '../platform/ports/settings';
 import { setupServiceLocator } from '../services/service_locator';
 import { messages } from '../generated/messages_en_US';
 import { catalogueImageSource } from '../ui/style_components/catalogue_images';

@@ -1,6 +1,6 @@
 import type { MessageLookup } from '../generated/messages_en_US';
-import type { DocumentData } from '../platform/document_database';
-import type { SeedCollections, SeedDocument } from '../platform/embedded_document_database';
+import type { DocumentData } from '../platform/ports/document_database';
+import type { SeedCollections, SeedDocument } from '../platform/embedded/embedded_document_database';
 import { surveySeedCollections } from './survey_seed';
 
 /**

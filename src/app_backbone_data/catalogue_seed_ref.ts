@@ -1,4 +1,4 @@
-import type { DatabaseSeed } from '../platform/embedded_document_database';
+import type { DatabaseSeed } from '../platform/embedded/embedded_document_database';
 
 /**
  * The bundled catalogue as the embedded store takes it. Only the version is known up front: the

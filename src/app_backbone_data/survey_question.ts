@@ -1,4 +1,4 @@
-import type { DocumentData } from '../platform/document_database';
+import type { DocumentData } from '../platform/ports/document_database';
 import { ChangeNotifier } from '../utilities/change_notifier';
 
 /** The four self-talk patterns a question's answer counts toward. */

@@ -1,5 +1,5 @@
-import { EmbeddedDocumentDatabase } from '../platform/embedded_document_database';
-import { MemoryStorage } from '../platform/embedded_storage';
+import { EmbeddedDocumentDatabase } from '../platform/embedded/embedded_document_database';
+import { MemoryStorage } from '../platform/embedded/embedded_storage';
 import { catalogueImageSource } from '../ui/style_components/catalogue_images';
 import { kCatalogueSeed } from './catalogue_seed_ref';
 import { kPatternKeys, SurveyQuestion } from './survey_question';

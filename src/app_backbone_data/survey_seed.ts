@@ -1,4 +1,4 @@
-import type { SeedCollections, SeedDocument } from '../platform/embedded_document_database';
+import type { SeedCollections, SeedDocument } from '../platform/embedded/embedded_document_database';
 import { kPatternKeys, type PatternKey } from './survey_question';
 import questionTitles from './survey_questions.json';
 

@@ -1,15 +1,15 @@
 import type * as AnalyticsModule from './firebase_analytics';
-import type * as Registry from '../platform/backend_registry';
-import type { AnalyticsPort } from '../platform/analytics_port';
-import type { Backend } from '../platform/backend_registry';
-import { EmbeddedAnalytics } from '../platform/embedded_analytics';
+import type * as Registry from '../platform/ports/backend_registry';
+import type { AnalyticsPort } from '../platform/ports/analytics_port';
+import type { Backend } from '../platform/ports/backend_registry';
+import { EmbeddedAnalytics } from '../platform/embedded/embedded_analytics';
 
 /** The analytics client and the registry as a new process has them: no backend yet. */
 function freshProcess(): { analytics: AnalyticsPort; installBackend: typeof Registry.installBackend } {
   let modules: { analytics: AnalyticsPort; installBackend: typeof Registry.installBackend } | undefined;
   jest.isolateModules(() => {
     const client = require('./firebase_analytics') as typeof AnalyticsModule;
-    const registry = require('../platform/backend_registry') as typeof Registry;
+    const registry = require('../platform/ports/backend_registry') as typeof Registry;
     modules = { analytics: client.analytics, installBackend: registry.installBackend };
   });
   if (modules === undefined) throw new Error('modules did not load');

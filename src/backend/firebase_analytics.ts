@@ -1,5 +1,5 @@
-import type { AnalyticsParameters, AnalyticsPort } from '../platform/analytics_port';
-import { currentBackend, hasBackend, onBackendInstalled } from '../platform/backend_registry';
+import type { AnalyticsParameters, AnalyticsPort } from '../platform/ports/analytics_port';
+import { currentBackend, hasBackend, onBackendInstalled } from '../platform/ports/backend_registry';
 import { logFailure } from '../utilities/error_text';
 
 const report = logFailure('Analytics');

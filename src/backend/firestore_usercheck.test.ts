@@ -1,6 +1,6 @@
-import type { AccountUser } from '../platform/account_service';
+import type { AccountUser } from '../platform/ports/account_service';
 import { kDefaultGreetingName } from '../business_logic/models/eloren_greeting_user';
-import { startAccountWorld, type AccountWorld } from '../../test/support/account_world';
+import { startAccountWorld, type AccountWorld } from '@test/support/account_world';
 import {
   authService,
   checkIfUserExistsAndAdd,

@@ -1,11 +1,11 @@
-import type { AccountUser } from '../platform/account_service';
-import { currentBackend } from '../platform/backend_registry';
+import type { AccountUser } from '../platform/ports/account_service';
+import { currentBackend } from '../platform/ports/backend_registry';
 import {
   arrayRemove,
   arrayUnion,
   type DocumentData,
   type FieldValue,
-} from '../platform/document_database';
+} from '../platform/ports/document_database';
 import { kDefaultGreetingName } from '../business_logic/models/eloren_greeting_user';
 import { authService } from './auth_service_ref';
 import { errorCode, logFailureCode } from '../utilities/error_text';

@@ -1,5 +1,5 @@
-import { MemoryPreferences } from '../platform/fakes/memory_preferences';
-import { installPreferences } from '../platform/preferences';
+import { MemoryPreferences } from '@test/support/fakes/memory_preferences';
+import { installPreferences } from '../platform/ports/preferences';
 import { addRecording, ensureRecordingsIndex, readRecordingsIndex, removeRecording } from './recordings_index';
 
 const metadata = ['Morning', '', '12', "I don't know", '02-03-2026', 'Idea', 'General'];

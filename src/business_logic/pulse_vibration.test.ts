@@ -1,5 +1,5 @@
 import { builtInPulses } from '../app_backbone_data/pulses';
-import { FakeVibration } from '../platform/fakes/fake_vibration';
+import { FakeVibration } from '@test/support/fakes/fake_vibration';
 import { PulseVibration } from './pulse_vibration';
 
 const [overwhelmed, , heavy] = builtInPulses();

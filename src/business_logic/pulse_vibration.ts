@@ -1,5 +1,5 @@
 import type { Pulse } from '../app_backbone_data/pulse';
-import { vibration, type Vibration } from '../platform/vibration';
+import { vibration, type Vibration } from '../platform/ports/vibration';
 import { logFailure } from '../utilities/error_text';
 
 /**

@@ -1,4 +1,4 @@
-import { installRecordingFixture, settle, type RecordingFixture } from '../../test/support/recording_fixture';
+import { installRecordingFixture, settle, type RecordingFixture } from '@test/support/recording_fixture';
 import { GuidedFlowSession } from './guided_flow_session';
 import { PulseFlowSession } from './pulse_flow_session';
 import type { RecordingFlowSession } from './recording_flow_session';

@@ -1,9 +1,9 @@
-import { installFiles } from '../platform/files';
-import { installPreferences } from '../platform/preferences';
-import { KeyValuePreferences } from '../platform/preferences_store';
-import { MemoryFiles } from '../platform/fakes/memory_files';
-import { MemoryKeyValueBackend, MemoryPreferences } from '../platform/fakes/memory_preferences';
-import { SharedMemoryDevice } from '../platform/fakes/shared_memory_storage';
+import { installFiles } from '../platform/ports/files';
+import { installPreferences } from '../platform/ports/preferences';
+import { KeyValuePreferences } from '../platform/device/preferences_store';
+import { MemoryFiles } from '@test/support/fakes/memory_files';
+import { MemoryKeyValueBackend, MemoryPreferences } from '@test/support/fakes/memory_preferences';
+import { SharedMemoryDevice } from '@test/support/fakes/shared_memory_storage';
 import { subscribeRecordingsIndex } from './recordings_index_events';
 import {
   DuplicateRecordingError,
@@ -249,7 +249,7 @@ describe('the index kept in memory', () => {
     // The other tab: its own copy of the modules, over its own page of the device.
     let there = {} as { index: typeof import('./recordings_index') };
     jest.isolateModules(() => {
-      const prefsModule = require('../platform/preferences') as typeof import('../platform/preferences');
+      const prefsModule = require('../platform/ports/preferences') as typeof import('../platform/ports/preferences');
       prefsModule.installPreferences(new KeyValuePreferences(device.page()));
       there = { index: require('./recordings_index') as typeof import('./recordings_index') };
     });

@@ -1,11 +1,11 @@
-import { files } from '../platform/files';
+import { files } from '../platform/ports/files';
 import {
   PreferenceTypeError,
   preferences,
   type PreferenceAccess,
   type PreferenceDraft,
   type Preferences,
-} from '../platform/preferences';
+} from '../platform/ports/preferences';
 import { isRecordingPath } from '../utilities/recording_files';
 import { notifyRecordingsIndexChanged } from './recordings_index_events';
 

@@ -1,6 +1,6 @@
-import { MemoryPreferences } from '../platform/fakes/memory_preferences';
-import { installPreferences } from '../platform/preferences';
-import { installRecordingFixture, type RecordingFixture } from '../../test/support/recording_fixture';
+import { MemoryPreferences } from '@test/support/fakes/memory_preferences';
+import { installPreferences } from '../platform/ports/preferences';
+import { installRecordingFixture, type RecordingFixture } from '@test/support/recording_fixture';
 import { kUnsavedTakeMinAgeMs, removeUnsavedTakes } from './unsaved_takes';
 
 const now = 1_800_000_000_000;

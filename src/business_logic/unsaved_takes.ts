@@ -1,5 +1,5 @@
-import { files } from '../platform/files';
-import { PreferenceTypeError, preferences, type Preferences } from '../platform/preferences';
+import { files } from '../platform/ports/files';
+import { PreferenceTypeError, preferences, type Preferences } from '../platform/ports/preferences';
 import { errorText } from '../utilities/error_text';
 import { deleteRecordingFile, isRecordingPath, recordingNamedAt } from '../utilities/recording_files';
 

@@ -1,4 +1,4 @@
-import { freshCatalogue as fresh } from '../../test/support/fresh_catalogue';
+import { freshCatalogue as fresh } from '@test/support/fresh_catalogue';
 
 describe('S.load', () => {
   test('US English loads under "en_US" and becomes S.current', async () => {

@@ -1,4 +1,4 @@
-import { freshCatalogue as fresh } from '../../test/support/fresh_catalogue';
+import { freshCatalogue as fresh } from '@test/support/fresh_catalogue';
 
 describe('initializeMessages', () => {
   test.each(['en_US', 'en-US', 'en_us', 'en-us'])('%s registers the US-English catalogue', async (name) => {

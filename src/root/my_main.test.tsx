@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { freshDevice, pass, renderPastSplash, startAppBackend, type AppUnderTest } from '../../test/support/app_under_test';
+import { freshDevice, pass, renderPastSplash, startAppBackend, type AppUnderTest } from '@test/support/app_under_test';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

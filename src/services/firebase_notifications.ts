@@ -1,4 +1,4 @@
-import type { PushTokenPort } from '../platform/push_token';
+import type { PushTokenPort } from '../platform/ports/push_token';
 
 /** Registers the device for push messages by asking for its token; the token is not kept. */
 export class PushNotificationService {

@@ -31,7 +31,7 @@ export function AuthMain(): React.JSX.Element {
       </View>
       <View style={[styles.part, { flex: 2, justifyContent: 'flex-end' }]}>
         <Image
-          source={require('../../assets/mossa_welcomeback.png')}
+          source={require('@assets/mossa_welcomeback.png')}
           style={{ width: width * 0.5, height: width * 0.5 }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

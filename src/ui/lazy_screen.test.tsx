@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { installConnectivitySource } from '../platform/connectivity';
-import { FakeConnectivitySource } from '../platform/fakes/fake_connectivity_source';
+import { installConnectivitySource } from '../platform/ports/connectivity';
+import { FakeConnectivitySource } from '@test/support/fakes/fake_connectivity_source';
 import { lazyScreen } from './lazy_screen';
 
 function Page(): React.JSX.Element {

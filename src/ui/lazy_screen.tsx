@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { S } from '../generated/l10n';
-import { connectivity } from '../platform/connectivity';
+import { connectivity } from '../platform/ports/connectivity';
 import { errorText } from '../utilities/error_text';
 
 /** A screen whose code is fetched when it is first needed (its own chunk on the web). */

@@ -1,7 +1,7 @@
-import { FakeLinks } from '../platform/fakes/fake_links';
-import { FakeShare } from '../platform/fakes/fake_share';
-import { installLinks } from '../platform/links';
-import { installShare, ShareUnavailableError } from '../platform/share';
+import { FakeLinks } from '@test/support/fakes/fake_links';
+import { FakeShare } from '@test/support/fakes/fake_share';
+import { installLinks } from '../platform/ports/links';
+import { installShare, ShareUnavailableError } from '../platform/ports/share';
 import { kOutsideNotices, openMail, openOutsidePage, shareOrCopy } from './outside_answers';
 
 describe('what a control leading out of the app answers', () => {

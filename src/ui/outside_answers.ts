@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { Notice } from '../business_logic/models/notice';
-import { links, mailLink } from '../platform/links';
-import { share, ShareUnavailableError } from '../platform/share';
+import { links, mailLink } from '../platform/ports/links';
+import { share, ShareUnavailableError } from '../platform/ports/share';
 import { errorText } from '../utilities/error_text';
 import { useNoticeBars } from './notice_bars';
 

@@ -1,4 +1,4 @@
-import { cryptoPort } from '../platform/crypto_port';
+import { cryptoPort } from '../platform/ports/crypto_port';
 
 /** Whole numbers picked uniformly below a bound; the device's own source unless a test seeds one. */
 export interface RandomSource {

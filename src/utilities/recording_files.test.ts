@@ -1,4 +1,4 @@
-import { installRecordingFixture, type RecordingFixture } from '../../test/support/recording_fixture';
+import { installRecordingFixture, type RecordingFixture } from '@test/support/recording_fixture';
 import { deleteRecordingFile, isRecordingPath, newRecordingPath, recordingNamedAt } from './recording_files';
 
 let fixture: RecordingFixture;

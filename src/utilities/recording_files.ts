@@ -1,5 +1,5 @@
-import { files } from '../platform/files';
-import { recordingPath } from '../platform/recorder';
+import { files } from '../platform/ports/files';
+import { recordingPath } from '../platform/ports/recorder';
 
 /**
  * A new recording's full path: the app's private storage directory, then "/eloren_app", the

@@ -1,4 +1,4 @@
-import { readSettings } from '../platform/settings';
+import { readSettings } from '../platform/ports/settings';
 
 /**
  * The address of a page of the app's web site, from the build's site host (with or without its

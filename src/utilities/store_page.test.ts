@@ -1,4 +1,4 @@
-import { readSettings, type AppSettings } from '../platform/settings';
+import { readSettings, type AppSettings } from '../platform/ports/settings';
 import { reviewPageAddress } from './store_page';
 
 function withStores(ids: { android?: string; ios?: string }): AppSettings {

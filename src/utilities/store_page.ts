@@ -1,4 +1,4 @@
-import { readSettings, type AppSettings } from '../platform/settings';
+import { readSettings, type AppSettings } from '../platform/ports/settings';
 import { outsideAddress } from './outside_link';
 
 /** The app's page in the store, from the store host and app id settings; null without either. */

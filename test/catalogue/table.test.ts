@@ -1,5 +1,5 @@
-import type * as L10n from '../../src/generated/l10n';
-import type * as EnUs from '../../src/generated/messages_en_US';
+import type * as L10n from '@/generated/l10n';
+import type * as EnUs from '@/generated/messages_en_US';
 import { freshCatalogue as fresh } from '../support/fresh_catalogue';
 
 const kUsEnglish = { languageCode: 'en', countryCode: 'US' };

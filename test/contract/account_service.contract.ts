@@ -2,7 +2,7 @@ import {
   AccountError,
   type AccountService,
   type AccountUser,
-} from '../../src/platform/account_service';
+} from '@/platform/ports/account_service';
 
 /** How a contract run reaches one adapter. */
 export type AccountServiceHarness = {

@@ -5,7 +5,7 @@ import {
   type DocumentData,
   type DocumentDatabase,
   type DocumentSnapshot,
-} from '../../src/platform/document_database';
+} from '@/platform/ports/document_database';
 
 export type DatabaseUnderTest = {
   /** An empty database, for each test. */

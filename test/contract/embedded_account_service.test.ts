@@ -1,6 +1,6 @@
-import { EmbeddedAccountService } from '../../src/platform/embedded_account_service';
-import { EmbeddedSmsInbox, type SmsMessage } from '../../src/platform/embedded_sms_inbox';
-import { MemoryStorage } from '../../src/platform/embedded_storage';
+import { EmbeddedAccountService } from '@/platform/embedded/embedded_account_service';
+import { EmbeddedSmsInbox, type SmsMessage } from '@/platform/embedded/embedded_sms_inbox';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
 import { accountServiceContract } from './account_service.contract';
 
 let storage = new MemoryStorage();

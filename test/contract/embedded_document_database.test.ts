@@ -1,5 +1,5 @@
-import { EmbeddedDocumentDatabase } from '../../src/platform/embedded_document_database';
-import { MemoryStorage } from '../../src/platform/embedded_storage';
+import { EmbeddedDocumentDatabase } from '@/platform/embedded/embedded_document_database';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
 import { documentDatabaseContract } from './document_database.contract';
 
 let storage = new MemoryStorage();

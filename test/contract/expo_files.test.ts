@@ -1,4 +1,4 @@
-import { createDeviceFiles } from '../../src/platform/files_expo';
+import { createDeviceFiles } from '@/platform/device/files_expo';
 import { fileContractCases } from './files.contract';
 
 /**

@@ -1,5 +1,5 @@
-import { FilePathError, type FilePathErrorCode } from '../../src/platform/file_paths';
-import { FileMissingError, type Files } from '../../src/platform/files';
+import { FilePathError, type FilePathErrorCode } from '@/platform/ports/file_paths';
+import { FileMissingError, type Files } from '@/platform/ports/files';
 
 /**
  * What the app relies on of its file access, run against every twin the tests can reach: the

@@ -2,12 +2,12 @@
  * @jest-environment ./test/support/node_network_environment.js
  */
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import type { AccountService } from '../../src/platform/account_service';
-import { startBackend } from '../../src/platform/backend';
-import { currentBackend } from '../../src/platform/backend_registry';
-import { MemoryStorage } from '../../src/platform/embedded_storage';
-import { emulatorHostAllowed, FirebaseAccountService, type BuildKind } from '../../src/platform/firebase_account_service';
-import { readSettings } from '../../src/platform/settings';
+import type { AccountService } from '@/platform/ports/account_service';
+import { startBackend } from '@/platform/ports/backend';
+import { currentBackend } from '@/platform/ports/backend_registry';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
+import { emulatorHostAllowed, FirebaseAccountService, type BuildKind } from '@/platform/firebase/firebase_account_service';
+import { readSettings } from '@/platform/ports/settings';
 import { startAuthEmulator, type AuthEmulator } from '../support/auth_emulator';
 import { restoreNodeFetch } from '../support/node_network';
 import { accountServiceContract } from './account_service.contract';

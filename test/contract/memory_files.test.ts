@@ -1,4 +1,4 @@
-import { MemoryFiles } from '../../src/platform/fakes/memory_files';
+import { MemoryFiles } from '../support/fakes/memory_files';
 import { fileContractCases } from './files.contract';
 
 describe('MemoryFiles: files contract', () => {

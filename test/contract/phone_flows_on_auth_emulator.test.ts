@@ -2,21 +2,21 @@
  * @jest-environment ./test/support/node_network_environment.js
  */
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { MyUser } from '../../src/business_logic/models/eloren_user';
-import { Status } from '../../src/business_logic/models/login_status_model';
-import { SignInUnauthenticatedType, SignUpUnauthenticatedType } from '../../src/business_logic/models/unauthenticated_type';
-import { PhoneLoginViewModel } from '../../src/business_logic/view_models/phone_login_view_model';
-import { PhoneSignUpViewModel } from '../../src/business_logic/view_models/phone_sign_up_view_model';
-import { installBackend } from '../../src/platform/backend_registry';
-import { EmbeddedAnalytics } from '../../src/platform/embedded_analytics';
-import { EmbeddedDocumentDatabase } from '../../src/platform/embedded_document_database';
-import { EmbeddedPushToken } from '../../src/platform/embedded_push_token';
-import { MemoryStorage } from '../../src/platform/embedded_storage';
-import { MemoryPreferences } from '../../src/platform/fakes/memory_preferences';
-import { FirebaseAccountService } from '../../src/platform/firebase_account_service';
-import { installPreferences } from '../../src/platform/preferences';
-import { serviceLocator, setupServiceLocator } from '../../src/services/service_locator';
-import type { ChangeNotifier } from '../../src/utilities/change_notifier';
+import { MyUser } from '@/business_logic/models/eloren_user';
+import { Status } from '@/business_logic/models/login_status_model';
+import { SignInUnauthenticatedType, SignUpUnauthenticatedType } from '@/business_logic/models/unauthenticated_type';
+import { PhoneLoginViewModel } from '@/business_logic/view_models/phone_login_view_model';
+import { PhoneSignUpViewModel } from '@/business_logic/view_models/phone_sign_up_view_model';
+import { installBackend } from '@/platform/ports/backend_registry';
+import { EmbeddedAnalytics } from '@/platform/embedded/embedded_analytics';
+import { EmbeddedDocumentDatabase } from '@/platform/embedded/embedded_document_database';
+import { EmbeddedPushToken } from '@/platform/embedded/embedded_push_token';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
+import { MemoryPreferences } from '../support/fakes/memory_preferences';
+import { FirebaseAccountService } from '@/platform/firebase/firebase_account_service';
+import { installPreferences } from '@/platform/ports/preferences';
+import { serviceLocator, setupServiceLocator } from '@/services/service_locator';
+import type { ChangeNotifier } from '@/utilities/change_notifier';
 import { startAuthEmulator, type AuthEmulator } from '../support/auth_emulator';
 import { restoreNodeFetch } from '../support/node_network';
 

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appWideEntries } from '../../src/root/app_wide_entries';
-import { startBackend } from '../../src/platform/backend';
-import { MemoryStorage } from '../../src/platform/embedded_storage';
-import { readSettings } from '../../src/platform/settings';
-import { serviceLocator, setupServiceLocator } from '../../src/services/service_locator';
-import { AuthService } from '../../src/services/authentication/auth_service';
-import { PhoneLoginViewModel } from '../../src/business_logic/view_models/phone_login_view_model';
-import { MyUser } from '../../src/business_logic/models/eloren_user';
-import { MultiProvider, useRead, type NotifierType } from '../../src/utilities/provider';
-import type { ChangeNotifier } from '../../src/utilities/change_notifier';
-import { RestartWidget, useRestartApp } from '../../src/ui/restart_widget';
+import { appWideEntries } from '@/root/app_wide_entries';
+import { startBackend } from '@/platform/ports/backend';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
+import { readSettings } from '@/platform/ports/settings';
+import { serviceLocator, setupServiceLocator } from '@/services/service_locator';
+import { AuthService } from '@/services/authentication/auth_service';
+import { PhoneLoginViewModel } from '@/business_logic/view_models/phone_login_view_model';
+import { MyUser } from '@/business_logic/models/eloren_user';
+import { MultiProvider, useRead, type NotifierType } from '@/utilities/provider';
+import type { ChangeNotifier } from '@/utilities/change_notifier';
+import { RestartWidget, useRestartApp } from '@/ui/restart_widget';
 import { signInByPhone } from '../support/embedded_sign_in';
 
 

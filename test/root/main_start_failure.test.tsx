@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { main } from '../../src/main';
-import { AppHost } from '../../src/root/app_host';
-import { hasBackend } from '../../src/platform/backend_registry';
+import { main } from '@/main';
+import { AppHost } from '@/root/app_host';
+import { hasBackend } from '@/platform/ports/backend_registry';
 
 // A build set to the cloud backend with none of its configuration: its start rejects.
 jest.mock('expo-constants', () => ({

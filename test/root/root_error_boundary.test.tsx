@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { RootErrorBoundary } from '../../src/root/root_error_boundary';
+import { RootErrorBoundary } from '@/root/root_error_boundary';
 
 function Broken(): React.JSX.Element {
   throw new Error('the catalogue module is missing');

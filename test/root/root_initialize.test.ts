@@ -1,10 +1,10 @@
-import { MyApp } from '../../src/root/my_app';
-import { startBackend } from '../../src/platform/backend';
-import type { Backend } from '../../src/platform/backend_registry';
-import { EmbeddedAnalytics } from '../../src/platform/embedded_analytics';
-import { MemoryStorage } from '../../src/platform/embedded_storage';
-import { readSettings } from '../../src/platform/settings';
-import { serviceLocator, setupServiceLocator } from '../../src/services/service_locator';
+import { MyApp } from '@/root/my_app';
+import { startBackend } from '@/platform/ports/backend';
+import type { Backend } from '@/platform/ports/backend_registry';
+import { EmbeddedAnalytics } from '@/platform/embedded/embedded_analytics';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
+import { readSettings } from '@/platform/ports/settings';
+import { serviceLocator, setupServiceLocator } from '@/services/service_locator';
 import { signInByPhone } from '../support/embedded_sign_in';
 
 let backend: Backend;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { EmbeddedAccountService } from '../../src/platform/embedded_account_service';
+import type { EmbeddedAccountService } from '@/platform/embedded/embedded_account_service';
 import { activityDocument } from '../support/home_world';
 import { freshDevice, pass, renderPastSplash, startAppBackend, type AppUnderTest } from '../support/app_under_test';
 

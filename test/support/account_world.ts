@@ -1,15 +1,15 @@
-import { MyUser } from '../../src/business_logic/models/eloren_user';
-import { startBackend } from '../../src/platform/backend';
-import type { Backend } from '../../src/platform/backend_registry';
-import type { EmbeddedAccountService } from '../../src/platform/embedded_account_service';
-import type { EmbeddedAnalytics } from '../../src/platform/embedded_analytics';
-import { MemoryStorage } from '../../src/platform/embedded_storage';
-import { MemoryPreferences } from '../../src/platform/fakes/memory_preferences';
-import { installPreferences } from '../../src/platform/preferences';
-import { readSettings } from '../../src/platform/settings';
-import { installSocialProviders } from '../../src/platform/social_sign_in';
-import { AuthService } from '../../src/services/authentication/auth_service';
-import { serviceLocator, setupServiceLocator } from '../../src/services/service_locator';
+import { MyUser } from '@/business_logic/models/eloren_user';
+import { startBackend } from '@/platform/ports/backend';
+import type { Backend } from '@/platform/ports/backend_registry';
+import type { EmbeddedAccountService } from '@/platform/embedded/embedded_account_service';
+import type { EmbeddedAnalytics } from '@/platform/embedded/embedded_analytics';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
+import { MemoryPreferences } from './fakes/memory_preferences';
+import { installPreferences } from '@/platform/ports/preferences';
+import { readSettings } from '@/platform/ports/settings';
+import { installSocialProviders } from '@/platform/ports/social_sign_in';
+import { AuthService } from '@/services/authentication/auth_service';
+import { serviceLocator, setupServiceLocator } from '@/services/service_locator';
 import { signInByPhone } from './embedded_sign_in';
 
 /** One process's worth of the account side: an embedded backend, a fresh locator and preferences. */

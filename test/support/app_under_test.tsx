@@ -1,18 +1,18 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import type { AccountService, AccountUser } from '../../src/platform/account_service';
-import { startBackend } from '../../src/platform/backend';
-import { installBackend, type Backend } from '../../src/platform/backend_registry';
-import { installConnectivitySource } from '../../src/platform/connectivity';
-import { MemoryStorage } from '../../src/platform/embedded_storage';
-import { FakeConnectivitySource } from '../../src/platform/fakes/fake_connectivity_source';
-import { FakePermissions } from '../../src/platform/fakes/fake_permissions';
-import { MemoryPreferences } from '../../src/platform/fakes/memory_preferences';
-import { installPermissions } from '../../src/platform/permissions';
-import { installPreferences } from '../../src/platform/preferences';
-import { readSettings } from '../../src/platform/settings';
-import { setupServiceLocator } from '../../src/services/service_locator';
-import { MyApp } from '../../src/root/my_app';
+import type { AccountService, AccountUser } from '@/platform/ports/account_service';
+import { startBackend } from '@/platform/ports/backend';
+import { installBackend, type Backend } from '@/platform/ports/backend_registry';
+import { installConnectivitySource } from '@/platform/ports/connectivity';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
+import { FakeConnectivitySource } from './fakes/fake_connectivity_source';
+import { FakePermissions } from './fakes/fake_permissions';
+import { MemoryPreferences } from './fakes/memory_preferences';
+import { installPermissions } from '@/platform/ports/permissions';
+import { installPreferences } from '@/platform/ports/preferences';
+import { readSettings } from '@/platform/ports/settings';
+import { setupServiceLocator } from '@/services/service_locator';
+import { MyApp } from '@/root/my_app';
 import { signInByPhone } from './embedded_sign_in';
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act } from '@testing-library/react-native';
-import { useAppNavigation } from '../../src/ui/navigation';
+import { useAppNavigation } from '@/ui/navigation';
 
 /** The page beneath the check-in: one button, "the home tab", that opens it as the banner does. */
 export function CheckInHomeStandIn(): React.JSX.Element {

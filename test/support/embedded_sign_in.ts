@@ -1,4 +1,4 @@
-import type { Backend } from '../../src/platform/backend_registry';
+import type { Backend } from '@/platform/ports/backend_registry';
 
 /** Signs a phone number in on the embedded backend, reading the code from its on-screen inbox. */
 export async function signInByPhone(backend: Backend, phoneNumber: string): Promise<void> {

@@ -1,7 +1,7 @@
-import type * as L10n from '../../src/generated/l10n';
-import type * as Runtime from '../../src/generated/intl_runtime';
-import type * as All from '../../src/generated/messages_all';
-import type * as EnUs from '../../src/generated/messages_en_US';
+import type * as L10n from '@/generated/l10n';
+import type * as Runtime from '@/generated/intl_runtime';
+import type * as All from '@/generated/messages_all';
+import type * as EnUs from '@/generated/messages_en_US';
 
 export type CatalogueModules = {
   l10n: typeof L10n;
@@ -18,9 +18,9 @@ export type CatalogueModules = {
 export function freshCatalogue(): CatalogueModules {
   jest.resetModules();
   return {
-    l10n: require('../../src/generated/l10n') as typeof L10n,
-    runtime: require('../../src/generated/intl_runtime') as typeof Runtime,
-    all: require('../../src/generated/messages_all') as typeof All,
-    enUs: require('../../src/generated/messages_en_US') as typeof EnUs,
+    l10n: require('@/generated/l10n') as typeof L10n,
+    runtime: require('@/generated/intl_runtime') as typeof Runtime,
+    all: require('@/generated/messages_all') as typeof All,
+    enUs: require('@/generated/messages_en_US') as typeof EnUs,
   };
 }

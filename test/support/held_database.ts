@@ -5,9 +5,9 @@ import type {
   DocumentPath,
   DocumentSnapshot,
   QueryOrder,
-} from '../../src/platform/document_database';
-import { EmbeddedDocumentDatabase, type SeedCollections } from '../../src/platform/embedded_document_database';
-import { MemoryStorage } from '../../src/platform/embedded_storage';
+} from '@/platform/ports/document_database';
+import { EmbeddedDocumentDatabase, type SeedCollections } from '@/platform/embedded/embedded_document_database';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
 
 type HeldOperation = 'getCollection' | 'setDocument';
 

@@ -10,18 +10,18 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The audio, file, permission, connectivity and crypto ports have no device under jest: every test starts on fakes,
 // and a test that needs another answer installs its own.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { installPlayerFactory } = require('../../src/platform/player');
-const { installRecorderFactory } = require('../../src/platform/recorder');
-const { installPermissions } = require('../../src/platform/permissions');
-const { installFiles } = require('../../src/platform/files');
-const { FakePlayer } = require('../../src/platform/fakes/fake_player');
-const { FakeRecorder } = require('../../src/platform/fakes/fake_recorder');
-const { FakePermissions } = require('../../src/platform/fakes/fake_permissions');
-const { MemoryFiles } = require('../../src/platform/fakes/memory_files');
-const { installCryptoPort } = require('../../src/platform/crypto_port');
-const { installConnectivitySource } = require('../../src/platform/connectivity');
-const { FakeConnectivitySource } = require('../../src/platform/fakes/fake_connectivity_source');
-const { webCrypto } = require('../../src/platform/fakes/web_crypto');
+const { installPlayerFactory } = require('@/platform/ports/player');
+const { installRecorderFactory } = require('@/platform/ports/recorder');
+const { installPermissions } = require('@/platform/ports/permissions');
+const { installFiles } = require('@/platform/ports/files');
+const { FakePlayer } = require('./fakes/fake_player');
+const { FakeRecorder } = require('./fakes/fake_recorder');
+const { FakePermissions } = require('./fakes/fake_permissions');
+const { MemoryFiles } = require('./fakes/memory_files');
+const { installCryptoPort } = require('@/platform/ports/crypto_port');
+const { installConnectivitySource } = require('@/platform/ports/connectivity');
+const { FakeConnectivitySource } = require('./fakes/fake_connectivity_source');
+const { webCrypto } = require('./fakes/web_crypto');
 
 const memoryFiles = new MemoryFiles();
 installFiles(memoryFiles);
@@ -39,6 +39,6 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 require('react-native-gesture-handler/jestSetup');
 
 // Shuffles on screen draw from one source; under jest it is seeded, so every run draws alike.
-const { installShuffleRandom } = require('../../src/utilities/random_source');
+const { installShuffleRandom } = require('@/utilities/random_source');
 const { seededRandom } = require('./seeded_random');
 installShuffleRandom(seededRandom(20240601));

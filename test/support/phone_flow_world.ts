@@ -1,7 +1,7 @@
-import { AccountError, type AccountService } from '../../src/platform/account_service';
-import { installBackend } from '../../src/platform/backend_registry';
-import type { DocumentData } from '../../src/platform/document_database';
-import { installSocialProviders, unavailableApple, UnavailableFacebook, type GoogleSignInClient } from '../../src/platform/social_sign_in';
+import { AccountError, type AccountService } from '@/platform/ports/account_service';
+import { installBackend } from '@/platform/ports/backend_registry';
+import type { DocumentData } from '@/platform/ports/document_database';
+import { installSocialProviders, unavailableApple, UnavailableFacebook, type GoogleSignInClient } from '@/platform/ports/social_sign_in';
 import { startAccountWorld, type AccountWorld } from './account_world';
 
 /** What the device's Google sign-in answers next: an account of its own, or a cancel. */

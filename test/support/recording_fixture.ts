@@ -1,10 +1,10 @@
-import { FakePermissions } from '../../src/platform/fakes/fake_permissions';
-import { FakeRecorder } from '../../src/platform/fakes/fake_recorder';
-import { MemoryFiles } from '../../src/platform/fakes/memory_files';
-import { installFiles } from '../../src/platform/files';
-import { installPermissions } from '../../src/platform/permissions';
-import type { PermissionAnswer } from '../../src/platform/permissions';
-import { installRecorderFactory } from '../../src/platform/recorder';
+import { FakePermissions } from './fakes/fake_permissions';
+import { FakeRecorder } from './fakes/fake_recorder';
+import { MemoryFiles } from './fakes/memory_files';
+import { installFiles } from '@/platform/ports/files';
+import { installPermissions } from '@/platform/ports/permissions';
+import type { PermissionAnswer } from '@/platform/ports/permissions';
+import { installRecorderFactory } from '@/platform/ports/recorder';
 
 /** The recorder view models' ports on fakes: the recorders they make, their files and the microphone. */
 export type RecordingFixture = {

@@ -1,15 +1,15 @@
-import { startBackend } from '../../src/platform/backend';
-import type { Backend } from '../../src/platform/backend_registry';
-import type { EmbeddedAnalytics } from '../../src/platform/embedded_analytics';
-import { MemoryStorage } from '../../src/platform/embedded_storage';
-import { installFiles } from '../../src/platform/files';
-import { installPlayerFactory } from '../../src/platform/player';
-import { installPreferences } from '../../src/platform/preferences';
-import { FakePlayer } from '../../src/platform/fakes/fake_player';
-import { MemoryFiles } from '../../src/platform/fakes/memory_files';
-import { MemoryPreferences } from '../../src/platform/fakes/memory_preferences';
-import { readSettings } from '../../src/platform/settings';
-import { serviceLocator, setupServiceLocator } from '../../src/services/service_locator';
+import { startBackend } from '@/platform/ports/backend';
+import type { Backend } from '@/platform/ports/backend_registry';
+import type { EmbeddedAnalytics } from '@/platform/embedded/embedded_analytics';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
+import { installFiles } from '@/platform/ports/files';
+import { installPlayerFactory } from '@/platform/ports/player';
+import { installPreferences } from '@/platform/ports/preferences';
+import { FakePlayer } from './fakes/fake_player';
+import { MemoryFiles } from './fakes/memory_files';
+import { MemoryPreferences } from './fakes/memory_preferences';
+import { readSettings } from '@/platform/ports/settings';
+import { serviceLocator, setupServiceLocator } from '@/services/service_locator';
 import { signInByPhone } from './embedded_sign_in';
 
 /** Three recordings as the save pages store them: a guided one, a pulse, a guided one. */

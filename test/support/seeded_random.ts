@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../src/utilities/random_source';
+import type { RandomSource } from '@/utilities/random_source';
 
 /** A repeatable source for tests (mulberry32): the same seed gives the same draws. */
 export function seededRandom(seed: number): RandomSource {

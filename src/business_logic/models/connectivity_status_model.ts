@@ -1,6 +1,6 @@
-import { connectivity, type ConnectivityStatus } from '../../platform/connectivity';
-import { kColorError } from '../../utilities/style_constants';
-import { ChangeNotifier } from '../../utilities/change_notifier';
+import { connectivity, type ConnectivityStatus } from '@/platform/ports/connectivity';
+import { kColorError } from '@/utilities/style_constants';
+import { ChangeNotifier } from '@/utilities/change_notifier';
 import type { Notice } from './notice';
 
 /** A bar at the top of the screen telling of a change of the connection. */

@@ -1,6 +1,6 @@
-import { AccountError } from '../../platform/account_service';
-import { checkIfUserExistsAndAdd, updateArrayItemToFireStore } from '../../backend/firestore_usercheck';
-import { startAccountWorld, type AccountWorld } from '../../../test/support/account_world';
+import { AccountError } from '@/platform/ports/account_service';
+import { checkIfUserExistsAndAdd, updateArrayItemToFireStore } from '@/backend/firestore_usercheck';
+import { startAccountWorld, type AccountWorld } from '@test/support/account_world';
 import { MyUser } from './eloren_user';
 import { kDefaultGreetingName } from './eloren_greeting_user';
 import { kUserNamePreference } from './user_name';

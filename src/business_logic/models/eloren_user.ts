@@ -1,7 +1,7 @@
-import type { AccountUser, EmailChange } from '../../platform/account_service';
-import { authService, updateFieldToFireStore } from '../../backend/firestore_usercheck';
-import { ChangeNotifier } from '../../utilities/change_notifier';
-import { logFailureCode } from '../../utilities/error_text';
+import type { AccountUser, EmailChange } from '@/platform/ports/account_service';
+import { authService, updateFieldToFireStore } from '@/backend/firestore_usercheck';
+import { ChangeNotifier } from '@/utilities/change_notifier';
+import { logFailureCode } from '@/utilities/error_text';
 import { ElorenFirestoreUser } from './user_firestore';
 import { keepUserName } from './user_name';
 import { UserRecordError } from './user_record_error';
@@ -10,7 +10,7 @@ import { UserRecordError } from './user_record_error';
 export { kUserNamePreference } from './user_name';
 
 /** How an e-mail change went; see `AccountService.updateEmail`. */
-export type { EmailChange } from '../../platform/account_service';
+export type { EmailChange } from '@/platform/ports/account_service';
 
 /**
  * The signed-in user's profile. `MyUser.instance()` answers the record of the account signed
@@ -169,7 +169,7 @@ export class MyUser extends ChangeNotifier {
    */
   async savePhoneNumber(number: string): Promise<void> {
     // The numbering plans are loaded only when a number is saved, not with the app's first page.
-    const { isValidPhoneNumber } = await import('../../utilities/validations');
+    const { isValidPhoneNumber } = await import('@/utilities/validations');
     if (!isValidPhoneNumber(number)) return;
     this._checkSignedIn('The phone number');
     if (!(await updateFieldToFireStore(this.uid, 'phoneNum', number))) {

@@ -1,7 +1,7 @@
-import { currentBackend } from '../../platform/backend_registry';
-import { authService, updateArrayItemToFireStore } from '../../backend/firestore_usercheck';
-import { ChangeNotifier } from '../../utilities/change_notifier';
-import { logFailureCode } from '../../utilities/error_text';
+import { currentBackend } from '@/platform/ports/backend_registry';
+import { authService, updateArrayItemToFireStore } from '@/backend/firestore_usercheck';
+import { ChangeNotifier } from '@/utilities/change_notifier';
+import { logFailureCode } from '@/utilities/error_text';
 import { UserRecordError } from './user_record_error';
 
 type FavouriteChange = { readonly id: string; readonly add: boolean };

@@ -1,5 +1,5 @@
-import { preferences } from '../../platform/preferences';
-import { logFailure } from '../../utilities/error_text';
+import { preferences } from '@/platform/ports/preferences';
+import { logFailure } from '@/utilities/error_text';
 import { kDefaultGreetingName, type ElorenUser } from './eloren_greeting_user';
 
 /** The preference under which the app keeps the name it greets the user by. */

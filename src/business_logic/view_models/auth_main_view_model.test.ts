@@ -1,11 +1,11 @@
-import { startBackend } from '../../platform/backend';
-import type { Backend } from '../../platform/backend_registry';
-import { MemoryStorage } from '../../platform/embedded_storage';
-import { installPreferences } from '../../platform/preferences';
-import { MemoryPreferences } from '../../platform/fakes/memory_preferences';
-import { readSettings } from '../../platform/settings';
-import { serviceLocator, setupServiceLocator } from '../../services/service_locator';
-import { signInByPhone } from '../../../test/support/embedded_sign_in';
+import { startBackend } from '@/platform/ports/backend';
+import type { Backend } from '@/platform/ports/backend_registry';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
+import { installPreferences } from '@/platform/ports/preferences';
+import { MemoryPreferences } from '@test/support/fakes/memory_preferences';
+import { readSettings } from '@/platform/ports/settings';
+import { serviceLocator, setupServiceLocator } from '@/services/service_locator';
+import { signInByPhone } from '@test/support/embedded_sign_in';
 import { Status } from '../models/login_status_model';
 import { AuthMainViewModel } from './auth_main_view_model';
 

@@ -1,7 +1,7 @@
-import { serviceLocator } from '../../services/locator';
-import { AuthService } from '../../services/authentication/auth_service';
-import { preferences } from '../../platform/preferences';
-import { ChangeNotifier } from '../../utilities/change_notifier';
+import { serviceLocator } from '@/services/locator';
+import { AuthService } from '@/services/authentication/auth_service';
+import { preferences } from '@/platform/ports/preferences';
+import { ChangeNotifier } from '@/utilities/change_notifier';
 import { Status } from '../models/login_status_model';
 
 export const kFirstTimePreference = 'firstTime';

@@ -1,5 +1,5 @@
-import { elapse, installRecordingFixture, settle, type RecordingFixture } from '../../../test/support/recording_fixture';
-import { RecorderError } from '../../platform/recorder';
+import { elapse, installRecordingFixture, settle, type RecordingFixture } from '@test/support/recording_fixture';
+import { RecorderError } from '@/platform/ports/recorder';
 import { ButtonState, ButtonViewModel } from './button_view_model';
 import { clockText, kRecordingFailedText } from './recording_session';
 

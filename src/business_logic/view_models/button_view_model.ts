@@ -1,4 +1,4 @@
-import { logFailure } from '../../utilities/error_text';
+import { logFailure } from '@/utilities/error_text';
 import { RecordingSession } from './recording_session';
 
 /** The record state of a guided flow; `recording` and `resume` both mean the recorder runs. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utilities/change_notifier';
+import { ChangeNotifier } from '@/utilities/change_notifier';
 import { ButtonState, type ButtonViewModel } from './button_view_model';
 
 /**

@@ -1,6 +1,6 @@
-import { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { S } from '../../generated/l10n';
-import { messages } from '../../generated/messages_en_US';
+import { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { S } from '@/generated/l10n';
+import { messages } from '@/generated/messages_en_US';
 import { ButtonState, ButtonViewModel } from './button_view_model';
 import { GeneralState, SpeakState } from './flow_states';
 import { GeneralViewModel } from './general_view_model';

@@ -1,4 +1,4 @@
-import type { ActivityFlow } from '../../app_backbone_data/activity_flow';
+import type { ActivityFlow } from '@/app_backbone_data/activity_flow';
 import { CueFlowViewModel } from './cue_flow_view_model';
 import { GeneralState } from './flow_states';
 

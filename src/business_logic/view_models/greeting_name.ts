@@ -1,7 +1,7 @@
-import { preferences } from '../../platform/preferences';
-import { serviceLocator } from '../../services/locator';
-import { AuthService } from '../../services/authentication/auth_service';
-import { ChangeNotifier } from '../../utilities/change_notifier';
+import { preferences } from '@/platform/ports/preferences';
+import { serviceLocator } from '@/services/locator';
+import { AuthService } from '@/services/authentication/auth_service';
+import { ChangeNotifier } from '@/utilities/change_notifier';
 import type { ElorenUser } from '../models/eloren_greeting_user';
 import { kDefaultGreetingName } from '../models/eloren_greeting_user';
 import { kUserNamePreference } from '../models/user_name';

@@ -1,5 +1,5 @@
-import { S } from '../../generated/l10n';
-import { ChangeNotifier } from '../../utilities/change_notifier';
+import { S } from '@/generated/l10n';
+import { ChangeNotifier } from '@/utilities/change_notifier';
 
 /** Material icon names of the four tabs. */
 export type TabIcon = 'home' | 'search' | 'campaign' | 'person';

@@ -1,13 +1,13 @@
-import { startBackend } from '../../platform/backend';
-import type { Backend } from '../../platform/backend_registry';
-import { installBackend } from '../../platform/backend_registry';
-import type { EmbeddedAnalytics } from '../../platform/embedded_analytics';
-import { MemoryStorage } from '../../platform/embedded_storage';
-import { MemoryPreferences } from '../../platform/fakes/memory_preferences';
-import { installPreferences, type Preferences } from '../../platform/preferences';
-import { readSettings } from '../../platform/settings';
-import { serviceLocator, setupServiceLocator } from '../../services/service_locator';
-import { AuthService } from '../../services/authentication/auth_service';
+import { startBackend } from '@/platform/ports/backend';
+import type { Backend } from '@/platform/ports/backend_registry';
+import { installBackend } from '@/platform/ports/backend_registry';
+import type { EmbeddedAnalytics } from '@/platform/embedded/embedded_analytics';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
+import { MemoryPreferences } from '@test/support/fakes/memory_preferences';
+import { installPreferences, type Preferences } from '@/platform/ports/preferences';
+import { readSettings } from '@/platform/ports/settings';
+import { serviceLocator, setupServiceLocator } from '@/services/service_locator';
+import { AuthService } from '@/services/authentication/auth_service';
 import { HomeTabViewModel } from './home_tab_view_model';
 
 let backend: Backend;

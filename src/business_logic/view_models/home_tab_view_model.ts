@@ -1,10 +1,10 @@
-import { analytics } from '../../backend/firebase_analytics';
-import { S } from '../../generated/l10n';
-import { preferences } from '../../platform/preferences';
-import { serviceLocator } from '../../services/locator';
-import { AuthService } from '../../services/authentication/auth_service';
-import { ChangeNotifier } from '../../utilities/change_notifier';
-import { logFailureCode } from '../../utilities/error_text';
+import { analytics } from '@/backend/firebase_analytics';
+import { S } from '@/generated/l10n';
+import { preferences } from '@/platform/ports/preferences';
+import { serviceLocator } from '@/services/locator';
+import { AuthService } from '@/services/authentication/auth_service';
+import { ChangeNotifier } from '@/utilities/change_notifier';
+import { logFailureCode } from '@/utilities/error_text';
 import { kDefaultGreetingName, type ElorenUser } from '../models/eloren_greeting_user';
 import { kUserNamePreference } from '../models/user_name';
 

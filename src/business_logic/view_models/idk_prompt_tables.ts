@@ -1,4 +1,4 @@
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 
 /** The moods of the I-don't-know flow (1 to 8) and the numbers of layers one may peel. */
 export const kIdkMoodCount = 8;

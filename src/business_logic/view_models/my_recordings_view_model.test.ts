@@ -7,7 +7,7 @@ import {
   kPathB,
   kPathC,
   type Library,
-} from '../../../test/support/recordings_fixture';
+} from '@test/support/recordings_fixture';
 import { addRecording, dropRecordingsWithoutMetadata, removeRecording } from '../recordings_index';
 import { MyRecordingsViewModel } from './my_recordings_view_model';
 

@@ -1,17 +1,17 @@
-import { analytics } from '../../backend/firebase_analytics';
-import { serviceLocator } from '../../services/locator';
-import { AuthService } from '../../services/authentication/auth_service';
-import { createPlayer, type Player } from '../../platform/player';
-import { preferences } from '../../platform/preferences';
-import { ChangeNotifier } from '../../utilities/change_notifier';
-import { errorText, logFailure } from '../../utilities/error_text';
+import { analytics } from '@/backend/firebase_analytics';
+import { serviceLocator } from '@/services/locator';
+import { AuthService } from '@/services/authentication/auth_service';
+import { createPlayer, type Player } from '@/platform/ports/player';
+import { preferences } from '@/platform/ports/preferences';
+import { ChangeNotifier } from '@/utilities/change_notifier';
+import { errorText, logFailure } from '@/utilities/error_text';
 import { parseRecording, Recording } from '../models/recording';
 import { searchRecordings, type SearchMatch } from '../models/recording_search';
 import { dropRecordingsWithoutMetadata, ensureRecordingsIndex, readRecordingMetadata, removeRecording } from '../recordings_index';
 import { subscribeRecordingsIndex } from '../recordings_index_events';
-import { isRecordingPath } from '../../utilities/recording_files';
-import { FilePathError } from '../../platform/file_paths';
-import { files } from '../../platform/files';
+import { isRecordingPath } from '@/utilities/recording_files';
+import { FilePathError } from '@/platform/ports/file_paths';
+import { files } from '@/platform/ports/files';
 
 /** `current` when it holds the same entries as `next`, else `next`. */
 function sameOr<T>(current: T[], next: T[]): T[] {

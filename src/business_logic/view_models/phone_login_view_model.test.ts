@@ -1,8 +1,8 @@
-import { AccountError } from '../../platform/account_service';
+import { AccountError } from '@/platform/ports/account_service';
 import { kDefaultGreetingName } from '../models/eloren_greeting_user';
 import { Status } from '../models/login_status_model';
 import { SignInUnauthenticatedType } from '../models/unauthenticated_type';
-import { startPhoneFlowWorld, ticking, type PhoneFlowWorld } from '../../../test/support/phone_flow_world';
+import { startPhoneFlowWorld, ticking, type PhoneFlowWorld } from '@test/support/phone_flow_world';
 import { PhoneLoginViewModel } from './phone_login_view_model';
 
 const kNumber = '+12015550123';

@@ -1,9 +1,9 @@
-import { AccountError } from '../../platform/account_service';
+import { AccountError } from '@/platform/ports/account_service';
 import { MyUser } from '../models/eloren_user';
 import { kDefaultGreetingName } from '../models/eloren_greeting_user';
 import { Status } from '../models/login_status_model';
 import { SignUpUnauthenticatedType } from '../models/unauthenticated_type';
-import { startPhoneFlowWorld, ticking, type PhoneFlowWorld } from '../../../test/support/phone_flow_world';
+import { startPhoneFlowWorld, ticking, type PhoneFlowWorld } from '@test/support/phone_flow_world';
 import { PhoneSignUpViewModel } from './phone_sign_up_view_model';
 
 const kNumber = '+12015550123';

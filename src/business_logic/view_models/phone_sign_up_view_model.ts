@@ -1,10 +1,10 @@
-import type { AccountCredential, AccountError, AccountUser } from '../../platform/account_service';
-import { serviceLocator } from '../../services/locator';
-import { AuthService, type SignInAnswer } from '../../services/authentication/auth_service';
-import { analytics } from '../../backend/firebase_analytics';
-import { saveUserData } from '../../backend/firestore_usercheck';
-import { ChangeNotifier } from '../../utilities/change_notifier';
-import { errorCode, logFailureCode } from '../../utilities/error_text';
+import type { AccountCredential, AccountError, AccountUser } from '@/platform/ports/account_service';
+import { serviceLocator } from '@/services/locator';
+import { AuthService, type SignInAnswer } from '@/services/authentication/auth_service';
+import { analytics } from '@/backend/firebase_analytics';
+import { saveUserData } from '@/backend/firestore_usercheck';
+import { ChangeNotifier } from '@/utilities/change_notifier';
+import { errorCode, logFailureCode } from '@/utilities/error_text';
 import { MyUser } from '../models/eloren_user';
 import type { Status } from '../models/login_status_model';
 import { SignUpUnauthenticatedType } from '../models/unauthenticated_type';

@@ -1,6 +1,6 @@
-import type { AccountCredential, AccountError, AccountUser } from '../../platform/account_service';
-import type { AuthService } from '../../services/authentication/auth_service';
-import { errorCode, logFailureCode } from '../../utilities/error_text';
+import type { AccountCredential, AccountError, AccountUser } from '@/platform/ports/account_service';
+import type { AuthService } from '@/services/authentication/auth_service';
+import { errorCode, logFailureCode } from '@/utilities/error_text';
 import { Status } from '../models/login_status_model';
 
 // The phone flows' own texts (English literals, as the flows have always shown them).
@@ -84,7 +84,7 @@ export class PhoneVerification {
     this.message = null;
     this.setStatus(Status.Authenticating);
     // The numbering plans load only once a number is sent, not with the app's first page.
-    const { isValidPhoneNumber } = await import('../../utilities/validations');
+    const { isValidPhoneNumber } = await import('@/utilities/validations');
     if (!isValidPhoneNumber(phoneNumber)) {
       this.show(kVerificationFailed, Status.Unauthenticated);
       return kVerificationFailed;

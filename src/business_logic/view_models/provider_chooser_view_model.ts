@@ -3,8 +3,8 @@ import type {
   ProviderChoice,
   ProviderChoiceRequest,
   ProviderChooser,
-} from '../../platform/provider_chooser';
-import { ChangeNotifier } from '../../utilities/change_notifier';
+} from '@/platform/ports/provider_chooser';
+import { ChangeNotifier } from '@/utilities/change_notifier';
 import { usableName } from '../models/user_name';
 
 const kProviderNames: { [id in ChooserProviderId]: string } = {

@@ -1,6 +1,6 @@
-import { elapse, installRecordingFixture, settle, type RecordingFixture } from '../../../test/support/recording_fixture';
-import { installBackend, type Backend } from '../../platform/backend_registry';
-import { EmbeddedAnalytics } from '../../platform/embedded_analytics';
+import { elapse, installRecordingFixture, settle, type RecordingFixture } from '@test/support/recording_fixture';
+import { installBackend, type Backend } from '@/platform/ports/backend_registry';
+import { EmbeddedAnalytics } from '@/platform/embedded/embedded_analytics';
 import { PulseRecordButtonState, PulseRecordButtonViewModel } from './pulse_record_button_view_model';
 import { kRecordingFailedText } from './recording_session';
 

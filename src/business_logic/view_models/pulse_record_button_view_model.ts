@@ -1,6 +1,6 @@
-import { analytics } from '../../backend/firebase_analytics';
-import type { RecorderStatus } from '../../platform/recorder';
-import { logFailure } from '../../utilities/error_text';
+import { analytics } from '@/backend/firebase_analytics';
+import type { RecorderStatus } from '@/platform/ports/recorder';
+import { logFailure } from '@/utilities/error_text';
 import { RecordingSession } from './recording_session';
 
 /** The record state of the pulse flow; there is no initial state, a new recorder is `stopped`. */

@@ -1,5 +1,5 @@
-import { FakeImageSearch } from '../../platform/fakes/fake_image_search';
-import type { Photo } from '../../platform/image_search';
+import { FakeImageSearch } from '@test/support/fakes/fake_image_search';
+import type { Photo } from '@/platform/ports/image_search';
 import { PulseSaveViewModel } from './pulse_save_view_model';
 
 const photos: Photo[] = [1, 2, 3].map((n) => ({ thumb: `https://img.test/t${n}`, small: `https://img.test/s${n}` }));

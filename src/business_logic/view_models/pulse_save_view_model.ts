@@ -1,6 +1,6 @@
-import { imageSearch, type ImageSearch } from '../../platform/image_search';
-import { ChangeNotifier } from '../../utilities/change_notifier';
-import { logFailure } from '../../utilities/error_text';
+import { imageSearch, type ImageSearch } from '@/platform/ports/image_search';
+import { ChangeNotifier } from '@/utilities/change_notifier';
+import { logFailure } from '@/utilities/error_text';
 
 /** The photos offered on the pulse saving page, and the one the user picked. */
 export class PulseSaveViewModel extends ChangeNotifier {

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../utilities/change_notifier';
-import type { Pulse } from '../../app_backbone_data/pulse';
-import { builtInPulses } from '../../app_backbone_data/pulses';
+import { ChangeNotifier } from '@/utilities/change_notifier';
+import type { Pulse } from '@/app_backbone_data/pulse';
+import { builtInPulses } from '@/app_backbone_data/pulses';
 
 /** The six pulses of the carousel and the one in its middle. Owns the pulses; users hold references. */
 export class PulseSelectModel extends ChangeNotifier {

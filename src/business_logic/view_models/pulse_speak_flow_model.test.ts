@@ -1,5 +1,5 @@
-import { builtInPulses } from '../../app_backbone_data/pulses';
-import { kPulseQuestionSets } from '../../app_backbone_data/pulse_questions';
+import { builtInPulses } from '@/app_backbone_data/pulses';
+import { kPulseQuestionSets } from '@/app_backbone_data/pulse_questions';
 import { PulseSpeakFlowModel, PulseViewState } from './pulse_speak_flow_model';
 
 const [, , heavy, , stuck] = builtInPulses();

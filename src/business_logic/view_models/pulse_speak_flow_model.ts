@@ -1,5 +1,5 @@
-import type { Pulse } from '../../app_backbone_data/pulse';
-import { ChangeNotifier } from '../../utilities/change_notifier';
+import type { Pulse } from '@/app_backbone_data/pulse';
+import { ChangeNotifier } from '@/utilities/change_notifier';
 
 /** The pages of the pulse flow, in order. Compared by identity only; nothing stores them. */
 export enum PulseViewState {

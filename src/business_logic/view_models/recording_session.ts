@@ -1,9 +1,9 @@
-import { permissions } from '../../platform/permissions';
-import { createRecorder, type Recorder, type RecorderState, type RecorderStatus } from '../../platform/recorder';
-import { ChangeNotifier } from '../../utilities/change_notifier';
-import { errorText, logFailure } from '../../utilities/error_text';
-import { deleteRecordingFile, newRecordingPath } from '../../utilities/recording_files';
-import { SerialQueue } from '../../utilities/serial_queue';
+import { permissions } from '@/platform/ports/permissions';
+import { createRecorder, type Recorder, type RecorderState, type RecorderStatus } from '@/platform/ports/recorder';
+import { ChangeNotifier } from '@/utilities/change_notifier';
+import { errorText, logFailure } from '@/utilities/error_text';
+import { deleteRecordingFile, newRecordingPath } from '@/utilities/recording_files';
+import { SerialQueue } from '@/utilities/serial_queue';
 
 /** What the user is told when the microphone cannot be had or the recorder will not start. */
 export const kRecordingFailedText = 'Recording could not start';

@@ -1,5 +1,5 @@
-import { ActivityFlow, type ActivityFlowFields } from '../../app_backbone_data/activity_flow';
-import { installShuffleRandom, shuffleRandom } from '../../utilities/random_source';
+import { ActivityFlow, type ActivityFlowFields } from '@/app_backbone_data/activity_flow';
+import { installShuffleRandom, shuffleRandom } from '@/utilities/random_source';
 import { SearchViewModel } from './search_view_model';
 
 const activity = (flowId: string, fields: ActivityFlowFields = {}) => new ActivityFlow({ flowId, activityTitle: flowId, ...fields });

@@ -1,6 +1,6 @@
-import type { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { ChangeNotifier } from '../../utilities/change_notifier';
-import { shuffleInPlace, shuffleRandom } from '../../utilities/random_source';
+import type { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { ChangeNotifier } from '@/utilities/change_notifier';
+import { shuffleInPlace, shuffleRandom } from '@/utilities/random_source';
 
 function searchedTexts(activity: ActivityFlow): ReadonlyArray<string | undefined> {
   return [activity.activityTitle, activity.activityCardSubtext, activity.introTextForActivity, activity.textActivityFirstPage];

@@ -2,8 +2,8 @@
  * Local times below are Berlin's, whose clocks change in the nights of the cases that need it.
  * @jest-environment ./test/support/berlin_time_environment.js
  */
-import type { DocumentData } from '../../platform/document_database';
-import { HeldDatabase } from '../../../test/support/held_database';
+import type { DocumentData } from '@/platform/ports/document_database';
+import { HeldDatabase } from '@test/support/held_database';
 import { SelfCheckInState } from './self_talk_survey_view_model';
 import {
   SelfTalkSurveyTimelineResultViewModel,

@@ -1,8 +1,8 @@
-import { S } from '../../generated/l10n';
-import { currentBackend } from '../../platform/backend_registry';
-import type { DocumentData, DocumentDatabase, DocumentSnapshot } from '../../platform/document_database';
-import { dayCount } from '../../utilities/calendar_days';
-import { ChangeNotifier } from '../../utilities/change_notifier';
+import { S } from '@/generated/l10n';
+import { currentBackend } from '@/platform/ports/backend_registry';
+import type { DocumentData, DocumentDatabase, DocumentSnapshot } from '@/platform/ports/document_database';
+import { dayCount } from '@/utilities/calendar_days';
+import { ChangeNotifier } from '@/utilities/change_notifier';
 import { SelfTalkResult } from '../models/self_talk_result';
 import { SelfCheckInState } from './self_talk_survey_view_model';
 

@@ -1,9 +1,9 @@
-import { SurveyQuestion } from '../../app_backbone_data/survey_question';
-import { surveySeedCollections } from '../../app_backbone_data/survey_seed';
-import type { DocumentData } from '../../platform/document_database';
-import type { SeedDocument } from '../../platform/embedded_document_database';
-import { HeldDatabase, snapshotOf } from '../../../test/support/held_database';
-import { seededRandom } from '../../../test/support/seeded_random';
+import { SurveyQuestion } from '@/app_backbone_data/survey_question';
+import { surveySeedCollections } from '@/app_backbone_data/survey_seed';
+import type { DocumentData } from '@/platform/ports/document_database';
+import type { SeedDocument } from '@/platform/embedded/embedded_document_database';
+import { HeldDatabase, snapshotOf } from '@test/support/held_database';
+import { seededRandom } from '@test/support/seeded_random';
 import {
   CheckInSaveProblem,
   SelfCheckInState,

@@ -1,10 +1,10 @@
-import { kPatternKeys, SurveyQuestion, type PatternKey } from '../../app_backbone_data/survey_question';
-import { currentBackend } from '../../platform/backend_registry';
-import type { DocumentData, DocumentDatabase, DocumentPath } from '../../platform/document_database';
-import { newDocumentId } from '../../platform/document_ids';
-import { ChangeNotifier } from '../../utilities/change_notifier';
-import { errorCode } from '../../utilities/error_text';
-import { deviceRandom, shuffled, type RandomSource } from '../../utilities/random_source';
+import { kPatternKeys, SurveyQuestion, type PatternKey } from '@/app_backbone_data/survey_question';
+import { currentBackend } from '@/platform/ports/backend_registry';
+import type { DocumentData, DocumentDatabase, DocumentPath } from '@/platform/ports/document_database';
+import { newDocumentId } from '@/platform/ports/document_ids';
+import { ChangeNotifier } from '@/utilities/change_notifier';
+import { errorCode } from '@/utilities/error_text';
+import { deviceRandom, shuffled, type RandomSource } from '@/utilities/random_source';
 
 /** The page the check-in shows, in the order a first check-in moves through them. */
 export enum SelfCheckInState {

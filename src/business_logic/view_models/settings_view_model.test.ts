@@ -1,9 +1,9 @@
-import { AccountError, type AccountCredential } from '../../platform/account_service';
-import type { Preferences } from '../../platform/preferences';
-import { installPreferences } from '../../platform/preferences';
-import { MemoryPreferences } from '../../platform/fakes/memory_preferences';
-import { installRecordingFixture, type RecordingFixture } from '../../../test/support/recording_fixture';
-import { startAccountWorld, type AccountWorld } from '../../../test/support/account_world';
+import { AccountError, type AccountCredential } from '@/platform/ports/account_service';
+import type { Preferences } from '@/platform/ports/preferences';
+import { installPreferences } from '@/platform/ports/preferences';
+import { MemoryPreferences } from '@test/support/fakes/memory_preferences';
+import { installRecordingFixture, type RecordingFixture } from '@test/support/recording_fixture';
+import { startAccountWorld, type AccountWorld } from '@test/support/account_world';
 import { kDefaultGreetingName } from '../models/eloren_greeting_user';
 import { SettingsViewModel, type DeletionStep } from './settings_view_model';
 

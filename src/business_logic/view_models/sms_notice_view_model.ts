@@ -1,5 +1,5 @@
-import type { SmsInbox, SmsMessage } from '../../platform/embedded_sms_inbox';
-import { ChangeNotifier } from '../../utilities/change_notifier';
+import type { SmsInbox, SmsMessage } from '@/platform/embedded/embedded_sms_inbox';
+import { ChangeNotifier } from '@/utilities/change_notifier';
 
 /** How long a message stays on screen when nobody taps it, as a phone's banner does. */
 export const kSmsShownMs = 8000;

@@ -1,16 +1,16 @@
 import type { Config } from '@jest/types';
-import { authService } from '../../backend/auth_service_ref';
-import { startBackend } from '../../platform/backend';
-import type { Backend } from '../../platform/backend_registry';
-import type { EmbeddedAnalytics } from '../../platform/embedded_analytics';
-import { MemoryStorage } from '../../platform/embedded_storage';
-import { files } from '../../platform/files';
-import { installPreferences } from '../../platform/preferences';
-import { MemoryKeyValueBackend, MemoryPreferences } from '../../platform/fakes/memory_preferences';
-import type { FakePlayer } from '../../platform/fakes/fake_player';
-import { readSettings } from '../../platform/settings';
-import { serviceLocator, setupServiceLocator } from '../../services/service_locator';
-import { signInByPhone } from '../../../test/support/embedded_sign_in';
+import { authService } from '@/backend/auth_service_ref';
+import { startBackend } from '@/platform/ports/backend';
+import type { Backend } from '@/platform/ports/backend_registry';
+import type { EmbeddedAnalytics } from '@/platform/embedded/embedded_analytics';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
+import { files } from '@/platform/ports/files';
+import { installPreferences } from '@/platform/ports/preferences';
+import { MemoryKeyValueBackend, MemoryPreferences } from '@test/support/fakes/memory_preferences';
+import type { FakePlayer } from '@test/support/fakes/fake_player';
+import { readSettings } from '@/platform/ports/settings';
+import { serviceLocator, setupServiceLocator } from '@/services/service_locator';
+import { signInByPhone } from '@test/support/embedded_sign_in';
 import {
   SpeakSaveViewModel,
   kAlreadySavedMessage,

@@ -1,12 +1,12 @@
-import { analytics } from '../../backend/firebase_analytics';
-import { authService } from '../../backend/auth_service_ref';
-import type { AuthService } from '../../services/authentication/auth_service';
-import { files } from '../../platform/files';
-import { createPlayer, type Player } from '../../platform/player';
-import { preferences } from '../../platform/preferences';
-import { ChangeNotifier } from '../../utilities/change_notifier';
-import { formatDayMonthYear, formatWeekdayMonthDay } from '../../utilities/date_patterns';
-import { errorText, logFailure } from '../../utilities/error_text';
+import { analytics } from '@/backend/firebase_analytics';
+import { authService } from '@/backend/auth_service_ref';
+import type { AuthService } from '@/services/authentication/auth_service';
+import { files } from '@/platform/ports/files';
+import { createPlayer, type Player } from '@/platform/ports/player';
+import { preferences } from '@/platform/ports/preferences';
+import { ChangeNotifier } from '@/utilities/change_notifier';
+import { formatDayMonthYear, formatWeekdayMonthDay } from '@/utilities/date_patterns';
+import { errorText, logFailure } from '@/utilities/error_text';
 import {
   DuplicateRecordingError,
   addRecording,

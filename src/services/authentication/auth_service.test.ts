@@ -1,7 +1,7 @@
-import { kUserNamePreference } from '../../business_logic/models/user_name';
-import { kDefaultGreetingName } from '../../business_logic/models/eloren_greeting_user';
-import { AccountError } from '../../platform/account_service';
-import { webCrypto } from '../../platform/fakes/web_crypto';
+import { kUserNamePreference } from '@/business_logic/models/user_name';
+import { kDefaultGreetingName } from '@/business_logic/models/eloren_greeting_user';
+import { AccountError } from '@/platform/ports/account_service';
+import { webCrypto } from '@test/support/fakes/web_crypto';
 import {
   AppleRequestCancelledError,
   installSocialProviders,
@@ -11,8 +11,8 @@ import {
   type FacebookLoginClient,
   type FacebookLoginResult,
   type GoogleSignInClient,
-} from '../../platform/social_sign_in';
-import { resetSocialProviders, startAccountWorld, type AccountWorld } from '../../../test/support/account_world';
+} from '@/platform/ports/social_sign_in';
+import { resetSocialProviders, startAccountWorld, type AccountWorld } from '@test/support/account_world';
 import type { SignInAnswer } from './auth_service';
 
 let world: AccountWorld;

@@ -3,19 +3,19 @@ import type {
   AccountError,
   AccountService,
   AccountUser,
-} from '../../platform/account_service';
-import { currentBackend } from '../../platform/backend_registry';
-import { cryptoPort, randomHex } from '../../platform/crypto_port';
+} from '@/platform/ports/account_service';
+import { currentBackend } from '@/platform/ports/backend_registry';
+import { cryptoPort, randomHex } from '@/platform/ports/crypto_port';
 import {
   socialProviders,
   tokenText,
   type FacebookLoginClient,
   type GoogleSignInClient,
-} from '../../platform/social_sign_in';
-import { analytics } from '../../backend/firebase_analytics';
-import { ElorenUser, kDefaultGreetingName } from '../../business_logic/models/eloren_greeting_user';
-import { forgetUserName } from '../../business_logic/models/user_name';
-import { errorCode, logFailureCode } from '../../utilities/error_text';
+} from '@/platform/ports/social_sign_in';
+import { analytics } from '@/backend/firebase_analytics';
+import { ElorenUser, kDefaultGreetingName } from '@/business_logic/models/eloren_greeting_user';
+import { forgetUserName } from '@/business_logic/models/user_name';
+import { errorCode, logFailureCode } from '@/utilities/error_text';
 
 export type SignInAnswer = [string, AccountUser | null];
 

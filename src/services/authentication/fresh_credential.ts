@@ -1,5 +1,5 @@
-import type { AccountCredential } from '../../platform/account_service';
-import { errorCode } from '../../utilities/error_text';
+import type { AccountCredential } from '@/platform/ports/account_service';
+import { errorCode } from '@/utilities/error_text';
 import type { AuthService } from './auth_service';
 
 /**

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dialog, Text } from 'react-native-paper';
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
 import { PaperScope } from '../style_components/paper_scope';

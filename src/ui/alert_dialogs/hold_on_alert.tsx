@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
-import { S } from '../../generated/l10n';
-import { logFailure } from '../../utilities/error_text';
+import { S } from '@/generated/l10n';
+import { logFailure } from '@/utilities/error_text';
 import { assetImage } from '../style_components/asset_images';
 import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import {
   endFlowDevice,
   freshFlowDevice,
@@ -10,8 +10,8 @@ import {
   systemBack,
   tap,
   type FlowDevice,
-} from '../../../test/support/guided_flow_world';
-import { captureBackKey } from '../../../test/support/back_key';
+} from '@test/support/guided_flow_world';
+import { captureBackKey } from '@test/support/back_key';
 
 const s = new S();
 let device: FlowDevice;

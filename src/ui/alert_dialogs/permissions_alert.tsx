@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
-import { analytics } from '../../backend/firebase_analytics';
-import { S } from '../../generated/l10n';
-import { permissions } from '../../platform/permissions';
-import { logFailure } from '../../utilities/error_text';
+import { analytics } from '@/backend/firebase_analytics';
+import { S } from '@/generated/l10n';
+import { permissions } from '@/platform/ports/permissions';
+import { logFailure } from '@/utilities/error_text';
 import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
 import { PaperScope } from '../style_components/paper_scope';

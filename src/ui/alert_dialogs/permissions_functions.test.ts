@@ -1,5 +1,5 @@
-import { FakePermissions } from '../../platform/fakes/fake_permissions';
-import { installPermissions, type PermissionAnswer } from '../../platform/permissions';
+import { FakePermissions } from '@test/support/fakes/fake_permissions';
+import { installPermissions, type PermissionAnswer } from '@/platform/ports/permissions';
 import { checkPerm, getOSPermissions } from './permissions_functions';
 
 function given(microphone: PermissionAnswer, storage: PermissionAnswer): FakePermissions {

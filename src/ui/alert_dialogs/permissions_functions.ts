@@ -1,4 +1,4 @@
-import { permissions, type PermissionAnswer, type PermissionKind } from '../../platform/permissions';
+import { permissions, type PermissionAnswer, type PermissionKind } from '@/platform/ports/permissions';
 
 /**
  * Whether recording may go on: the microphone and the storage of recordings both granted.

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { PaperScope } from '../style_components/paper_scope';
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { assetImage } from '../style_components/asset_images';
 import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';

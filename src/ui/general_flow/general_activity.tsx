@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { analytics } from '../../backend/firebase_analytics';
-import { ButtonState } from '../../business_logic/view_models/button_view_model';
-import { GeneralViewModel } from '../../business_logic/view_models/general_view_model';
-import { useWatch } from '../../utilities/provider';
+import { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { analytics } from '@/backend/firebase_analytics';
+import { ButtonState } from '@/business_logic/view_models/button_view_model';
+import { GeneralViewModel } from '@/business_logic/view_models/general_view_model';
+import { useWatch } from '@/utilities/provider';
 import { PromptText, SpeakingPage, type SpeakingLook } from '../guided_flows/speaking_page';
 import { useAppNavigation } from '../navigation';
 import { argb } from '../style_components/colors';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { S } from '../../generated/l10n';
+import { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { S } from '@/generated/l10n';
 import {
   endFlowDevice,
   events,
@@ -15,7 +15,7 @@ import {
   tap,
   type FlowDevice,
   type FlowWorld,
-} from '../../../test/support/guided_flow_world';
+} from '@test/support/guided_flow_world';
 
 const s = new S();
 let world: FlowWorld;

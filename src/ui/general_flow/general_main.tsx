@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
-import { GuidedFlowSession } from '../../business_logic/guided_flow_session';
-import { GeneralState } from '../../business_logic/view_models/flow_states';
-import { GeneralViewModel } from '../../business_logic/view_models/general_view_model';
-import { useWatch } from '../../utilities/provider';
+import { GuidedFlowSession } from '@/business_logic/guided_flow_session';
+import { GeneralState } from '@/business_logic/view_models/flow_states';
+import { GeneralViewModel } from '@/business_logic/view_models/general_view_model';
+import { useWatch } from '@/utilities/provider';
 import { GuidedFlowHost, type LeavePolicy } from '../guided_flows/guided_flow_host';
 import type { ScreenProps } from '../routes';
 import { GeneralActivity } from './general_activity';

@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { FreeActivities, PaidActivities } from '../../app_backbone_data/activity_lists';
-import { analytics } from '../../backend/firebase_analytics';
-import { GeneralViewModel } from '../../business_logic/view_models/general_view_model';
-import { S } from '../../generated/l10n';
-import { ValueProvider, useWatch } from '../../utilities/provider';
+import { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { FreeActivities, PaidActivities } from '@/app_backbone_data/activity_lists';
+import { analytics } from '@/backend/firebase_analytics';
+import { GeneralViewModel } from '@/business_logic/view_models/general_view_model';
+import { S } from '@/generated/l10n';
+import { ValueProvider, useWatch } from '@/utilities/provider';
 import { GoHomeButton } from '../guided_flows/go_home_button';
 import { FreeActivityLightCard, PaidActivityLightCard } from '../home/activity_light_card';
 import { useCatalogueList } from '../home/use_catalogue_list';

@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo } from 'react';
-import { GeneralState } from '../../business_logic/view_models/flow_states';
-import { GeneralViewModel } from '../../business_logic/view_models/general_view_model';
-import { S } from '../../generated/l10n';
-import { useRead } from '../../utilities/provider';
+import { GeneralState } from '@/business_logic/view_models/flow_states';
+import { GeneralViewModel } from '@/business_logic/view_models/general_view_model';
+import { S } from '@/generated/l10n';
+import { useRead } from '@/utilities/provider';
 import { GuidedSavePage, type SaveLook } from '../guided_flows/guided_save_page';
 import { SaveNameCounter, generalDefaultName } from '../guided_flows/save_names';
 import { letScreenSleep } from './screen_awake';

@@ -1,5 +1,5 @@
-import { keepAwake } from '../../platform/keep_awake';
-import { logFailure } from '../../utilities/error_text';
+import { keepAwake } from '@/platform/ports/keep_awake';
+import { logFailure } from '@/utilities/error_text';
 
 // The general flow holds the screen on from its speaking page until the flow is left.
 const kTag = 'generalFlow';

@@ -1,5 +1,5 @@
-import { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { seededRandom } from '../../../test/support/seeded_random';
+import { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { seededRandom } from '@test/support/seeded_random';
 import { pickSuggestion } from './suggestions';
 
 const activity = (flowId: string) => new ActivityFlow({ flowId, name: flowId });

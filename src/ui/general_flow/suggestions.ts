@@ -1,5 +1,5 @@
-import type { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { deviceRandom, shuffled, type RandomSource } from '../../utilities/random_source';
+import type { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { deviceRandom, shuffled, type RandomSource } from '@/utilities/random_source';
 
 /**
  * One more activity to offer after a finished one: the first of a shuffled copy of the list

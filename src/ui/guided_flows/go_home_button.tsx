@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { kFontFamily } from '../style_components/theme';
 
 type Props = {

@@ -1,12 +1,12 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { GuidedFlowSession } from '../../business_logic/guided_flow_session';
-import { ButtonState, ButtonViewModel } from '../../business_logic/view_models/button_view_model';
-import type { CueFlowViewModel } from '../../business_logic/view_models/cue_flow_view_model';
-import { SpeakSaveViewModel } from '../../business_logic/view_models/speak_save_view_model';
-import { logFailure } from '../../utilities/error_text';
-import { MultiProvider, entry, type NotifierType } from '../../utilities/provider';
+import type { GuidedFlowSession } from '@/business_logic/guided_flow_session';
+import { ButtonState, ButtonViewModel } from '@/business_logic/view_models/button_view_model';
+import type { CueFlowViewModel } from '@/business_logic/view_models/cue_flow_view_model';
+import { SpeakSaveViewModel } from '@/business_logic/view_models/speak_save_view_model';
+import { logFailure } from '@/utilities/error_text';
+import { MultiProvider, entry, type NotifierType } from '@/utilities/provider';
 import { useDialogs, type DialogContext } from '../alert_dialogs/dialog_outlet';
 import { holdOnAlert, type HoldOnCopy } from '../alert_dialogs/hold_on_alert';
 import { FlowExitContext } from '../buttons/flow_exit';

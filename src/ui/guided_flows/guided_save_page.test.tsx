@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { readRecordingMetadata, readRecordingsIndex } from '../../business_logic/recordings_index';
+import { readRecordingMetadata, readRecordingsIndex } from '@/business_logic/recordings_index';
 import {
   kAlreadySavedMessage,
   kSaveFailedMessage,
-} from '../../business_logic/view_models/speak_save_view_model';
-import { FakePlayer } from '../../platform/fakes/fake_player';
-import { installPlayerFactory } from '../../platform/player';
-import { S } from '../../generated/l10n';
-import { formatDayMonthYear } from '../../utilities/date_patterns';
+} from '@/business_logic/view_models/speak_save_view_model';
+import { FakePlayer } from '@test/support/fakes/fake_player';
+import { installPlayerFactory } from '@/platform/ports/player';
+import { S } from '@/generated/l10n';
+import { formatDayMonthYear } from '@/utilities/date_patterns';
 import {
   endFlowDevice,
   events,
@@ -22,8 +22,8 @@ import {
   tap,
   type FlowDevice,
   type FlowWorld,
-} from '../../../test/support/guided_flow_world';
-import { pinchFrames, touchGesture } from '../../../test/support/touches';
+} from '@test/support/guided_flow_world';
+import { pinchFrames, touchGesture } from '@test/support/touches';
 import { pointAt, kPlayerArc } from './circular_slider_geometry';
 
 const s = new S();

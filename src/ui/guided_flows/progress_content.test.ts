@@ -1,4 +1,4 @@
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { chooseProgress, progressCards, progressSet } from './progress_content';
 
 const s = new S();

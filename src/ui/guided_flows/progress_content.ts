@@ -1,4 +1,4 @@
-import type { S } from '../../generated/l10n';
+import type { S } from '@/generated/l10n';
 
 /** What one progress page shows: a text, a picture (its asset path) and another text. */
 export type ProgressCard = { readonly topString: string; readonly img: string; readonly bottomString: string };

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { useAppNavigation } from '../navigation';
 import { assetImage } from '../style_components/asset_images';
 import { CurvePainter } from '../style_components/curve_painter';

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { analytics } from '../../backend/firebase_analytics';
-import { ButtonState, ButtonViewModel } from '../../business_logic/view_models/button_view_model';
-import type { CueFlowViewModel } from '../../business_logic/view_models/cue_flow_view_model';
-import { logFailure } from '../../utilities/error_text';
-import { useWatch } from '../../utilities/provider';
+import type { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { analytics } from '@/backend/firebase_analytics';
+import { ButtonState, ButtonViewModel } from '@/business_logic/view_models/button_view_model';
+import type { CueFlowViewModel } from '@/business_logic/view_models/cue_flow_view_model';
+import { logFailure } from '@/utilities/error_text';
+import { useWatch } from '@/utilities/provider';
 import { RecordButton } from '../buttons/record_button';
 import { useAppNavigation, type AppNavigation } from '../navigation';
 import { assetImage } from '../style_components/asset_images';

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { useWatch } from '../../utilities/provider';
+import { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { useWatch } from '@/utilities/provider';
 import { argb } from '../style_components/colors';
 import { catalogueImageSource } from '../style_components/catalogue_images';
 import { getCardIconsSize, getCardTitleTextSize } from '../style_components/size_functions';

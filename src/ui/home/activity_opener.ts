@@ -1,6 +1,6 @@
-import type { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { analytics } from '../../backend/firebase_analytics';
-import { sanitizeEventName } from '../../utilities/event_name';
+import type { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { analytics } from '@/backend/firebase_analytics';
+import { sanitizeEventName } from '@/utilities/event_name';
 import { useAppNavigation } from '../navigation';
 
 /** What a tap on a card does: log its event (without waiting) and open its flow on top. */

@@ -1,11 +1,11 @@
-import { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { HomeTabViewModel } from '../../business_logic/view_models/home_tab_view_model';
-import { startBackend } from '../../platform/backend';
-import { installBackend } from '../../platform/backend_registry';
-import { MemoryStorage } from '../../platform/embedded_storage';
-import { readSettings } from '../../platform/settings';
-import { setupServiceLocator } from '../../services/service_locator';
-import { seededRandom } from '../../../test/support/seeded_random';
+import { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { HomeTabViewModel } from '@/business_logic/view_models/home_tab_view_model';
+import { startBackend } from '@/platform/ports/backend';
+import { installBackend } from '@/platform/ports/backend_registry';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
+import { readSettings } from '@/platform/ports/settings';
+import { setupServiceLocator } from '@/services/service_locator';
+import { seededRandom } from '@test/support/seeded_random';
 import { getRandomRelativeFree, getRandomRelativePaid } from './activity_picks';
 
 const flow = (flowId: string, ...categoryList: string[]) => new ActivityFlow({ flowId, categoryList });

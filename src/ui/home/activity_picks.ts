@@ -1,5 +1,5 @@
-import type { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { shuffleInPlace, shuffleRandom, type RandomSource } from '../../utilities/random_source';
+import type { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { shuffleInPlace, shuffleRandom, type RandomSource } from '@/utilities/random_source';
 
 /** Time-of-day label to the category letters that suit it. */
 export type CategoriesByTime = Readonly<Record<string, readonly string[]>>;

@@ -6,8 +6,8 @@ import {
   openHomeShell,
   pass,
   tap,
-} from '../../../test/support/home_world';
-import type { AccountWorld } from '../../../test/support/account_world';
+} from '@test/support/home_world';
+import type { AccountWorld } from '@test/support/account_world';
 
 const kTitles = ['Breath work', 'Quiet mind', 'Morning talk', 'Paid breath', 'Paid focus'];
 

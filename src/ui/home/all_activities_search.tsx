@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { FreeActivities, PaidActivities } from '../../app_backbone_data/activity_lists';
-import { analytics } from '../../backend/firebase_analytics';
-import { SearchViewModel } from '../../business_logic/view_models/search_view_model';
-import { S } from '../../generated/l10n';
-import { useRead, useWatch, ValueProvider } from '../../utilities/provider';
+import { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { FreeActivities, PaidActivities } from '@/app_backbone_data/activity_lists';
+import { analytics } from '@/backend/firebase_analytics';
+import { SearchViewModel } from '@/business_logic/view_models/search_view_model';
+import { S } from '@/generated/l10n';
+import { useRead, useWatch, ValueProvider } from '@/utilities/provider';
 import { argb } from '../style_components/colors';
 import { IconButton } from '../style_components/icon_button';
 import { appTheme, kFontFamily } from '../style_components/theme';

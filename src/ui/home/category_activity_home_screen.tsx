@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { ActivityCategories, FreeActivities, PaidActivities } from '../../app_backbone_data/activity_lists';
-import type { ElorenCategory } from '../../app_backbone_data/eloren_category';
-import { S } from '../../generated/l10n';
-import { shuffleInPlace, shuffleRandom } from '../../utilities/random_source';
-import { ValueProvider } from '../../utilities/provider';
+import { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { ActivityCategories, FreeActivities, PaidActivities } from '@/app_backbone_data/activity_lists';
+import type { ElorenCategory } from '@/app_backbone_data/eloren_category';
+import { S } from '@/generated/l10n';
+import { shuffleInPlace, shuffleRandom } from '@/utilities/random_source';
+import { ValueProvider } from '@/utilities/provider';
 import type { ScreenProps } from '../routes';
 import { ChasingDots } from '../style_components/chasing_dots';
 import { argb } from '../style_components/colors';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ElorenCategory } from '../../app_backbone_data/eloren_category';
-import { analytics } from '../../backend/firebase_analytics';
-import { sanitizeEventName } from '../../utilities/event_name';
-import { useWatch } from '../../utilities/provider';
+import { ElorenCategory } from '@/app_backbone_data/eloren_category';
+import { analytics } from '@/backend/firebase_analytics';
+import { sanitizeEventName } from '@/utilities/event_name';
+import { useWatch } from '@/utilities/provider';
 import { useAppNavigation } from '../navigation';
 import { assetImage } from '../style_components/asset_images';
 import { catalogueImageSource } from '../style_components/catalogue_images';

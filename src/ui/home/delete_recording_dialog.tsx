@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { appTheme, kFontFamily } from '../style_components/theme';
 
 const kGrey = '#474747';

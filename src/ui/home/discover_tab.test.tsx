@@ -9,8 +9,8 @@ import {
   stackNames,
   tap,
   type HomeCatalogue,
-} from '../../../test/support/home_world';
-import type { AccountWorld } from '../../../test/support/account_world';
+} from '@test/support/home_world';
+import type { AccountWorld } from '@test/support/account_world';
 import { assetImage } from '../style_components/asset_images';
 import { categoryEventName } from './category_card';
 

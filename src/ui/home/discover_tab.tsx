@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityCategories, FreeActivities, PaidActivities } from '../../app_backbone_data/activity_lists';
-import { ElorenCategory } from '../../app_backbone_data/eloren_category';
-import { S } from '../../generated/l10n';
-import { ValueProvider } from '../../utilities/provider';
+import { ActivityCategories, FreeActivities, PaidActivities } from '@/app_backbone_data/activity_lists';
+import { ElorenCategory } from '@/app_backbone_data/eloren_category';
+import { S } from '@/generated/l10n';
+import { ValueProvider } from '@/utilities/provider';
 import { argb } from '../style_components/colors';
 import { FitText } from '../style_components/fit_text';
 import { appTheme, kFontFamily } from '../style_components/theme';

@@ -7,7 +7,7 @@ import { appTheme, kFontFamily } from '../style_components/theme';
 import { useOutsideAnswer } from '../outside_answers';
 import { customLaunch } from './social_mail';
 
-const kSocialPicture = require('../../../assets/eloren_social.png') as ImageSourcePropType;
+const kSocialPicture = require('@assets/eloren_social.png') as ImageSourcePropType;
 const kDarkBlue = argb(0xff0d47a1);
 const kBlack87 = argb(0xdd000000);
 const kSocialPitch =

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { assetImage } from '../style_components/asset_images';
 import { kFontFamily } from '../style_components/theme';
 import { StorageLink } from './storage_link';

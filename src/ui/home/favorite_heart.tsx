@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { toggleFavorite } from '../../business_logic/favorite_toggle';
-import { MyUser } from '../../business_logic/models/eloren_user';
-import type { Notice } from '../../business_logic/models/notice';
-import { kColorError } from '../../utilities/style_constants';
-import { useRead, useWatch } from '../../utilities/provider';
+import { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { toggleFavorite } from '@/business_logic/favorite_toggle';
+import { MyUser } from '@/business_logic/models/eloren_user';
+import type { Notice } from '@/business_logic/models/notice';
+import { kColorError } from '@/utilities/style_constants';
+import { useRead, useWatch } from '@/utilities/provider';
 import { useNoticeBars } from '../notice_bars';
 import { kMinTouchTarget } from '../style_components/icon_button';
 import { spacePresses } from '../style_components/key_presses';

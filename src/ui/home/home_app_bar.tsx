@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MyRecordingsViewModel } from '../../business_logic/view_models/my_recordings_view_model';
-import { useRead } from '../../utilities/provider';
-import { logFailure } from '../../utilities/error_text';
+import { MyRecordingsViewModel } from '@/business_logic/view_models/my_recordings_view_model';
+import { useRead } from '@/utilities/provider';
+import { logFailure } from '@/utilities/error_text';
 import { argb, kColorIconsHomePageAppBar } from '../style_components/colors';
 import { IconButton } from '../style_components/icon_button';
 import { OutlinedGear } from '../style_components/outlined_gear';

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { HomeMainViewModel } from '../../business_logic/view_models/home_main_view_model';
+import type { HomeMainViewModel } from '@/business_logic/view_models/home_main_view_model';
 import { kMinTouchTarget } from '../style_components/icon_button';
 import { pressOnSpace, webKeyProps, type WebKeyEvent } from '../style_components/key_presses';
 import { kSvgHiddenFromReaders } from '../style_components/svg_hidden';

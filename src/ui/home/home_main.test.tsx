@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { EmbeddedAnalytics } from '../../platform/embedded_analytics';
-import { freshDevice, pass, renderPastSplash, startAppBackend, type AppUnderTest, type Device } from '../../../test/support/app_under_test';
+import type { EmbeddedAnalytics } from '@/platform/embedded/embedded_analytics';
+import { freshDevice, pass, renderPastSplash, startAppBackend, type AppUnderTest, type Device } from '@test/support/app_under_test';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { argb } from '../style_components/colors';
 import { assetImage } from '../style_components/asset_images';
 import { getCardIconsSize, getCardSubtitleTextSize, getCardTitleTextSize } from '../style_components/size_functions';

@@ -1,15 +1,15 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import type { Recording } from '../../business_logic/models/recording';
+import type { Recording } from '@/business_logic/models/recording';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MyRecordingsViewModel } from '../../business_logic/view_models/my_recordings_view_model';
-import { FakeShare } from '../../platform/fakes/fake_share';
-import { installShare, ShareUnavailableError } from '../../platform/share';
-import { MultiProvider, entry } from '../../utilities/provider';
-import { freshLibrary, signedInBackend, kPathA, kPathB, kPathC, type Library } from '../../../test/support/recordings_fixture';
-import { addRecording } from '../../business_logic/recordings_index';
+import { MyRecordingsViewModel } from '@/business_logic/view_models/my_recordings_view_model';
+import { FakeShare } from '@test/support/fakes/fake_share';
+import { installShare, ShareUnavailableError } from '@/platform/ports/share';
+import { MultiProvider, entry } from '@/utilities/provider';
+import { freshLibrary, signedInBackend, kPathA, kPathB, kPathC, type Library } from '@test/support/recordings_fixture';
+import { addRecording } from '@/business_logic/recordings_index';
 import { kLibraryNotices, MyRecordings, _getDuration } from './my_recordings';
 
 let library: Library;

@@ -1,4 +1,4 @@
-import type { Recording } from '../../business_logic/models/recording';
+import type { Recording } from '@/business_logic/models/recording';
 
 /**
  * The height of each part of a library tile, worked out from the recording and the screen

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
-import { MyRecordingsViewModel } from '../../business_logic/view_models/my_recordings_view_model';
-import { captureBackKey } from '../../../test/support/back_key';
-import { homeNavigation, openHomeShell, pass, stackNames, tap } from '../../../test/support/home_world';
+import { MyRecordingsViewModel } from '@/business_logic/view_models/my_recordings_view_model';
+import { captureBackKey } from '@test/support/back_key';
+import { homeNavigation, openHomeShell, pass, stackNames, tap } from '@test/support/home_world';
 
 let backKeyOf: ReturnType<typeof captureBackKey>;
 

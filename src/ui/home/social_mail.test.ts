@@ -1,5 +1,5 @@
-import { FakeLinks } from '../../platform/fakes/fake_links';
-import { installLinks } from '../../platform/links';
+import { FakeLinks } from '@test/support/fakes/fake_links';
+import { installLinks } from '@/platform/ports/links';
 import { kOutsideNotices } from '../outside_answers';
 import { customLaunch } from './social_mail';
 

@@ -1,4 +1,4 @@
-import { readSettings } from '../../platform/settings';
+import { readSettings } from '@/platform/ports/settings';
 import { openMail, type OutsideAnswer } from '../outside_answers';
 
 const kSocialSubject = 'Tell me more about Eloren Social';

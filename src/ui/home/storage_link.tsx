@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { analytics } from '../../backend/firebase_analytics';
-import { S } from '../../generated/l10n';
+import { analytics } from '@/backend/firebase_analytics';
+import { S } from '@/generated/l10n';
 import { BottomSheet } from '../style_components/bottom_sheet';
 import { kFontFamily } from '../style_components/theme';
 import { touchPadding } from '../style_components/touch_target';

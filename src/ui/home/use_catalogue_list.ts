@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { ActivityCategories, FreeActivities, PaidActivities } from '../../app_backbone_data/activity_lists';
-import { useWatch, type NotifierType } from '../../utilities/provider';
+import type { ActivityCategories, FreeActivities, PaidActivities } from '@/app_backbone_data/activity_lists';
+import { useWatch, type NotifierType } from '@/utilities/provider';
 
 type CatalogueListType = FreeActivities | PaidActivities | ActivityCategories;
 

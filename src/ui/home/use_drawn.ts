@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { analytics } from '../../backend/firebase_analytics';
+import { analytics } from '@/backend/firebase_analytics';
 
 type Drawn<T> = { readonly keys: readonly unknown[]; readonly value: T };
 

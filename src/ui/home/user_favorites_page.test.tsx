@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import type { DocumentPath } from '../../platform/document_database';
+import type { DocumentPath } from '@/platform/ports/document_database';
 import {
   activityDocument,
   cardTitles,
@@ -10,8 +10,8 @@ import {
   stackNames,
   startHomeWorld,
   tap,
-} from '../../../test/support/home_world';
-import type { AccountWorld } from '../../../test/support/account_world';
+} from '@test/support/home_world';
+import type { AccountWorld } from '@test/support/account_world';
 
 const kCatalogue = {
   freeActivities: {

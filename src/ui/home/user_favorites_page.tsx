@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { FreeActivities, PaidActivities } from '../../app_backbone_data/activity_lists';
-import { MyUser } from '../../business_logic/models/eloren_user';
-import { S } from '../../generated/l10n';
-import { useWatch, ValueProvider } from '../../utilities/provider';
+import { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { FreeActivities, PaidActivities } from '@/app_backbone_data/activity_lists';
+import { MyUser } from '@/business_logic/models/eloren_user';
+import { S } from '@/generated/l10n';
+import { useWatch, ValueProvider } from '@/utilities/provider';
 import { assetImage } from '../style_components/asset_images';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { FreeActivityHomeCard, PaidActivityHomeCard } from './activity_home_card';

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { MyUser } from '../../business_logic/models/eloren_user';
+import { MyUser } from '@/business_logic/models/eloren_user';
 import {
   activityDocument,
   cardTitles,
@@ -9,8 +9,8 @@ import {
   stackNames,
   tap,
   type HomeCatalogue,
-} from '../../../test/support/home_world';
-import type { AccountWorld } from '../../../test/support/account_world';
+} from '@test/support/home_world';
+import type { AccountWorld } from '@test/support/account_world';
 import { homeGreeting } from './user_home_tab';
 
 // Morning letters are G C B H, afternoon E C: three free activities suit the morning (one of

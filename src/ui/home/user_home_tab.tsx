@@ -10,15 +10,15 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { FreeActivities, PaidActivities } from '../../app_backbone_data/activity_lists';
-import { MyUser } from '../../business_logic/models/eloren_user';
-import { kDefaultGreetingName } from '../../business_logic/models/eloren_greeting_user';
-import { usableName } from '../../business_logic/models/user_name';
-import { HomeMainViewModel } from '../../business_logic/view_models/home_main_view_model';
-import { HomeTabViewModel } from '../../business_logic/view_models/home_tab_view_model';
-import { S } from '../../generated/l10n';
-import { useRead, useWatch, ValueProvider } from '../../utilities/provider';
+import { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { FreeActivities, PaidActivities } from '@/app_backbone_data/activity_lists';
+import { MyUser } from '@/business_logic/models/eloren_user';
+import { kDefaultGreetingName } from '@/business_logic/models/eloren_greeting_user';
+import { usableName } from '@/business_logic/models/user_name';
+import { HomeMainViewModel } from '@/business_logic/view_models/home_main_view_model';
+import { HomeTabViewModel } from '@/business_logic/view_models/home_tab_view_model';
+import { S } from '@/generated/l10n';
+import { useRead, useWatch, ValueProvider } from '@/utilities/provider';
 import { useAppNavigation } from '../navigation';
 import { argb } from '../style_components/colors';
 import { FitText } from '../style_components/fit_text';
@@ -31,7 +31,7 @@ import { IDontKnowCard } from './i_dont_know_card';
 import { useCatalogueList } from './use_catalogue_list';
 import { useDrawn, useScreenReport } from './use_drawn';
 
-const kBannerPicture = require('../../../assets/critic_and_hero.png') as ImageSourcePropType;
+const kBannerPicture = require('@assets/critic_and_hero.png') as ImageSourcePropType;
 const kBlack87 = argb(0xdd000000);
 const kDarkBlue = argb(0xff0d47a1);
 const kIdkCardColor = 0xff1976d2;

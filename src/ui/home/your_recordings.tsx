@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { analytics } from '../../backend/firebase_analytics';
-import { S } from '../../generated/l10n';
+import { analytics } from '@/backend/firebase_analytics';
+import { S } from '@/generated/l10n';
 import { useAppNavigation } from '../navigation';
 import { InfoPageBar, kInfoPageGrey } from '../settings/info_page_bar';
 import { assetImage } from '../style_components/asset_images';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { analytics } from '../../backend/firebase_analytics';
-import { S } from '../../generated/l10n';
+import { analytics } from '@/backend/firebase_analytics';
+import { S } from '@/generated/l10n';
 import { GoHomeButton } from '../guided_flows/go_home_button';
 import { useGuidedFlowControls } from '../guided_flows/guided_flow_host';
 import { assetImage } from '../style_components/asset_images';

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { analytics } from '../../backend/firebase_analytics';
-import { SpeakState } from '../../business_logic/view_models/flow_states';
-import { SaveViewModel } from '../../business_logic/view_models/save_view_model';
-import { S } from '../../generated/l10n';
-import { logFailure } from '../../utilities/error_text';
-import { useWatch } from '../../utilities/provider';
+import { analytics } from '@/backend/firebase_analytics';
+import { SpeakState } from '@/business_logic/view_models/flow_states';
+import { SaveViewModel } from '@/business_logic/view_models/save_view_model';
+import { S } from '@/generated/l10n';
+import { logFailure } from '@/utilities/error_text';
+import { useWatch } from '@/utilities/provider';
 import { permissionAlert } from '../alert_dialogs/permissions_alert';
 import { recordingPermitted } from '../alert_dialogs/permissions_functions';
 import { useGuidedFlowControls } from '../guided_flows/guided_flow_host';

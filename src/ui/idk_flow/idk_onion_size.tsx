@@ -11,11 +11,11 @@ import {
   useWindowDimensions,
   type AccessibilityActionEvent,
 } from 'react-native';
-import { analytics } from '../../backend/firebase_analytics';
-import { SpeakState } from '../../business_logic/view_models/flow_states';
-import { SaveViewModel } from '../../business_logic/view_models/save_view_model';
-import { S } from '../../generated/l10n';
-import { useWatch } from '../../utilities/provider';
+import { analytics } from '@/backend/firebase_analytics';
+import { SpeakState } from '@/business_logic/view_models/flow_states';
+import { SaveViewModel } from '@/business_logic/view_models/save_view_model';
+import { S } from '@/generated/l10n';
+import { useWatch } from '@/utilities/provider';
 import { assetImage } from '../style_components/asset_images';
 import { argb } from '../style_components/colors';
 import { appTheme } from '../style_components/theme';

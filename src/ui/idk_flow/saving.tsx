@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
-import { SpeakState } from '../../business_logic/view_models/flow_states';
-import { SaveViewModel } from '../../business_logic/view_models/save_view_model';
-import { kIdkRoom } from '../../business_logic/view_models/speak_save_view_model';
-import { S } from '../../generated/l10n';
-import { useRead } from '../../utilities/provider';
+import { SpeakState } from '@/business_logic/view_models/flow_states';
+import { SaveViewModel } from '@/business_logic/view_models/save_view_model';
+import { kIdkRoom } from '@/business_logic/view_models/speak_save_view_model';
+import { S } from '@/generated/l10n';
+import { useRead } from '@/utilities/provider';
 import { GuidedSavePage, type SaveLook } from '../guided_flows/guided_save_page';
 import { SaveNameCounter, idkDefaultName } from '../guided_flows/save_names';
 

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ActivityFlow } from '../../app_backbone_data/activity_flow';
-import { analytics } from '../../backend/firebase_analytics';
-import { ButtonState } from '../../business_logic/view_models/button_view_model';
-import { SaveViewModel } from '../../business_logic/view_models/save_view_model';
-import { useWatch } from '../../utilities/provider';
+import { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import { analytics } from '@/backend/firebase_analytics';
+import { ButtonState } from '@/business_logic/view_models/button_view_model';
+import { SaveViewModel } from '@/business_logic/view_models/save_view_model';
+import { useWatch } from '@/utilities/provider';
 import { kIdkFlowId } from '../buttons/record_button';
 import { SpeakingPage, type SpeakingLook } from '../guided_flows/speaking_page';
 import { useAppNavigation } from '../navigation';

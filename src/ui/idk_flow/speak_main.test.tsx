@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { S } from '../../generated/l10n';
-import { readRecordingsIndex } from '../../business_logic/recordings_index';
+import { S } from '@/generated/l10n';
+import { readRecordingsIndex } from '@/business_logic/recordings_index';
 import {
   endFlowDevice,
   eventNames,
@@ -16,8 +16,8 @@ import {
   tap,
   type FlowDevice,
   type FlowWorld,
-} from '../../../test/support/guided_flow_world';
-import { pinchFrames, touchGesture } from '../../../test/support/touches';
+} from '@test/support/guided_flow_world';
+import { pinchFrames, touchGesture } from '@test/support/touches';
 
 const s = new S();
 let world: FlowWorld;

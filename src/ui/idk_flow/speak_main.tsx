@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
-import { GuidedFlowSession } from '../../business_logic/guided_flow_session';
-import { SpeakState } from '../../business_logic/view_models/flow_states';
-import { SaveViewModel } from '../../business_logic/view_models/save_view_model';
-import { useWatch } from '../../utilities/provider';
+import { GuidedFlowSession } from '@/business_logic/guided_flow_session';
+import { SpeakState } from '@/business_logic/view_models/flow_states';
+import { SaveViewModel } from '@/business_logic/view_models/save_view_model';
+import { useWatch } from '@/utilities/provider';
 import { GuidedFlowHost, type LeavePolicy } from '../guided_flows/guided_flow_host';
 import { SpeakAllSaved } from './all_saved';
 import { IdkMoodSelect } from './idk_first';

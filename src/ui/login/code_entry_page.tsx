@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { S } from '../../generated/l10n';
-import { Status } from '../../business_logic/models/login_status_model';
-import { logFailure } from '../../utilities/error_text';
+import { S } from '@/generated/l10n';
+import { Status } from '@/business_logic/models/login_status_model';
+import { logFailure } from '@/utilities/error_text';
 import { IconButton } from '../style_components/icon_button';
 import { TextLink } from '../style_components/text_link';
 import { appTheme, kFontFamily } from '../style_components/theme';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { PhoneCountry } from '../../utilities/validations';
+import type { PhoneCountry } from '@/utilities/validations';
 import { appTheme, kFontFamily } from '../style_components/theme';
 
 const kRowHeight = 48;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { analytics } from '../../backend/firebase_analytics';
-import { Status } from '../../business_logic/models/login_status_model';
+import { analytics } from '@/backend/firebase_analytics';
+import { Status } from '@/business_logic/models/login_status_model';
 import { useAppNavigation } from '../navigation';
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
-import { SignInUnauthenticatedType } from '../../business_logic/models/unauthenticated_type';
-import { PhoneLoginViewModel } from '../../business_logic/view_models/phone_login_view_model';
-import { MultiProvider, entry, useWatch } from '../../utilities/provider';
+import { SignInUnauthenticatedType } from '@/business_logic/models/unauthenticated_type';
+import { PhoneLoginViewModel } from '@/business_logic/view_models/phone_login_view_model';
+import { MultiProvider, entry, useWatch } from '@/utilities/provider';
 import { PaperScope } from '../style_components/paper_scope';
 import { useFlowHost } from './flow_host';
 import { Login1, Login2 } from './login_pages';

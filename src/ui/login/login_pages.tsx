@@ -1,8 +1,8 @@
 import React from 'react';
-import { S } from '../../generated/l10n';
-import { SignInUnauthenticatedType } from '../../business_logic/models/unauthenticated_type';
-import { PhoneLoginViewModel } from '../../business_logic/view_models/phone_login_view_model';
-import { useWatch } from '../../utilities/provider';
+import { S } from '@/generated/l10n';
+import { SignInUnauthenticatedType } from '@/business_logic/models/unauthenticated_type';
+import { PhoneLoginViewModel } from '@/business_logic/view_models/phone_login_view_model';
+import { useWatch } from '@/utilities/provider';
 import { CodeEntryPage } from './code_entry_page';
 import { PhoneEntryPage } from './phone_entry_page';
 

@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator } from 'react-native-paper';
-import { S } from '../../generated/l10n';
-import { Status } from '../../business_logic/models/login_status_model';
-import { logFailure } from '../../utilities/error_text';
-import { deviceLocales } from '../../utilities/localizations';
-import { siteAddress } from '../../utilities/site_link';
+import { S } from '@/generated/l10n';
+import { Status } from '@/business_logic/models/login_status_model';
+import { logFailure } from '@/utilities/error_text';
+import { deviceLocales } from '@/utilities/localizations';
+import { siteAddress } from '@/utilities/site_link';
 import { spacePresses } from '../style_components/key_presses';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { TextLink } from '../style_components/text_link';
@@ -16,7 +16,7 @@ import { CountryPicker } from './country_picker';
 import { SignedInWait } from './signed_in_wait';
 import { FilledButton, SignInLogo } from './sign_in_widgets';
 
-type PhoneNumbers = typeof import('../../utilities/validations');
+type PhoneNumbers = typeof import('@/utilities/validations');
 
 // The numbering plans arrive once, in their own chunk; later pages have them at once.
 let _phoneNumbers: PhoneNumbers | null = null;
@@ -26,7 +26,7 @@ function usePhoneNumbers(): PhoneNumbers | null {
   useEffect(() => {
     if (numbers !== null) return undefined;
     let live = true;
-    import('../../utilities/validations').then(
+    import('@/utilities/validations').then(
       (module) => {
         _phoneNumbers = module;
         if (live) setNumbers(module);
@@ -157,7 +157,7 @@ function PhoneEntryForm({
               onPress={whenAccepted(() => model.signInWithFacebook())}
               style={[styles.socialButton, styles.facebook]}
             >
-              <Image source={require('../../../assets/fb_icon.png')} style={styles.socialIcon} aria-hidden />
+              <Image source={require('@assets/fb_icon.png')} style={styles.socialIcon} aria-hidden />
               <Text numberOfLines={1} style={[styles.socialLabel, { fontSize: socialLabelSize, color: appTheme.backgroundColor }]}>
                 {s.sign_up_page_facebook}
               </Text>
@@ -169,7 +169,7 @@ function PhoneEntryForm({
             onPress={whenAccepted(() => model.signInWithGoogle())}
             style={[styles.socialButton, styles.google]}
           >
-            <Image source={require('../../../assets/google_icon.png')} style={styles.socialIcon} aria-hidden />
+            <Image source={require('@assets/google_icon.png')} style={styles.socialIcon} aria-hidden />
             <Text numberOfLines={1} style={[styles.socialLabel, { fontSize: socialLabelSize, color: appTheme.errorColor }]}>
               {s.sign_up_page_google}
             </Text>

@@ -1,5 +1,5 @@
 import React, { Suspense } from 'react';
-import { currentBackend } from '../../platform/backend_registry';
+import { currentBackend } from '@/platform/ports/backend_registry';
 
 // Its own chunk: fetched once the root is up, well before anyone taps a provider's button.
 const LazySheet = React.lazy(() =>

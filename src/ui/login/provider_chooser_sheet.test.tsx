@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ProviderChooserViewModel } from '../../business_logic/view_models/provider_chooser_view_model';
-import { installProviderChooser, providerChooser } from '../../platform/provider_chooser';
-import { startAccountWorld, type AccountWorld } from '../../../test/support/account_world';
+import { ProviderChooserViewModel } from '@/business_logic/view_models/provider_chooser_view_model';
+import { installProviderChooser, providerChooser } from '@/platform/ports/provider_chooser';
+import { startAccountWorld, type AccountWorld } from '@test/support/account_world';
 import { ProviderChooserSheet } from './provider_chooser_sheet';
 
 let world: AccountWorld;

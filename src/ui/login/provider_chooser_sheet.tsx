@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { installProviderChooser, providerChooser } from '../../platform/provider_chooser';
-import { ProviderChooserViewModel } from '../../business_logic/view_models/provider_chooser_view_model';
-import { useNotifier } from '../../utilities/provider';
+import { installProviderChooser, providerChooser } from '@/platform/ports/provider_chooser';
+import { ProviderChooserViewModel } from '@/business_logic/view_models/provider_chooser_view_model';
+import { useNotifier } from '@/utilities/provider';
 import { namedColorStrings } from '../style_components/colors';
 import { appTheme, kFontFamily } from '../style_components/theme';
-import { cleanTypedLine } from '../../utilities/typed_text';
+import { cleanTypedLine } from '@/utilities/typed_text';
 
 /**
  * The device's own account chooser for Google, Facebook and Apple on the embedded backend: a

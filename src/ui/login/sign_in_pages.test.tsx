@@ -7,8 +7,8 @@ import type { RootStackParamList } from '../navigation';
 import { LoginMain } from './login_main';
 import { SignUpMain } from '../signup/sign_up_main';
 import { afterBoxChange } from './code_entry_page';
-import { startPhoneFlowWorld, type PhoneFlowWorld } from '../../../test/support/phone_flow_world';
-import { phoneCountries } from '../../utilities/phone_numbers';
+import { startPhoneFlowWorld, type PhoneFlowWorld } from '@test/support/phone_flow_world';
+import { phoneCountries } from '@/utilities/phone_numbers';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -44,7 +44,7 @@ function withDeviceLanguages(languages: string[]): () => void {
 
 beforeAll(async () => {
   // The numbering plans are a module of their own; the first page would wait for them.
-  await import('../../utilities/validations');
+  await import('@/utilities/validations');
 });
 
 beforeEach(async () => {

@@ -7,7 +7,7 @@ export function SignInLogo(): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
     <Image
-      source={require('../../../assets/eloren_logo.png')}
+      source={require('@assets/eloren_logo.png')}
       style={{ width: width * 0.4, height: width * 0.4, alignSelf: 'center' }}
       resizeMode="contain"
       accessibilityIgnoresInvertColors

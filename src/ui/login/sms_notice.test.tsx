@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { EmbeddedSmsInbox } from '../../platform/embedded_sms_inbox';
-import { installBackend, type Backend } from '../../platform/backend_registry';
-import { kSmsShownMs } from '../../business_logic/view_models/sms_notice_view_model';
+import { EmbeddedSmsInbox } from '@/platform/embedded/embedded_sms_inbox';
+import { installBackend, type Backend } from '@/platform/ports/backend_registry';
+import { kSmsShownMs } from '@/business_logic/view_models/sms_notice_view_model';
 import { SmsNotice } from './sms_notice';
 import { SmsNoticeHost } from './sms_notice_host';
 

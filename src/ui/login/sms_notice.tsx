@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { SmsNoticeViewModel } from '../../business_logic/view_models/sms_notice_view_model';
-import type { Backend } from '../../platform/backend_registry';
-import { useNotifier } from '../../utilities/provider';
+import { SmsNoticeViewModel } from '@/business_logic/view_models/sms_notice_view_model';
+import type { Backend } from '@/platform/ports/backend_registry';
+import { useNotifier } from '@/utilities/provider';
 
 /**
  * The latest text message of the embedded backend's inbox, over the page, until it goes (tapped,

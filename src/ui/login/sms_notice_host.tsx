@@ -1,5 +1,5 @@
 import React, { Suspense } from 'react';
-import { currentBackend } from '../../platform/backend_registry';
+import { currentBackend } from '@/platform/ports/backend_registry';
 
 // Its own chunk, with its icon set: fetched once the root is up, well before a code is sent.
 const LazyNotice = React.lazy(() => import('./sms_notice').then((module) => ({ default: module.SmsNotice })));

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
-import { analytics } from '../../backend/firebase_analytics';
+import { analytics } from '@/backend/firebase_analytics';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { S } from '../../generated/l10n';
-import { AuthMainViewModel } from '../../business_logic/view_models/auth_main_view_model';
-import { useRead } from '../../utilities/provider';
+import { S } from '@/generated/l10n';
+import { AuthMainViewModel } from '@/business_logic/view_models/auth_main_view_model';
+import { useRead } from '@/utilities/provider';
 import { useAppNavigation } from '../navigation';
 import { assetImage } from '../style_components/asset_images';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { analytics } from '../../backend/firebase_analytics';
+import { analytics } from '@/backend/firebase_analytics';
 import { FirstTimeUserSignUp } from '../trySpeaking/first_time_user_sign_up';
 import { DotPager } from '../style_components/dot_pager';
 import { appTheme } from '../style_components/theme';

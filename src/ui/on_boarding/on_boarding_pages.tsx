@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { assetImage } from '../style_components/asset_images';
 import { CurvePainter } from '../style_components/curve_painter';
 import { FitText } from '../style_components/fit_text';

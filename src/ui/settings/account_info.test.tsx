@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { S } from '../../generated/l10n';
-import { appWideEntries } from '../../root/app_wide_entries';
-import { MultiProvider } from '../../utilities/provider';
+import { S } from '@/generated/l10n';
+import { appWideEntries } from '@/root/app_wide_entries';
+import { MultiProvider } from '@/utilities/provider';
 import type { RootStackParamList } from '../navigation';
-import { MyUser } from '../../business_logic/models/eloren_user';
-import { startAccountWorld, type AccountWorld } from '../../../test/support/account_world';
+import { MyUser } from '@/business_logic/models/eloren_user';
+import { startAccountWorld, type AccountWorld } from '@test/support/account_world';
 import { accountFields } from './account_info';
 import { EditAccountInfo, kEnterYourName, saveAccountValue } from './edit_account_info';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { S } from '../../generated/l10n';
-import { readSettings } from '../../platform/settings';
-import { outsideAddress } from '../../utilities/outside_link';
+import { S } from '@/generated/l10n';
+import { readSettings } from '@/platform/ports/settings';
+import { outsideAddress } from '@/utilities/outside_link';
 import { TextLink } from '../style_components/text_link';
 import { InfoPage, kLinkGreen } from './info_page';
 import { useOpenLink } from '../outside_answers';

@@ -1,18 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Snackbar, TextInput } from 'react-native-paper';
-import { analytics } from '../../backend/firebase_analytics';
-import { S } from '../../generated/l10n';
-import { MyUser } from '../../business_logic/models/eloren_user';
-import { useWatch } from '../../utilities/provider';
-import { usableName } from '../../business_logic/models/user_name';
-import { isValidEmailID, isValidPhoneNumber } from '../../utilities/validations';
+import { analytics } from '@/backend/firebase_analytics';
+import { S } from '@/generated/l10n';
+import { MyUser } from '@/business_logic/models/eloren_user';
+import { useWatch } from '@/utilities/provider';
+import { usableName } from '@/business_logic/models/user_name';
+import { isValidEmailID, isValidPhoneNumber } from '@/utilities/validations';
 import { PaperScope } from '../style_components/paper_scope';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import type { ScreenProps } from '../routes';
 import { useAppNavigation } from '../navigation';
 import { InfoPageBar } from './info_page_bar';
-import { cleanTypedLine } from '../../utilities/typed_text';
+import { cleanTypedLine } from '@/utilities/typed_text';
 import { kMinTouchSize } from '../style_components/touch_target';
 
 export const kEnterYourName = 'Please enter your name';

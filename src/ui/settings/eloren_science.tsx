@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { analytics } from '../../backend/firebase_analytics';
-import { S } from '../../generated/l10n';
+import { analytics } from '@/backend/firebase_analytics';
+import { S } from '@/generated/l10n';
 import { useAppNavigation } from '../navigation';
 import { DotPager } from '../style_components/dot_pager';
 import { InfoPageBar } from './info_page_bar';

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { analytics } from '../../backend/firebase_analytics';
+import { analytics } from '@/backend/firebase_analytics';
 import { useAppNavigation } from '../navigation';
 import { appTheme } from '../style_components/theme';
 import { InfoPageBar } from './info_page_bar';

@@ -4,18 +4,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { FakeLinks } from '../../platform/fakes/fake_links';
-import { installLinks } from '../../platform/links';
+import { FakeLinks } from '@test/support/fakes/fake_links';
+import { installLinks } from '@/platform/ports/links';
 import type { RootStackParamList } from '../navigation';
-import { startAccountWorld, type AccountWorld } from '../../../test/support/account_world';
-import { pass } from '../../../test/support/home_world';
+import { startAccountWorld, type AccountWorld } from '@test/support/account_world';
+import { pass } from '@test/support/home_world';
 import { ElorenScience } from './eloren_science';
 import { PrivacyPolicyPage } from './privacy_policy_page';
 import { kScienceSlides } from './science_slides';
 import { WhoAreWe } from './who_are_we';
 
-jest.mock('../../platform/settings', () => {
-  const actual = jest.requireActual<typeof import('../../platform/settings')>('../../platform/settings');
+jest.mock('@/platform/ports/settings', () => {
+  const actual = jest.requireActual<typeof import('@/platform/ports/settings')>('@/platform/ports/settings');
   return { ...actual, readSettings: () => ({ ...actual.readSettings(), siteHost: 'eloren.example', outsideHosts: kHosts }) };
 });
 

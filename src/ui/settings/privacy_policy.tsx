@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { analytics } from '../../backend/firebase_analytics';
-import { S } from '../../generated/l10n';
-import { siteAddress } from '../../utilities/site_link';
+import { analytics } from '@/backend/firebase_analytics';
+import { S } from '@/generated/l10n';
+import { siteAddress } from '@/utilities/site_link';
 import { TextLink } from '../style_components/text_link';
 import { useOpenLink } from '../outside_answers';
 import { appTheme, kFontFamily } from '../style_components/theme';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { S } from '../../generated/l10n';
-import { readSettings, type OutsideHosts } from '../../platform/settings';
-import { outsideAddress } from '../../utilities/outside_link';
+import { S } from '@/generated/l10n';
+import { readSettings, type OutsideHosts } from '@/platform/ports/settings';
+import { outsideAddress } from '@/utilities/outside_link';
 import { assetImage } from '../style_components/asset_images';
 import { CurveBallTop } from '../style_components/curve_ball_top';
 import { CurveBallUnder } from '../style_components/curve_ball_under';

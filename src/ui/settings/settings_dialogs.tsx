@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog, Text, TextInput } from 'react-native-paper';
-import { S } from '../../generated/l10n';
+import { S } from '@/generated/l10n';
 import { DialogButton } from '../alert_dialogs/dialog_button';
 import type { DialogContext } from '../alert_dialogs/dialog_outlet';
 import { kDialogTextColor } from '../alert_dialogs/dialog_styles';

@@ -1,21 +1,21 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { analytics } from '../../backend/firebase_analytics';
-import { S } from '../../generated/l10n';
-import type { AccountCredential } from '../../platform/account_service';
-import { mailLink } from '../../platform/links';
-import { readSettings } from '../../platform/settings';
-import { serviceLocator } from '../../services/locator';
-import { AuthService } from '../../services/authentication/auth_service';
-import { freshProviderCredential } from '../../services/authentication/fresh_credential';
+import { analytics } from '@/backend/firebase_analytics';
+import { S } from '@/generated/l10n';
+import type { AccountCredential } from '@/platform/ports/account_service';
+import { mailLink } from '@/platform/ports/links';
+import { readSettings } from '@/platform/ports/settings';
+import { serviceLocator } from '@/services/locator';
+import { AuthService } from '@/services/authentication/auth_service';
+import { freshProviderCredential } from '@/services/authentication/fresh_credential';
 import {
   SettingsViewModel,
   type DeletionStep,
-} from '../../business_logic/view_models/settings_view_model';
-import { useWatch } from '../../utilities/provider';
-import { siteAddress } from '../../utilities/site_link';
-import { reviewPageAddress, storePageAddress } from '../../utilities/store_page';
+} from '@/business_logic/view_models/settings_view_model';
+import { useWatch } from '@/utilities/provider';
+import { siteAddress } from '@/utilities/site_link';
+import { reviewPageAddress, storePageAddress } from '@/utilities/store_page';
 import { useDialogs, type DialogContext } from '../alert_dialogs/dialog_outlet';
 import { useAppNavigation } from '../navigation';
 import { useNoticeBars } from '../notice_bars';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { S } from '../../generated/l10n';
-import { siteAddress } from '../../utilities/site_link';
+import { S } from '@/generated/l10n';
+import { siteAddress } from '@/utilities/site_link';
 import { assetImage } from '../style_components/asset_images';
 import { CurveBallTop } from '../style_components/curve_ball_top';
 import { FitText } from '../style_components/fit_text';

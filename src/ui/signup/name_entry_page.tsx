@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
-import { S } from '../../generated/l10n';
-import { Status } from '../../business_logic/models/login_status_model';
-import { usableName } from '../../business_logic/models/user_name';
-import { PhoneSignUpViewModel } from '../../business_logic/view_models/phone_sign_up_view_model';
-import { logFailure } from '../../utilities/error_text';
-import { useWatch } from '../../utilities/provider';
+import { S } from '@/generated/l10n';
+import { Status } from '@/business_logic/models/login_status_model';
+import { usableName } from '@/business_logic/models/user_name';
+import { PhoneSignUpViewModel } from '@/business_logic/view_models/phone_sign_up_view_model';
+import { logFailure } from '@/utilities/error_text';
+import { useWatch } from '@/utilities/provider';
 import { SignedInWait } from '../login/signed_in_wait';
 import { FilledButton, SignInLogo } from '../login/sign_in_widgets';
 import { appTheme, kFontFamily } from '../style_components/theme';
-import { cleanTypedLine } from '../../utilities/typed_text';
+import { cleanTypedLine } from '@/utilities/typed_text';
 
 /** The sign-up's first page: what the app should call the new user. */
 export function SignUp1(): React.JSX.Element {

@@ -1,7 +1,7 @@
 import React from 'react';
-import { SignUpUnauthenticatedType } from '../../business_logic/models/unauthenticated_type';
-import { PhoneSignUpViewModel } from '../../business_logic/view_models/phone_sign_up_view_model';
-import { MultiProvider, entry, useWatch } from '../../utilities/provider';
+import { SignUpUnauthenticatedType } from '@/business_logic/models/unauthenticated_type';
+import { PhoneSignUpViewModel } from '@/business_logic/view_models/phone_sign_up_view_model';
+import { MultiProvider, entry, useWatch } from '@/utilities/provider';
 import { useFlowHost } from '../login/flow_host';
 import { PaperScope } from '../style_components/paper_scope';
 import { SignUp1 } from './name_entry_page';

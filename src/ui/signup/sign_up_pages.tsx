@@ -1,8 +1,8 @@
 import React from 'react';
-import { S } from '../../generated/l10n';
-import { SignUpUnauthenticatedType } from '../../business_logic/models/unauthenticated_type';
-import { PhoneSignUpViewModel } from '../../business_logic/view_models/phone_sign_up_view_model';
-import { useWatch } from '../../utilities/provider';
+import { S } from '@/generated/l10n';
+import { SignUpUnauthenticatedType } from '@/business_logic/models/unauthenticated_type';
+import { PhoneSignUpViewModel } from '@/business_logic/view_models/phone_sign_up_view_model';
+import { useWatch } from '@/utilities/provider';
 import { CodeEntryPage } from '../login/code_entry_page';
 import { PhoneEntryPage } from '../login/phone_entry_page';
 

@@ -9,7 +9,7 @@ import {
   kColorLabelTitles,
   kColorTransparent,
   kColorWhite,
-} from '../../utilities/style_constants';
+} from '@/utilities/style_constants';
 
 export {
   kCardColorsFreeActivities,
@@ -19,7 +19,7 @@ export {
   kColorLabelTitles,
   kColorTransparent,
   kColorWhite,
-} from '../../utilities/style_constants';
+} from '@/utilities/style_constants';
 
 /** Turns 0xAARRGGBB into "rgba(r, g, b, a)". Throws on anything that is not a 32-bit ARGB value. */
 export function argb(value: number): string {

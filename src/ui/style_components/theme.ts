@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
+import { kFontFamily } from '@/platform/ports/app_font_family';
 import { argb } from './colors';
 
 /** The font of every text that does not set its own; the root loads it under this family name. */
-export const kFontFamily = 'Alata';
+export { kFontFamily };
 
 /** The app's one (light) theme as ARGB values; there is no dark theme. */
 export const appThemeArgb = Object.freeze({

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { analytics } from '../../backend/firebase_analytics';
-import { S } from '../../generated/l10n';
-import { AuthMainViewModel } from '../../business_logic/view_models/auth_main_view_model';
-import { useRead } from '../../utilities/provider';
+import { analytics } from '@/backend/firebase_analytics';
+import { S } from '@/generated/l10n';
+import { AuthMainViewModel } from '@/business_logic/view_models/auth_main_view_model';
+import { useRead } from '@/utilities/provider';
 import { useAppNavigation } from '../navigation';
 import { assetImage } from '../style_components/asset_images';
 import { CurvePainter } from '../style_components/curve_painter';
@@ -11,7 +11,7 @@ import { FitText } from '../style_components/fit_text';
 import { useMeasuredSize } from '../style_components/measured_size';
 import { TextLink } from '../style_components/text_link';
 import { appTheme, kFontFamily } from '../style_components/theme';
-import { logFailure } from '../../utilities/error_text';
+import { logFailure } from '@/utilities/error_text';
 
 /** The onboarding's last page: ends the onboarding and opens sign-up or login. */
 export function FirstTimeUserSignUp(): React.JSX.Element {

@@ -8,13 +8,13 @@ import {
   useWindowDimensions,
   type AccessibilityActionEvent,
 } from 'react-native';
-import { PulseSelectModel } from '../../../business_logic/view_models/pulse_select_model';
-import type { PulseVibration } from '../../../business_logic/pulse_vibration';
-import { useWatch } from '../../../utilities/provider';
-import { useAppNavigation } from '../../navigation';
-import { kMinTouchTarget } from '../../style_components/icon_button';
-import { webKeyProps, type WebKeyEvent } from '../../style_components/key_presses';
-import { useWheelSteps } from '../../style_components/wheel_steps';
+import { PulseSelectModel } from '@/business_logic/view_models/pulse_select_model';
+import type { PulseVibration } from '@/business_logic/pulse_vibration';
+import { useWatch } from '@/utilities/provider';
+import { useAppNavigation } from '@/ui/navigation';
+import { kMinTouchTarget } from '@/ui/style_components/icon_button';
+import { webKeyProps, type WebKeyEvent } from '@/ui/style_components/key_presses';
+import { useWheelSteps } from '@/ui/style_components/wheel_steps';
 import { itemAt, offsetFromMiddle, settlePage } from './carousel_pages';
 import { PulseCircle } from './pulse_circle';
 

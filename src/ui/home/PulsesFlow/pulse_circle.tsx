@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { Pulse } from '../../../app_backbone_data/pulse';
-import { argb } from '../../style_components/colors';
+import type { Pulse } from '@/app_backbone_data/pulse';
+import { argb } from '@/ui/style_components/colors';
 import { pulseTitleColor } from './pulse_title_color';
 
 // The web has no native animation driver; asking for one there only logs a warning.

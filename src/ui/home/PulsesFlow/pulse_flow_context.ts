@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { PulseFlowSession } from '../../../business_logic/pulse_flow_session';
-import type { DialogContext } from '../../alert_dialogs/dialog_outlet';
+import type { PulseFlowSession } from '@/business_logic/pulse_flow_session';
+import type { DialogContext } from '@/ui/alert_dialogs/dialog_outlet';
 
 /** What the flow host gives its pages besides the view models. */
 export type PulseFlowControls = {

@@ -1,18 +1,18 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { S } from '../../../generated/l10n';
-import { analytics } from '../../../backend/firebase_analytics';
-import { PulseSpeakFlowModel, PulseViewState } from '../../../business_logic/view_models/pulse_speak_flow_model';
-import { PulseRecordButtonState } from '../../../business_logic/view_models/pulse_record_button_view_model';
-import { useWatch } from '../../../utilities/provider';
-import { logFailure } from '../../../utilities/error_text';
-import { checkPerm, getOSPermissions } from '../../alert_dialogs/permissions_functions';
-import { permissionAlert } from '../../alert_dialogs/permissions_alert';
-import { appTheme } from '../../style_components/theme';
+import { S } from '@/generated/l10n';
+import { analytics } from '@/backend/firebase_analytics';
+import { PulseSpeakFlowModel, PulseViewState } from '@/business_logic/view_models/pulse_speak_flow_model';
+import { PulseRecordButtonState } from '@/business_logic/view_models/pulse_record_button_view_model';
+import { useWatch } from '@/utilities/provider';
+import { logFailure } from '@/utilities/error_text';
+import { checkPerm, getOSPermissions } from '@/ui/alert_dialogs/permissions_functions';
+import { permissionAlert } from '@/ui/alert_dialogs/permissions_alert';
+import { appTheme } from '@/ui/style_components/theme';
 import { PulseFlowFrame, kBand } from './pulse_flow_frame';
 import { usePulseFlowControls } from './pulse_flow_context';
 import { StartTalkingButton } from './talking_buttons';
-import { FitText } from '../../style_components/fit_text';
+import { FitText } from '@/ui/style_components/fit_text';
 
 /** "Break free in 6 questions": what the flow is, and the button that starts talking. */
 export function PulseFlowFirstPage(): React.JSX.Element {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ChasingDots } from '../../style_components/chasing_dots';
-import { appTheme } from '../../style_components/theme';
+import { ChasingDots } from '@/ui/style_components/chasing_dots';
+import { appTheme } from '@/ui/style_components/theme';
 import { PulseFlowAppBar, kFlowBlue } from './pulse_flow_app_bar';
 
 /**

@@ -11,20 +11,20 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { S } from '../../../generated/l10n';
-import { analytics } from '../../../backend/firebase_analytics';
-import { PulseSpeakFlowModel } from '../../../business_logic/view_models/pulse_speak_flow_model';
-import { PulseRecordButtonViewModel } from '../../../business_logic/view_models/pulse_record_button_view_model';
-import { PulseSaveViewModel } from '../../../business_logic/view_models/pulse_save_view_model';
-import { SpeakSaveViewModel } from '../../../business_logic/view_models/speak_save_view_model';
-import { useWatch } from '../../../utilities/provider';
-import { logFailure } from '../../../utilities/error_text';
-import { checkPerm } from '../../alert_dialogs/permissions_functions';
-import { permissionAlert } from '../../alert_dialogs/permissions_alert';
+import { S } from '@/generated/l10n';
+import { analytics } from '@/backend/firebase_analytics';
+import { PulseSpeakFlowModel } from '@/business_logic/view_models/pulse_speak_flow_model';
+import { PulseRecordButtonViewModel } from '@/business_logic/view_models/pulse_record_button_view_model';
+import { PulseSaveViewModel } from '@/business_logic/view_models/pulse_save_view_model';
+import { SpeakSaveViewModel } from '@/business_logic/view_models/speak_save_view_model';
+import { useWatch } from '@/utilities/provider';
+import { logFailure } from '@/utilities/error_text';
+import { checkPerm } from '@/ui/alert_dialogs/permissions_functions';
+import { permissionAlert } from '@/ui/alert_dialogs/permissions_alert';
 import { PulseFlowAppBar, kFlowBlue } from './pulse_flow_app_bar';
 import { usePulseFlowControls } from './pulse_flow_context';
 import { PhotoGrid } from './photo_grid';
-import { cleanTypedNote } from '../../../utilities/typed_text';
+import { cleanTypedNote } from '@/utilities/typed_text';
 
 const kGreen = '#92D398';
 /** Shown where the photos would be when the search brought none. */

@@ -1,21 +1,21 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { analytics } from '../../../backend/firebase_analytics';
-import { PulseSpeakFlowModel, PulseViewState } from '../../../business_logic/view_models/pulse_speak_flow_model';
+import { analytics } from '@/backend/firebase_analytics';
+import { PulseSpeakFlowModel, PulseViewState } from '@/business_logic/view_models/pulse_speak_flow_model';
 import {
   PulseRecordButtonState,
   PulseRecordButtonViewModel,
-} from '../../../business_logic/view_models/pulse_record_button_view_model';
-import { appLifecycle } from '../../../platform/app_lifecycle';
-import { permissions } from '../../../platform/permissions';
-import { useWatch } from '../../../utilities/provider';
-import { logFailure } from '../../../utilities/error_text';
+} from '@/business_logic/view_models/pulse_record_button_view_model';
+import { appLifecycle } from '@/platform/ports/app_lifecycle';
+import { permissions } from '@/platform/ports/permissions';
+import { useWatch } from '@/utilities/provider';
+import { logFailure } from '@/utilities/error_text';
 import { PulseFlowFrame, kBand } from './pulse_flow_frame';
 import { usePulseFlowControls } from './pulse_flow_context';
 import { PauseTalkingButton, StartTalkingButton } from './talking_buttons';
 import { TalkingWave } from './talking_wave';
-import { FitText } from '../../style_components/fit_text';
+import { FitText } from '@/ui/style_components/fit_text';
 
 const kGreen = '#92D398';
 

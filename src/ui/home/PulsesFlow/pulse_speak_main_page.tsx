@@ -1,20 +1,20 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PulseFlowSession } from '../../../business_logic/pulse_flow_session';
-import { PulseSelectModel } from '../../../business_logic/view_models/pulse_select_model';
-import { PulseSpeakFlowModel, PulseViewState } from '../../../business_logic/view_models/pulse_speak_flow_model';
+import { PulseFlowSession } from '@/business_logic/pulse_flow_session';
+import { PulseSelectModel } from '@/business_logic/view_models/pulse_select_model';
+import { PulseSpeakFlowModel, PulseViewState } from '@/business_logic/view_models/pulse_speak_flow_model';
 import {
   PulseRecordButtonState,
   PulseRecordButtonViewModel,
-} from '../../../business_logic/view_models/pulse_record_button_view_model';
-import { PulseSaveViewModel } from '../../../business_logic/view_models/pulse_save_view_model';
-import { SpeakSaveViewModel } from '../../../business_logic/view_models/speak_save_view_model';
-import { MultiProvider, entry, useRead, useWatch } from '../../../utilities/provider';
-import { logFailure } from '../../../utilities/error_text';
-import { closeAlert } from '../../alert_dialogs/close_alert';
-import { useDialogs } from '../../alert_dialogs/dialog_outlet';
-import { useLeavePageWarning } from '../../leave_page_warning';
-import { useAppNavigation } from '../../navigation';
+} from '@/business_logic/view_models/pulse_record_button_view_model';
+import { PulseSaveViewModel } from '@/business_logic/view_models/pulse_save_view_model';
+import { SpeakSaveViewModel } from '@/business_logic/view_models/speak_save_view_model';
+import { MultiProvider, entry, useRead, useWatch } from '@/utilities/provider';
+import { logFailure } from '@/utilities/error_text';
+import { closeAlert } from '@/ui/alert_dialogs/close_alert';
+import { useDialogs } from '@/ui/alert_dialogs/dialog_outlet';
+import { useLeavePageWarning } from '@/ui/leave_page_warning';
+import { useAppNavigation } from '@/ui/navigation';
 import { kFlowBlue } from './pulse_flow_app_bar';
 import { PulseFlowControlsContext, type PulseFlowControls } from './pulse_flow_context';
 import { PulseFlowFirstPage } from './pulse_flow_first_page';

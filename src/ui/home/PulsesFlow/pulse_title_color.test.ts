@@ -1,4 +1,4 @@
-import { builtInPulses } from '../../../app_backbone_data/pulses';
+import { builtInPulses } from '@/app_backbone_data/pulses';
 import { contrastRatio, pulseTitleColor, titleBackground } from './pulse_title_color';
 
 describe('pulse titles', () => {

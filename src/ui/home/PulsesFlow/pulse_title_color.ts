@@ -1,4 +1,4 @@
-import type { Pulse } from '../../../app_backbone_data/pulse';
+import type { Pulse } from '@/app_backbone_data/pulse';
 
 const kWhite = 0xffffffff;
 const kNearBlack = 0xff212121;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { G, Line, Text as SvgText } from 'react-native-svg';
-import { argb } from '../../style_components/colors';
-import { kFontFamily } from '../../style_components/theme';
+import { argb } from '@/ui/style_components/colors';
+import { kFontFamily } from '@/ui/style_components/theme';
 import { kCheckInColors } from './check_in_styles';
 import { yOf } from './pattern_chart_model';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { argb } from '../../style_components/colors';
-import { kFontFamily } from '../../style_components/theme';
+import { argb } from '@/ui/style_components/colors';
+import { kFontFamily } from '@/ui/style_components/theme';
 import { kCheckInColors } from './check_in_styles';
 
 type Props = {

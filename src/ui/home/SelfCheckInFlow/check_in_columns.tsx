@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
-import type { SelfTalkResult } from '../../../business_logic/models/self_talk_result';
-import { S } from '../../../generated/l10n';
-import { argb } from '../../style_components/colors';
-import { kFontFamily } from '../../style_components/theme';
+import type { SelfTalkResult } from '@/business_logic/models/self_talk_result';
+import { S } from '@/generated/l10n';
+import { argb } from '@/ui/style_components/colors';
+import { kFontFamily } from '@/ui/style_components/theme';
 import { ChartTooltip, ValueAxis, kChartColors } from './chart_parts';
 import { yOf } from './pattern_chart_model';
 

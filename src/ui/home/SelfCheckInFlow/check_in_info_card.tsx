@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { kFontFamily } from '../../style_components/theme';
-import { assetImage } from '../../style_components/asset_images';
+import { kFontFamily } from '@/ui/style_components/theme';
+import { assetImage } from '@/ui/style_components/asset_images';
 import { kCheckInColors } from './check_in_styles';
-import { FitText } from '../../style_components/fit_text';
+import { FitText } from '@/ui/style_components/fit_text';
 
 export type CheckInInfoCardProps = {
   /** Asset path of the card's picture. */

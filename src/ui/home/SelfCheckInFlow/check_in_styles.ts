@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { argb, kColorWhite } from '../../style_components/colors';
-import { appTheme, kFontFamily } from '../../style_components/theme';
+import { argb, kColorWhite } from '@/ui/style_components/colors';
+import { appTheme, kFontFamily } from '@/ui/style_components/theme';
 
 /** The colours of the check-in's pages. */
 export const kCheckInColors = Object.freeze({

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { S } from '../../../generated/l10n';
-import { IconButton } from '../../style_components/icon_button';
-import { kFontFamily } from '../../style_components/theme';
+import { S } from '@/generated/l10n';
+import { IconButton } from '@/ui/style_components/icon_button';
+import { kFontFamily } from '@/ui/style_components/theme';
 import { kCheckInColors } from './check_in_styles';
 
 /** The dark blue bar of the welcome page and the introduction: a back arrow and the app's name. */

@@ -1,7 +1,7 @@
 import React from 'react';
-import { CheckInSaveProblem, SelfTalkSurveyViewModel } from '../../../business_logic/view_models/self_talk_survey_view_model';
-import { useWatch } from '../../../utilities/provider';
-import { LoadingIndicatorWithImage } from '../../style_components/loading_indicator_with_image';
+import { CheckInSaveProblem, SelfTalkSurveyViewModel } from '@/business_logic/view_models/self_talk_survey_view_model';
+import { useWatch } from '@/utilities/provider';
+import { LoadingIndicatorWithImage } from '@/ui/style_components/loading_indicator_with_image';
 import { kCheckInTexts } from './check_in_styles';
 import { CheckInProblem } from './check_in_problem';
 

@@ -8,10 +8,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { analytics } from '../../../backend/firebase_analytics';
-import { SelfCheckInState, SelfTalkSurveyViewModel } from '../../../business_logic/view_models/self_talk_survey_view_model';
-import { S } from '../../../generated/l10n';
-import { useRead } from '../../../utilities/provider';
+import { analytics } from '@/backend/firebase_analytics';
+import { SelfCheckInState, SelfTalkSurveyViewModel } from '@/business_logic/view_models/self_talk_survey_view_model';
+import { S } from '@/generated/l10n';
+import { useRead } from '@/utilities/provider';
 import { CheckInButton } from './check_in_button';
 import { CheckInInfoCard, type CheckInInfoCardProps } from './check_in_info_card';
 import { checkInStyles, kCheckInColors } from './check_in_styles';

@@ -1,15 +1,15 @@
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { analytics } from '../../../backend/firebase_analytics';
-import { SelfCheckInState, SelfTalkSurveyViewModel } from '../../../business_logic/view_models/self_talk_survey_view_model';
-import { S } from '../../../generated/l10n';
-import { useRead } from '../../../utilities/provider';
+import { analytics } from '@/backend/firebase_analytics';
+import { SelfCheckInState, SelfTalkSurveyViewModel } from '@/business_logic/view_models/self_talk_survey_view_model';
+import { S } from '@/generated/l10n';
+import { useRead } from '@/utilities/provider';
 import { CheckInButton } from './check_in_button';
-import { assetImage } from '../../style_components/asset_images';
+import { assetImage } from '@/ui/style_components/asset_images';
 import { checkInStyles, kCheckInTexts } from './check_in_styles';
 import { CheckInTopBar } from './check_in_top_bar';
 import { PrivacyLine } from './privacy_line';
-import { FitText } from '../../style_components/fit_text';
+import { FitText } from '@/ui/style_components/fit_text';
 
 /** The welcome page of a user with no check-in yet; it starts loading the questions meanwhile. */
 export function FirstTimeCheckInPage({ onBack }: { onBack: () => void }): React.JSX.Element {

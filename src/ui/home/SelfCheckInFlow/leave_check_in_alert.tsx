@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
-import { S } from '../../../generated/l10n';
-import { DialogButton } from '../../alert_dialogs/dialog_button';
-import type { DialogContext } from '../../alert_dialogs/dialog_outlet';
-import { dialogStyles, kDialogTextColor } from '../../alert_dialogs/dialog_styles';
-import { PaperScope } from '../../style_components/paper_scope';
-import { kFontFamily } from '../../style_components/theme';
-import { assetImage } from '../../style_components/asset_images';
+import { S } from '@/generated/l10n';
+import { DialogButton } from '@/ui/alert_dialogs/dialog_button';
+import type { DialogContext } from '@/ui/alert_dialogs/dialog_outlet';
+import { dialogStyles, kDialogTextColor } from '@/ui/alert_dialogs/dialog_styles';
+import { PaperScope } from '@/ui/style_components/paper_scope';
+import { kFontFamily } from '@/ui/style_components/theme';
+import { assetImage } from '@/ui/style_components/asset_images';
 import { kCheckInColors } from './check_in_styles';
 
 function LeaveCheckInDialog({ onAnswer }: { onAnswer: (leave?: boolean) => void }): React.JSX.Element {

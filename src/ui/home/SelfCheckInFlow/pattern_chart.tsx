@@ -2,9 +2,9 @@ import React, { memo, useCallback, useEffect, useId, useMemo, useRef, useState }
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
-import type { SelfTalkResult } from '../../../business_logic/models/self_talk_result';
-import { S } from '../../../generated/l10n';
-import { kFontFamily } from '../../style_components/theme';
+import type { SelfTalkResult } from '@/business_logic/models/self_talk_result';
+import { S } from '@/generated/l10n';
+import { kFontFamily } from '@/ui/style_components/theme';
 import { ChartTooltip, ValueAxis, kChartColors } from './chart_parts';
 import { formatMonthDay, formatMonthDayYear } from './check_in_dates';
 import { useChartKeysAndWheel } from './chart_keys';

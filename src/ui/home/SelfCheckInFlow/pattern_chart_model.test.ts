@@ -2,7 +2,7 @@
  * Berlin's clocks change in the nights of the cases that need it.
  * @jest-environment ./test/support/berlin_time_environment.js
  */
-import { SelfTalkResult } from '../../../business_logic/models/self_talk_result';
+import { SelfTalkResult } from '@/business_logic/models/self_talk_result';
 import {
   DateIntervalType,
   PatternSeries,

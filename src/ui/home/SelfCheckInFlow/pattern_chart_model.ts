@@ -1,6 +1,6 @@
 import { curveMonotoneX, line } from 'd3-shape';
-import type { SelfTalkResult } from '../../../business_logic/models/self_talk_result';
-import { addCalendarDays, addCalendarMonths, dayCount, localMidnight } from '../../../utilities/calendar_days';
+import type { SelfTalkResult } from '@/business_logic/models/self_talk_result';
+import { addCalendarDays, addCalendarMonths, dayCount, localMidnight } from '@/utilities/calendar_days';
 import { formatMonthDay, formatMonthYear } from './check_in_dates';
 
 /** A span of time on the date axis, in milliseconds since the epoch. */

@@ -1,8 +1,8 @@
 import React, { useMemo, useRef } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { argb } from '../../style_components/colors';
-import { kFontFamily } from '../../style_components/theme';
+import { argb } from '@/ui/style_components/colors';
+import { kFontFamily } from '@/ui/style_components/theme';
 
 export const kPatternNoticeTexts = Object.freeze({
   title: 'Explore the pattern',

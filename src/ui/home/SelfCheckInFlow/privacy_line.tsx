@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { S } from '../../../generated/l10n';
-import { PrivacyPolicy } from '../../settings/privacy_policy';
-import { BottomSheet } from '../../style_components/bottom_sheet';
-import { TextLink } from '../../style_components/text_link';
-import { kFontFamily } from '../../style_components/theme';
+import { S } from '@/generated/l10n';
+import { PrivacyPolicy } from '@/ui/settings/privacy_policy';
+import { BottomSheet } from '@/ui/style_components/bottom_sheet';
+import { TextLink } from '@/ui/style_components/text_link';
+import { kFontFamily } from '@/ui/style_components/theme';
 import { kCheckInColors } from './check_in_styles';
 
 /** "Your privacy is of utmost importance…" with its link, which opens the data privacy page in a sheet. */

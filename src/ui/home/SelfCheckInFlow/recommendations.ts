@@ -1,6 +1,6 @@
-import type { ActivityFlow } from '../../../app_backbone_data/activity_flow';
-import type { SelfTalkResult } from '../../../business_logic/models/self_talk_result';
-import type { RandomSource } from '../../../utilities/random_source';
+import type { ActivityFlow } from '@/app_backbone_data/activity_flow';
+import type { SelfTalkResult } from '@/business_logic/models/self_talk_result';
+import type { RandomSource } from '@/utilities/random_source';
 
 /** The side a check-in leans to: the critic's label when its score is higher, else (a tie too) the hero's. */
 export function resultTypeOf(result: SelfTalkResult, labels: { readonly critic: string; readonly hero: string }): string {

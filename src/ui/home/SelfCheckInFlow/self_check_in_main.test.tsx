@@ -3,24 +3,24 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FreeActivities, PaidActivities } from '../../../app_backbone_data/activity_lists';
-import { SelfTalkSurveyTimelineResultViewModel } from '../../../business_logic/view_models/self_talk_survey_result_view_model';
+import { FreeActivities, PaidActivities } from '@/app_backbone_data/activity_lists';
+import { SelfTalkSurveyTimelineResultViewModel } from '@/business_logic/view_models/self_talk_survey_result_view_model';
 import {
   SelfCheckInState,
   SelfTalkSurveyViewModel,
   kSurveyTimeoutMs,
-} from '../../../business_logic/view_models/self_talk_survey_view_model';
-import { startBackend } from '../../../platform/backend';
-import type { SeedDocument } from '../../../platform/embedded_document_database';
-import { MemoryStorage } from '../../../platform/embedded_storage';
-import { readSettings } from '../../../platform/settings';
-import { serviceLocator, setupServiceLocator } from '../../../services/service_locator';
-import { MultiProvider, entry } from '../../../utilities/provider';
-import type { RootStackParamList } from '../../navigation';
-import { signInByPhone } from '../../../../test/support/embedded_sign_in';
-import { CheckInHomeStandIn, run } from '../../../../test/support/check_in_home';
-import { HeldDatabase } from '../../../../test/support/held_database';
-import { seededRandom } from '../../../../test/support/seeded_random';
+} from '@/business_logic/view_models/self_talk_survey_view_model';
+import { startBackend } from '@/platform/ports/backend';
+import type { SeedDocument } from '@/platform/embedded/embedded_document_database';
+import { MemoryStorage } from '@/platform/embedded/embedded_storage';
+import { readSettings } from '@/platform/ports/settings';
+import { serviceLocator, setupServiceLocator } from '@/services/service_locator';
+import { MultiProvider, entry } from '@/utilities/provider';
+import type { RootStackParamList } from '@/ui/navigation';
+import { signInByPhone } from '@test/support/embedded_sign_in';
+import { CheckInHomeStandIn, run } from '@test/support/check_in_home';
+import { HeldDatabase } from '@test/support/held_database';
+import { seededRandom } from '@test/support/seeded_random';
 import { SelfCheckInMain } from './self_check_in_main';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

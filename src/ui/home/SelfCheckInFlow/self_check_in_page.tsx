@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { analytics } from '../../../backend/firebase_analytics';
+import { analytics } from '@/backend/firebase_analytics';
 import {
   SelfCheckInState,
   SelfTalkSurveyViewModel,
   SurveyLoadStatus,
-} from '../../../business_logic/view_models/self_talk_survey_view_model';
-import { S } from '../../../generated/l10n';
-import { useWatch } from '../../../utilities/provider';
-import { kSpinnerSize } from '../../style_components/loading_indicator';
+} from '@/business_logic/view_models/self_talk_survey_view_model';
+import { S } from '@/generated/l10n';
+import { useWatch } from '@/utilities/provider';
+import { kSpinnerSize } from '@/ui/style_components/loading_indicator';
 import { CheckInButton } from './check_in_button';
 import { checkInStyles, kCheckInColors, kCheckInTexts } from './check_in_styles';
 import { SurveySlider } from './survey_slider';
 import { ZoomableQuestionPicture } from './zoomable_question_picture';
-import { FitText } from '../../style_components/fit_text';
+import { FitText } from '@/ui/style_components/fit_text';
 
 /** The scale's marks: the first is the slider's least value, the last its most. */
 const kScaleMarks: readonly number[] = [1.0, 2.0, 3.0, 4.0, 5.0];

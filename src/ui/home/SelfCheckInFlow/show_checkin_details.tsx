@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Dialog } from 'react-native-paper';
-import type { SelfTalkResult } from '../../../business_logic/models/self_talk_result';
-import { S } from '../../../generated/l10n';
-import { DialogButton } from '../../alert_dialogs/dialog_button';
-import type { DialogContext } from '../../alert_dialogs/dialog_outlet';
-import { PaperScope } from '../../style_components/paper_scope';
-import { kFontFamily } from '../../style_components/theme';
+import type { SelfTalkResult } from '@/business_logic/models/self_talk_result';
+import { S } from '@/generated/l10n';
+import { DialogButton } from '@/ui/alert_dialogs/dialog_button';
+import type { DialogContext } from '@/ui/alert_dialogs/dialog_outlet';
+import { PaperScope } from '@/ui/style_components/paper_scope';
+import { kFontFamily } from '@/ui/style_components/theme';
 import { CheckInColumns } from './check_in_columns';
 import { formatMonthDayYear } from './check_in_dates';
 import { kCheckInColors } from './check_in_styles';

@@ -8,9 +8,9 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { kFontFamily } from '../../style_components/theme';
+import { kFontFamily } from '@/ui/style_components/theme';
 import { kCheckInColors } from './check_in_styles';
-import { kMinTouchSize } from '../../style_components/touch_target';
+import { kMinTouchSize } from '@/ui/style_components/touch_target';
 
 type Props = {
   readonly value: number;

@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { analytics } from '../../../backend/firebase_analytics';
-import { MyUser } from '../../../business_logic/models/eloren_user';
-import { SelfCheckInState, SelfTalkSurveyViewModel } from '../../../business_logic/view_models/self_talk_survey_view_model';
-import { S } from '../../../generated/l10n';
-import { useRead } from '../../../utilities/provider';
-import { kFontFamily } from '../../style_components/theme';
+import { analytics } from '@/backend/firebase_analytics';
+import { MyUser } from '@/business_logic/models/eloren_user';
+import { SelfCheckInState, SelfTalkSurveyViewModel } from '@/business_logic/view_models/self_talk_survey_view_model';
+import { S } from '@/generated/l10n';
+import { useRead } from '@/utilities/provider';
+import { kFontFamily } from '@/ui/style_components/theme';
 import { CheckInButton } from './check_in_button';
 import { checkInStyles, kCheckInColors, kCheckInTexts } from './check_in_styles';
-import { cleanTypedNote } from '../../../utilities/typed_text';
-import { FitText } from '../../style_components/fit_text';
+import { cleanTypedNote } from '@/utilities/typed_text';
+import { FitText } from '@/ui/style_components/fit_text';
 
 const kMinLines = 5;
 const kMaxLines = 12;

@@ -3,9 +3,9 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
-import { kSpinnerSize } from '../../style_components/loading_indicator';
-import { kFontFamily } from '../../style_components/theme';
-import { catalogueImageSource } from '../../style_components/catalogue_images';
+import { kSpinnerSize } from '@/ui/style_components/loading_indicator';
+import { kFontFamily } from '@/ui/style_components/theme';
+import { catalogueImageSource } from '@/ui/style_components/catalogue_images';
 import { kCheckInColors, kCheckInTexts } from './check_in_styles';
 
 type Props = {

@@ -1,8 +1,0 @@
-import * as Font from 'expo-font';
-import { Alata_400Regular } from '@expo-google-fonts/alata';
-import { kFontFamily } from '../ui/style_components/theme';
-
-/** Loads the app font under its family name; the phone's copy ships with the app. */
-export async function loadAppFont(): Promise<void> {
-  await Font.loadAsync({ [kFontFamily]: Alata_400Regular });
-}
