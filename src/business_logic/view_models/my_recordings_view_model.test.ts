@@ -8,6 +8,7 @@ import {
   kPathC,
   type Library,
 } from '@test/support/recordings_fixture';
+import { watchKeyReads } from '@test/support/key_reads';
 import { addRecording, dropRecordingsWithoutMetadata, removeRecording } from '../recordings_index';
 import { MyRecordingsViewModel } from './my_recordings_view_model';
 
@@ -125,21 +126,7 @@ describe('following the index', () => {
   /** The keys read from now on, outside transactions and inside them. */
   function keysRead(): string[] {
     const keys: string[] = [];
-    const read = library.prefs.getStringList.bind(library.prefs);
-    jest.spyOn(library.prefs, 'getStringList').mockImplementation((key) => {
-      keys.push(key);
-      return read(key);
-    });
-    const transaction = library.prefs.transaction.bind(library.prefs);
-    jest.spyOn(library.prefs, 'transaction').mockImplementation((step) =>
-      transaction((draft) => {
-        const text = draft.getStoredText.bind(draft);
-        const list = draft.getStringList.bind(draft);
-        draft.getStoredText = (key) => (keys.push(key), text(key));
-        draft.getStringList = (key) => (keys.push(key), list(key));
-        return step(draft);
-      }),
-    );
+    watchKeyReads(library.prefs, (key) => keys.push(key));
     return keys;
   }
 
@@ -184,8 +171,8 @@ describe('following the index', () => {
     model = new MyRecordingsViewModel({ readsAtStart: false });
     await addRecording(library.uid, kPathD, kMetadataA);
     await settle();
-    // The save reads only the index; a library following it would read the new metadata.
-    expect(keys.filter((key) => key !== library.uid)).toEqual([]);
+    // The save's own read: the library reads nothing.
+    expect(keys).toEqual([library.uid]);
     expect(model.hasLoaded).toBe(false);
     await model.getSavedRecordings();
     expect(model.recordingsPath).toEqual([kPathA, kPathB, kPathC, kPathD]);
@@ -197,7 +184,7 @@ describe('following the index', () => {
     const keys = keysRead();
     await addRecording(library.uid, kPathD, kMetadataA);
     await settle();
-    expect(keys.filter((key) => key !== library.uid)).toEqual([]);
+    expect(keys).toEqual([library.uid]);
   });
 
   test('tidying keeps a path whose metadata was written since it was found missing', async () => {

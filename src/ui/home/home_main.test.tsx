@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { EmbeddedAnalytics } from '@/platform/embedded/embedded_analytics';
 import { freshDevice, pass, renderPastSplash, startAppBackend, type AppUnderTest, type Device } from '@test/support/app_under_test';
+import { watchKeyReads } from '@test/support/key_reads';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -24,10 +25,8 @@ beforeEach(async () => {
   tabReportsBefore = tabReports();
   device = freshDevice('false');
   indexReads = 0;
-  const read = device.preferences.getStringList.bind(device.preferences);
-  jest.spyOn(device.preferences, 'getStringList').mockImplementation((key) => {
+  watchKeyReads(device.preferences, (key) => {
     if (key === app.backend.accounts.currentUser?.uid) indexReads += 1;
-    return read(key);
   });
   jest.useFakeTimers();
   await renderPastSplash();
