@@ -9,6 +9,18 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist-*/*', 'node_modules/*', 'e2e/.out/*', 'bench/.out/*', 'src/generated/*'] },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // The bundler takes pictures and fonts only through a literal require().
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['^@assets/', '\\.(png|gif|jpg|ttf)$'] }],
+    },
+  },
+  {
+    // Tests load modules afresh and build mocks with require(), as jest expects.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Tests wire adapters and fakes together on purpose; the layering binds the app's own code.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**'],

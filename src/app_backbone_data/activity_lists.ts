@@ -104,7 +104,7 @@ abstract class ActivityList extends CatalogueList {
   private async _loadRecords(): Promise<void> {
     const database = currentBackend().database;
     const documents = await database.getCollection([this._collection]);
-    const maps: Array<{ id: string; data: DocumentData }> = [];
+    const maps: { id: string; data: DocumentData }[] = [];
     for (const document of documents) {
       const data = { ...(document.data() ?? {}) };
       const localized = await database.getDocument([this._collection, document.id, 'localizedText', 'en-US']);

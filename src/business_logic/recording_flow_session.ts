@@ -10,7 +10,7 @@ export abstract class RecordingFlowSession<R extends RecordingSession> {
   /** The flow's recorder, once something has read it. */
   protected _recorder: R | null = null;
   /** Undoes the listeners that link the view models. */
-  protected readonly _unlink: Array<() => void> = [];
+  protected readonly _unlink: (() => void)[] = [];
   private _discarding: Promise<void> | null = null;
   private _closed = false;
 

@@ -1,4 +1,4 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the locator keys entries by any class
+ 
 type Type<T> = abstract new (...args: any[]) => T;
 
 type Registration =

@@ -12,7 +12,7 @@ function Page(): React.JSX.Element {
 }
 
 /** A loader that answers from a list of outcomes, one per call, and counts its calls. */
-function scriptedLoader(outcomes: ReadonlyArray<'fail' | 'load'>) {
+function scriptedLoader(outcomes: readonly ('fail' | 'load')[]) {
   const calls = { count: 0 };
   const load = () => {
     const outcome = outcomes[Math.min(calls.count, outcomes.length - 1)];

@@ -28,7 +28,7 @@ type RouteExtras = {
   options?: NativeStackNavigationOptions;
   early?: boolean;
   /** The routes this page leads to: fetched once it shows. */
-  next?: ReadonlyArray<RouteName>;
+  next?: readonly RouteName[];
 };
 
 function lazyRoute<N extends RouteName>(
@@ -92,7 +92,7 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
 export const kRouteNames = Object.keys(kRoutes) as RouteName[];
 
 /** Fetches the code of these routes now, ahead of need. */
-export function prefetchRoutes(names: ReadonlyArray<RouteName>): void {
+export function prefetchRoutes(names: readonly RouteName[]): void {
   for (const name of names) (kRoutes[name] as RouteEntry<RouteName>).lazy?.prefetch();
 }
 

@@ -35,9 +35,9 @@ class Greeting {
 /** A delegate whose loads the test completes by hand. */
 class ManualDelegate implements LocalizationsDelegate<Greeting> {
   readonly type = Greeting;
-  readonly loads: Array<{ locale: Locale; resolve: (greeting: Greeting) => void }> = [];
+  readonly loads: { locale: Locale; resolve: (greeting: Greeting) => void }[] = [];
   constructor(
-    private readonly _languages: ReadonlyArray<string> = ['en'],
+    private readonly _languages: readonly string[] = ['en'],
     private readonly _reload = false,
   ) {}
   isSupported(locale: Locale): boolean {

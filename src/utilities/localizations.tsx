@@ -5,7 +5,7 @@ import { errorText } from './error_text';
 export type Locale = { languageCode: string; scriptCode?: string; countryCode?: string };
 
 /** The key by which a scope's loaded resources are found again (the resource's class). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- resource constructors take any arguments
+ 
 export type ResourceType<T> = abstract new (...args: any[]) => T;
 
 /** Loads one kind of localized resources (texts, formats) for a locale. */
@@ -58,7 +58,7 @@ export function parseLocaleTag(tag: string): Locale | null {
 /** The device's preferred locales, most preferred first; empty when the platform tells none. */
 export function deviceLocales(): Locale[] {
   const tags: string[] = [];
-  const nav = (globalThis as { navigator?: { languages?: ReadonlyArray<string>; language?: string } }).navigator;
+  const nav = (globalThis as { navigator?: { languages?: readonly string[]; language?: string } }).navigator;
   if (nav?.languages !== undefined) tags.push(...nav.languages);
   if (nav?.language !== undefined) tags.push(nav.language);
   if (tags.length === 0) {
@@ -83,7 +83,7 @@ export function deviceLocales(): Locale[] {
  * it is for the most preferred locale and the next preferred locale has another language. Failing
  * all that: the first language match, else the first country match, else the first supported one.
  */
-export function resolveLocale(preferred: ReadonlyArray<Locale>, supported: ReadonlyArray<Locale>): Locale {
+export function resolveLocale(preferred: readonly Locale[], supported: readonly Locale[]): Locale {
   if (supported.length === 0) throw new Error('A localization scope needs at least one supported locale');
   const first = supported[0];
   if (preferred.length === 0) return first;
@@ -130,14 +130,14 @@ export function resolveLocale(preferred: ReadonlyArray<Locale>, supported: Reado
 
 type LoadRequest = {
   localeName: string;
-  delegates: ReadonlyArray<LocalizationsDelegate<unknown>>;
+  delegates: readonly LocalizationsDelegate<unknown>[];
   serial: number;
 };
 
 /** Whether the resources loaded through `previous` must be loaded again for `next`. */
 function needsReload(
-  previous: ReadonlyArray<LocalizationsDelegate<unknown>>,
-  next: ReadonlyArray<LocalizationsDelegate<unknown>>,
+  previous: readonly LocalizationsDelegate<unknown>[],
+  next: readonly LocalizationsDelegate<unknown>[],
 ): boolean {
   if (previous.length !== next.length) return true;
   return next.some((delegate, i) => {
@@ -160,9 +160,9 @@ export function LocalizationScope({
   fallback = null,
   children,
 }: {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- delegates of different resource types
-  delegates: ReadonlyArray<LocalizationsDelegate<any>>;
-  supportedLocales: ReadonlyArray<Locale>;
+   
+  delegates: readonly LocalizationsDelegate<any>[];
+  supportedLocales: readonly Locale[];
   fallback?: React.ReactNode;
   children?: React.ReactNode;
 }): React.JSX.Element | null {

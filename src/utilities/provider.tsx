@@ -40,7 +40,7 @@ export function MultiProvider({
   entries,
   children,
 }: {
-  entries: ReadonlyArray<ProviderEntry>;
+  entries: readonly ProviderEntry[];
   children?: React.ReactNode;
 }): React.JSX.Element {
   const parent = useContext(ScopeContext);

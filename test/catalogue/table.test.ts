@@ -14,7 +14,7 @@ function getterNames(l10n: typeof L10n): string[] {
     .map(([name]) => name);
 }
 
-function readAll(s: L10n.S, names: ReadonlyArray<string>): Map<string, string> {
+function readAll(s: L10n.S, names: readonly string[]): Map<string, string> {
   const accessor = s as unknown as Record<string, string>;
   return new Map(names.map((name) => [name, accessor[name]]));
 }

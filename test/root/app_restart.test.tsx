@@ -17,7 +17,7 @@ import { signInByPhone } from '../support/embedded_sign_in';
 
 type Seen = Map<string, ChangeNotifier>;
 
-function Probe({ reads, onRender }: { reads: ReadonlyArray<NotifierType<ChangeNotifier>>; onRender: (seen: Seen) => void }) {
+function Probe({ reads, onRender }: { reads: readonly NotifierType<ChangeNotifier>[]; onRender: (seen: Seen) => void }) {
   const seen: Seen = new Map();
   for (const type of reads) seen.set(type.name, useRead(type));
   onRender(seen);

@@ -25,10 +25,10 @@ type Record = {
  * responder reads, and the first finger's place in the view as if the view stood at the page's
  * top left corner.
  */
-export function touchGesture(view: ReactTestInstance, frames: ReadonlyArray<ReadonlyArray<Finger>>): void {
+export function touchGesture(view: ReactTestInstance, frames: readonly (readonly Finger[])[]): void {
   const bank: Record[] = [];
   let time = 1;
-  const event = (down: ReadonlyArray<Finger>) => ({
+  const event = (down: readonly Finger[]) => ({
     nativeEvent: {
       touches: down.map((finger, identifier) => ({ ...finger, identifier })),
       locationX: down[0]?.pageX ?? bank[0]?.currentPageX,
@@ -42,7 +42,7 @@ export function touchGesture(view: ReactTestInstance, frames: ReadonlyArray<Read
       touchBank: bank,
     },
   });
-  const place = (down: ReadonlyArray<Finger>) => {
+  const place = (down: readonly Finger[]) => {
     time += 1;
     down.forEach((finger, index) => {
       const last = bank[index];
@@ -73,7 +73,7 @@ export function touchGesture(view: ReactTestInstance, frames: ReadonlyArray<Read
     for (let index = down.length; index < bank.length; index += 1) bank[index].touchActive = false;
   };
 
-  let before: ReadonlyArray<Finger> = [];
+  let before: readonly Finger[] = [];
   for (const down of [...frames, []]) {
     place(down);
     if (before.length === 0 && down.length > 0) {
@@ -92,7 +92,7 @@ export function touchGesture(view: ReactTestInstance, frames: ReadonlyArray<Read
 }
 
 /** Two fingers put down `startSpan` apart on a line, then moved apart to each span in turn. */
-export function pinchFrames(startSpan: number, spans: ReadonlyArray<number>): Finger[][] {
+export function pinchFrames(startSpan: number, spans: readonly number[]): Finger[][] {
   const at = (span: number): Finger[] => [
     { pageX: 200 - span / 2, pageY: 300 },
     { pageX: 200 + span / 2, pageY: 300 },

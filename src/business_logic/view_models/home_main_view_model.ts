@@ -9,7 +9,7 @@ export type TabDescriptor = { title: string; icon: TabIcon };
 /** Which home tab is selected; the shell draws the tab pages by position. */
 export class HomeMainViewModel extends ChangeNotifier {
   private _selectedIndex = 0;
-  readonly tabs: ReadonlyArray<TabDescriptor>;
+  readonly tabs: readonly TabDescriptor[];
 
   constructor() {
     super();

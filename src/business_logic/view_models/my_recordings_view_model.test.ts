@@ -70,7 +70,7 @@ describe('loading the library', () => {
     const noMetadata = '/storage/eloren_app3.m4a';
     library = await freshLibrary({ seeded: false });
     // Written as a device holds them, before the store first reads its entries.
-    const stored: Array<[string, unknown]> = [
+    const stored: [string, unknown][] = [
       [library.uid, [kPathA, short, notAList, kPathB, noMetadata, kPathC]],
       [kPathA, kMetadataA],
       [kPathB, kMetadataB],

@@ -48,7 +48,7 @@ export class MyRecordingsViewModel extends ChangeNotifier {
   /** The file in the player. */
   private _loadedPath: string | null = null;
   private readonly _player: Player;
-  private readonly _unsubscribers: Array<() => void> = [];
+  private readonly _unsubscribers: (() => void)[] = [];
   private _loadGeneration = 0;
   private _loadBeforeIndex: Promise<void> | null = null;
   // The shown lists hold the result of this query; a reload that follows the index keeps it.
@@ -144,7 +144,7 @@ export class MyRecordingsViewModel extends ChangeNotifier {
       dropRecordingsWithoutMetadata(uid, withoutMetadata).catch(logFailure('Could not tidy the recordings index'));
     }
     if (generation !== this._loadGeneration || uid !== this._parsedUid) return;
-    const loaded: Array<[string, Recording]> = [];
+    const loaded: [string, Recording][] = [];
     for (const path of paths) {
       const recording = this._parsed.get(path);
       if (recording !== undefined) loaded.push([path, recording]);

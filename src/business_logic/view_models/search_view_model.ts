@@ -2,7 +2,7 @@ import type { ActivityFlow } from '@/app_backbone_data/activity_flow';
 import { ChangeNotifier } from '@/utilities/change_notifier';
 import { shuffleInPlace, shuffleRandom } from '@/utilities/random_source';
 
-function searchedTexts(activity: ActivityFlow): ReadonlyArray<string | undefined> {
+function searchedTexts(activity: ActivityFlow): readonly (string | undefined)[] {
   return [activity.activityTitle, activity.activityCardSubtext, activity.introTextForActivity, activity.textActivityFirstPage];
 }
 

@@ -15,7 +15,7 @@ export type ScoredSums = { readonly SC: number; readonly SM: number; readonly SR
 /** The document that holds, for each pattern, the sum that counts as a score of 10. */
 export const kSumsOfPatternPath = ['surveySums', 'sums_of_pattern'] as const;
 
-const kMaxKeys: ReadonlyArray<readonly [PatternMaxKey, string]> = [
+const kMaxKeys: readonly (readonly [PatternMaxKey, string])[] = [
   ['SC_max', 'SC'],
   ['SA_max', 'SA'],
   ['SM_max', 'SM'],

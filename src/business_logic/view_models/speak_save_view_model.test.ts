@@ -78,7 +78,7 @@ async function recorded(name: string): Promise<string> {
   return path;
 }
 
-function events(): Array<[string, unknown]> {
+function events(): [string, unknown][] {
   return (backend.analytics as EmbeddedAnalytics).events.map((event) => [event.name, event.parameters]);
 }
 

@@ -72,7 +72,7 @@ export class SpeakSaveViewModel extends ChangeNotifier {
   /** Why the last save answered false, for the page to show; null after a save that worked. */
   saveError: string | null = null;
   readonly audioPlayer: Player = createPlayer();
-  private readonly _unsubscribe: Array<() => void> = [];
+  private readonly _unsubscribe: (() => void)[] = [];
   private readonly _indexRead: Promise<void>;
 
   constructor() {

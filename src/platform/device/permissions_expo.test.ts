@@ -1,5 +1,4 @@
-import { createDevicePermissions } from './permissions_expo';
-import { createDevicePermissions as createWebPermissions } from './permissions_expo.web';
+import { createDevicePermissions , createDevicePermissions as createWebPermissions } from './permissions_expo';
 
 const mockMicrophone = { status: 'denied', granted: false };
 const mockRequests: string[] = [];

@@ -1,7 +1,7 @@
 import { sharedFileStore, type IndexedDbFileStore } from './file_store.web';
+import { RecorderError, type Recorder, type RecorderState, type RecorderStatus } from '../ports/recorder';
 
 type RecordingStore = Pick<IndexedDbFileStore, 'exists' | 'writeBlob'>;
-import { RecorderError, type Recorder, type RecorderState, type RecorderStatus } from '../ports/recorder';
 
 // Browsers record what they can: AAC in MP4 where MediaRecorder offers it, else Opus in
 // MP4, WebM or Ogg. The file's extension names the container that is really recorded.

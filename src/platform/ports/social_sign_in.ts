@@ -51,7 +51,7 @@ export type AppleSignInResult = { credential?: AppleIdCredential; error?: Error 
 export type AppleSignInClient =
   | {
       readonly mode: 'tokens';
-      performRequest(scopes: Array<'email' | 'fullName'>, hashedNonce: string): Promise<AppleSignInResult>;
+      performRequest(scopes: ('email' | 'fullName')[], hashedNonce: string): Promise<AppleSignInResult>;
     }
   | { readonly mode: 'accountPopup' };
 

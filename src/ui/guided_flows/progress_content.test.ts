@@ -4,7 +4,7 @@ import { chooseProgress, progressCards, progressSet } from './progress_content';
 const s = new S();
 
 describe('which page follows a step', () => {
-  test.each<[number, Array<1 | 2 | 3 | null>]>([
+  test.each<[number, (1 | 2 | 3 | null)[]]>([
     [1, [1]],
     [2, [2, 3]],
     [3, [1, 2, 3]],

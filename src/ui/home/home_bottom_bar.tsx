@@ -51,7 +51,7 @@ export function tabFocusedByKey(key: string, from: number, count: number): numbe
  */
 export function HomeBottomBar({ model, onPulse }: Props): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const tabViews = useRef<Array<View | null>>([]);
+  const tabViews = useRef<(View | null)[]>([]);
   // The keyboard's way through the tabs: only the selected one is a tab stop; arrows, Home and
   // End move the focus along them, and Enter or Space selects the focused one.
   const onKeyDown = (position: number) => (event: WebKeyEvent) => {

@@ -19,7 +19,7 @@ import { IconButton } from '../style_components/icon_button';
  * The eight moods in the order of the prompt tables: the index is the mood handed on. `emotion`
  * names the mood in analytics; `label` is the same words spelled out, for screen readers.
  */
-export const kMoods: ReadonlyArray<{ readonly source: string; readonly emotion: string; readonly label: string }> = [
+export const kMoods: readonly { readonly source: string; readonly emotion: string; readonly label: string }[] = [
   { source: 'assets/idk_aargh.png', emotion: 'aargh', label: 'Aargh' },
   { source: 'assets/idk_confused.png', emotion: 'confused', label: 'Confused' },
   { source: 'assets/idk_whyyy.png', emotion: 'whymeee', label: 'Why me' },

@@ -72,7 +72,7 @@ function Ripple({ from, grow }: { from: Rect | null; grow: number }): React.JSX.
   );
 }
 
-type Touches = { nativeEvent: { touches: ReadonlyArray<TouchPoint> } };
+type Touches = { nativeEvent: { touches: readonly TouchPoint[] } };
 
 /** The onion page: how many layers to peel, chosen by pinching a yellow disc. */
 export function OnionSize(): React.JSX.Element {

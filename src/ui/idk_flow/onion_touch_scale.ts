@@ -19,7 +19,7 @@ export const kTouchScaleAtStart: TouchScale = { scale: 1, baseSpan: null, baseSc
 const span = (a: TouchPoint, b: TouchPoint) => Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 
 /** The gesture's scale once the fingers are at `touches`. */
-export function touchScale(state: TouchScale, touches: ReadonlyArray<TouchPoint>): TouchScale {
+export function touchScale(state: TouchScale, touches: readonly TouchPoint[]): TouchScale {
   if (touches.length < 2) return state.baseSpan === null ? state : { ...state, baseSpan: null };
   const now = span(touches[0], touches[1]);
   if (state.baseSpan === null || state.baseSpan === 0) return { scale: state.scale, baseSpan: now, baseScale: state.scale };

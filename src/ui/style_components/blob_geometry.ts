@@ -15,7 +15,7 @@ export interface CornerRadii {
 export function blobRadiusFactor(width: number, height: number, radii: CornerRadii = kBlobRadii): number {
   const w = Number.isFinite(width) ? Math.max(0, width) : 0;
   const h = Number.isFinite(height) ? Math.max(0, height) : 0;
-  const sides: Array<[number, number]> = [
+  const sides: [number, number][] = [
     [w, radii.topLeft + radii.topRight],
     [w, radii.bottomLeft + radii.bottomRight],
     [h, radii.topLeft + radii.bottomLeft],

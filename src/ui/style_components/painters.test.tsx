@@ -7,7 +7,7 @@ import { CurvePainter } from './curve_painter';
 import { curveBallUnderPath, curvePainterPath } from './curve_paths';
 import type { PainterProps } from './path_painter';
 
-const painters: Array<[string, React.ComponentType<PainterProps>, (w: number, h: number) => string]> = [
+const painters: [string, React.ComponentType<PainterProps>, (w: number, h: number) => string][] = [
   ['CurvePainter', CurvePainter, curvePainterPath],
   ['CurveBallTop', CurveBallTop, curvePainterPath],
   ['CurveBallUnder', CurveBallUnder, curveBallUnderPath],

@@ -15,7 +15,7 @@ export class FakePermissions implements Permissions {
   settingsOpened = 0;
 
   constructor(initial: Partial<Record<PermissionKind, PermissionAnswer>> = {}) {
-    for (const [kind, answer] of Object.entries(initial) as Array<[PermissionKind, PermissionAnswer]>) {
+    for (const [kind, answer] of Object.entries(initial) as [PermissionKind, PermissionAnswer][]) {
       this.states.set(kind, answer);
     }
   }

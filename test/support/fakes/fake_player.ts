@@ -8,7 +8,7 @@ type PlayerCall = 'load' | 'play' | 'pause' | 'resume' | 'stop' | 'seekTo' | 're
  * and `finish`, and reads what was asked of it from `calls` and the state fields.
  */
 export class FakePlayer extends ReportingPlayer implements Player {
-  readonly calls: Array<{ call: PlayerCall; argument?: string | number }> = [];
+  readonly calls: { call: PlayerCall; argument?: string | number }[] = [];
   /** The next call of this name rejects with the error. */
   readonly failures = new Map<PlayerCall, Error>();
   source: string | null = null;

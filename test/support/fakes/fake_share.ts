@@ -2,8 +2,8 @@ import type { Share, ShareFileOptions } from '@/platform/ports/share';
 
 /** Records what was handed to the share sheet. */
 export class FakeShare implements Share {
-  readonly texts: Array<{ text: string; subject?: string }> = [];
-  readonly files: Array<{ path: string; options: ShareFileOptions }> = [];
+  readonly texts: { text: string; subject?: string }[] = [];
+  readonly files: { path: string; options: ShareFileOptions }[] = [];
   /** Set to make every share reject with it. */
   failure: Error | null = null;
 

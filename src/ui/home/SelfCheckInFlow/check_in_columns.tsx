@@ -17,7 +17,7 @@ type Props = {
 };
 
 /** The faint dashed lines that name the parts of the scale. */
-const kGuides: ReadonlyArray<readonly [string, number]> = [
+const kGuides: readonly (readonly [string, number])[] = [
   ['Medium', 3],
   ['High', 7],
   ['Low', 0],

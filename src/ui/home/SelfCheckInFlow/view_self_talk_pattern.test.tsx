@@ -65,7 +65,7 @@ async function catalogue({ free: freeOnes = {}, paid: paidOnes = {} }: Catalogue
 }
 
 /** The user's stored check-ins: [moment, SC, SM, SR, note], with maxima of 20. */
-async function checkIns(...stored: Array<[Date, number, number, number, string?]>) {
+async function checkIns(...stored: [Date, number, number, number, string?][]) {
   for (const old of await backend.database.getCollection(['users', uid, 'checkIns'])) {
     await backend.database.deleteDocument(['users', uid, 'checkIns', old.id]);
   }
