@@ -32,13 +32,21 @@ export function recordingNamedAt(path: string, directory: string): number | null
 }
 
 /**
+ * The one guard of every deletion of a take: whether the path names a recording file right
+ * inside the recordings directory. Stored data may name anything; nothing else is deleted.
+ */
+export async function mayDeleteAsRecording(path: string): Promise<boolean> {
+  return isRecordingPath(path, await files().storageDirectory());
+}
+
+/**
  * Deletes one recording file. Anything else (a path outside the recordings directory, a
  * name not of the recording pattern, a directory) is left alone, so that a bad path can never
  * take other files with it. Answers whether a file was deleted.
  */
 export async function deleteRecordingFile(path: string): Promise<boolean> {
   const store = files();
-  if (!isRecordingPath(path, await store.storageDirectory())) return false;
+  if (!(await mayDeleteAsRecording(path))) return false;
   // A directory has no size: only a plain file is deleted, never a tree.
   if ((await store.size(path)) === null) return false;
   await store.delete(path);

@@ -9,7 +9,7 @@ import { parseRecording, Recording } from '../models/recording';
 import { searchRecordings, type SearchMatch } from '../models/recording_search';
 import { dropRecordingsWithoutMetadata, ensureRecordingsIndex, readRecordingMetadata, removeRecording } from '../recordings_index';
 import { subscribeRecordingsIndex } from '../recordings_index_events';
-import { isRecordingPath } from '@/utilities/recording_files';
+import { mayDeleteAsRecording } from '@/utilities/recording_files';
 import { FilePathError } from '@/platform/ports/file_paths';
 import { files } from '@/platform/ports/files';
 
@@ -322,7 +322,7 @@ export class MyRecordingsViewModel extends ChangeNotifier {
    * directory (stored data may name anything): then it answers true and leaves it alone.
    */
   private async _keepsFile(path: string): Promise<boolean> {
-    if (!isRecordingPath(path, await files().storageDirectory())) return true;
+    if (!(await mayDeleteAsRecording(path))) return true;
     try {
       // A missing file is no failure; a directory is refused, never deleted.
       await files().delete(path);

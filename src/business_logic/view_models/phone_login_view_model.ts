@@ -1,62 +1,27 @@
-import type { AccountCredential, AccountError, AccountUser } from '@/platform/ports/account_service';
-import { serviceLocator } from '@/services/locator';
-import { AuthService, type SignInAnswer } from '@/services/authentication/auth_service';
+import type { AccountUser } from '@/platform/ports/account_service';
+import type { SignInAnswer } from '@/services/authentication/auth_service';
 import { analytics } from '@/backend/firebase_analytics';
 import { checkIfUserExistsAndAdd } from '@/backend/firestore_usercheck';
-import { ChangeNotifier } from '@/utilities/change_notifier';
 import { logFailureCode } from '@/utilities/error_text';
-import type { Status } from '../models/login_status_model';
 import { SignInUnauthenticatedType } from '../models/unauthenticated_type';
 import { keepUserName } from '../models/user_name';
-import { PhoneVerification } from './phone_verification';
+import { PhoneAccountViewModel } from './phone_account_view_model';
 
 /**
  * The login flow: the phone number, the code it was sent, or a Google, Facebook or Apple
  * account. Once an account is signed in, its document exists and the app greets the user by the
  * account's name.
  */
-export class PhoneLoginViewModel extends ChangeNotifier {
-  readonly authService: AuthService;
-  private _unauthenticatedType = SignInUnauthenticatedType.SignInWithPhone;
-  private readonly _phone: PhoneVerification;
-
+export class PhoneLoginViewModel extends PhoneAccountViewModel<SignInUnauthenticatedType> {
   constructor() {
-    super();
-    this.authService = serviceLocator.get(AuthService);
-    this._phone = new PhoneVerification(
-      this.authService,
+    super(
       {
-        notifyListeners: () => this.notifyListeners(),
-        toPhonePage: () => (this._unauthenticatedType = SignInUnauthenticatedType.SignInWithPhone),
-        toCodePage: () => (this._unauthenticatedType = SignInUnauthenticatedType.VerifyPhoneNumber),
-        afterCodeSignIn: (user) => this._accountSignedIn(user),
-        callbacks: {
-          verificationFailed: (error) => this.phoneVerificationFailed(error),
-          codeSent: (id, token) => this.codeSent(id, token),
-          codeAutoRetrievalTimeout: (id) => this.codeAutoRetrievalTimeOut(id),
-          verificationCompleted: (credential) => void this.verificationCompleted(credential),
-        },
+        first: SignInUnauthenticatedType.SignInWithPhone,
+        phonePage: SignInUnauthenticatedType.SignInWithPhone,
+        codePage: SignInUnauthenticatedType.VerifyPhoneNumber,
       },
       '',
     );
-  }
-
-  get status(): Status {
-    return this._phone.status;
-  }
-
-  /** The line the pages show; null or empty shows nothing. */
-  get message(): string | null {
-    return this._phone.message;
-  }
-
-  /** The full number the last code was sent to. */
-  get phone(): string | null {
-    return this._phone.phone;
-  }
-
-  get verificationId(): string | null {
-    return this._phone.verificationId;
   }
 
   get unauthenticatedType(): SignInUnauthenticatedType {
@@ -72,26 +37,6 @@ export class PhoneLoginViewModel extends ChangeNotifier {
 
   signInWithPhone(phoneNumber: string): Promise<string> {
     return this._phone.start(phoneNumber);
-  }
-
-  verifyPhoneNumber(code: string): Promise<string | null> {
-    return this._phone.verify(code);
-  }
-
-  phoneVerificationFailed(error: AccountError): void {
-    this._phone.verificationFailed(error);
-  }
-
-  codeSent(verificationId: string, _resendToken?: number | null): void {
-    this._phone.codeSent(verificationId);
-  }
-
-  codeAutoRetrievalTimeOut(verificationId: string): void {
-    this._phone.autoRetrievalTimedOut(verificationId);
-  }
-
-  verificationCompleted(credential: AccountCredential): Promise<void> {
-    return this._phone.complete(credential);
   }
 
   signInWithGoogle(): Promise<void> {
@@ -127,13 +72,12 @@ export class PhoneLoginViewModel extends ChangeNotifier {
    * Whichever way an account signed in: its document exists, and its name (a sign-out forgot
    * the last one) is the greeting again.
    */
+  protected _afterCodeSignIn(user: AccountUser): Promise<void> {
+    return this._accountSignedIn(user);
+  }
+
   private async _accountSignedIn(user: AccountUser): Promise<void> {
     await checkIfUserExistsAndAdd(user);
     await this.addElorenUser(user.displayName);
-  }
-
-  override dispose(): void {
-    this._phone.dispose();
-    super.dispose();
   }
 }

@@ -1,65 +1,36 @@
-import type { AccountCredential, AccountError, AccountUser } from '@/platform/ports/account_service';
-import { serviceLocator } from '@/services/locator';
-import { AuthService, type SignInAnswer } from '@/services/authentication/auth_service';
+import type { AccountUser } from '@/platform/ports/account_service';
+import type { SignInAnswer } from '@/services/authentication/auth_service';
 import { analytics } from '@/backend/firebase_analytics';
 import { saveUserData } from '@/backend/firestore_usercheck';
-import { ChangeNotifier } from '@/utilities/change_notifier';
 import { errorCode, logFailureCode } from '@/utilities/error_text';
 import { MyUser } from '../models/eloren_user';
-import type { Status } from '../models/login_status_model';
 import { SignUpUnauthenticatedType } from '../models/unauthenticated_type';
 import { keepUserName, usableName } from '../models/user_name';
-import { PhoneVerification } from './phone_verification';
+import { PhoneAccountViewModel } from './phone_account_view_model';
 
 /**
  * The sign-up flow: the name the user wants to be called, then the phone number and its code,
  * or a Google, Facebook or Apple account. The account signed in takes that name, in its profile
  * and in its document, which keeps whatever else it held.
  */
-export class PhoneSignUpViewModel extends ChangeNotifier {
-  readonly authService: AuthService;
+export class PhoneSignUpViewModel extends PhoneAccountViewModel<SignUpUnauthenticatedType> {
   private _socialInProgress = false;
-  private _unauthenticatedType = SignUpUnauthenticatedType.getUserName;
-  private readonly _phone: PhoneVerification;
   /** The name typed on the name page, trimmed. */
   private _userName: string | null = null;
 
   constructor() {
-    super();
-    this.authService = serviceLocator.get(AuthService);
-    this._phone = new PhoneVerification(
-      this.authService,
+    super(
       {
-        notifyListeners: () => this.notifyListeners(),
-        toPhonePage: () => (this._unauthenticatedType = SignUpUnauthenticatedType.SignUpWithPhone),
-        toCodePage: () => (this._unauthenticatedType = SignUpUnauthenticatedType.VerifyPhoneNumber),
-        afterCodeSignIn: (user) => this._nameAccount(user),
-        callbacks: {
-          verificationFailed: (error) => this.phoneVerificationFailed(error),
-          codeSent: (id, token) => this.codeSent(id, token),
-          codeAutoRetrievalTimeout: (id) => this.codeAutoRetrievalTimeOut(id),
-          verificationCompleted: (credential) => void this.verificationCompleted(credential),
-        },
+        first: SignUpUnauthenticatedType.getUserName,
+        phonePage: SignUpUnauthenticatedType.SignUpWithPhone,
+        codePage: SignUpUnauthenticatedType.VerifyPhoneNumber,
       },
       null,
     );
   }
 
-  get status(): Status {
-    return this._phone.status;
-  }
-
-  /** The line the pages show; null shows nothing. */
-  get message(): string | null {
-    return this._phone.message;
-  }
-
-  get phone(): string | null {
-    return this._phone.phone;
-  }
-
-  get verificationId(): string | null {
-    return this._phone.verificationId;
+  protected _afterCodeSignIn(user: AccountUser): Promise<void> {
+    return this._nameAccount(user);
   }
 
   /** A Google, Facebook or Apple sign-up is running: the phone page shows a spinner for its buttons. */
@@ -98,26 +69,6 @@ export class PhoneSignUpViewModel extends ChangeNotifier {
 
   signUpWithPhone(phoneNumber: string): Promise<string> {
     return this._phone.start(phoneNumber);
-  }
-
-  verifyPhoneNumber(code: string): Promise<string | null> {
-    return this._phone.verify(code);
-  }
-
-  phoneVerificationFailed(error: AccountError): void {
-    this._phone.verificationFailed(error);
-  }
-
-  codeSent(verificationId: string, _resendToken?: number | null): void {
-    this._phone.codeSent(verificationId);
-  }
-
-  codeAutoRetrievalTimeOut(verificationId: string): void {
-    this._phone.autoRetrievalTimedOut(verificationId);
-  }
-
-  verificationCompleted(credential: AccountCredential): Promise<void> {
-    return this._phone.complete(credential);
   }
 
   signInWithGoogle(): Promise<void> {
@@ -168,10 +119,5 @@ export class PhoneSignUpViewModel extends ChangeNotifier {
     }
     await saveUserData({ ...user, displayName: name });
     if (renamed) MyUser.accountRenamed(user.uid, name);
-  }
-
-  override dispose(): void {
-    this._phone.dispose();
-    super.dispose();
   }
 }
