@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ActivityFlow } from '@/app_backbone_data/activity_flow';
 import { analytics } from '@/backend/firebase_analytics';
@@ -38,6 +38,11 @@ const kLook: Record<ButtonState, { icon: IconName; label: string; event: string 
 
 const isRunning = (state: ButtonState) => state === ButtonState.recording || state === ButtonState.resume;
 
+/** Puts the button in `state`: its view model starts, pauses or resumes the recording to match. */
+function setButtonState(model: ButtonViewModel, state: ButtonState): void {
+  model.buttonState = state;
+}
+
 export type RecordButtonProps = {
   /** ARGB colour of the flow. */
   color: number;
@@ -50,9 +55,9 @@ export type RecordButtonProps = {
 
 /** Reads the flow's view model; the flow id of a mounted button never changes. */
 function useFlowViewModel(flowId: string): CueFlowViewModel {
-  const isIdk = useRef(flowId === kIdkFlowId).current;
-  // The same hook on every drawing: isIdk is fixed for the life of the button.
-  return isIdk ? useRead(SaveViewModel) : useRead(GeneralViewModel);
+  const [isIdk] = useState(flowId === kIdkFlowId);
+  // The same type on every drawing: isIdk is fixed for the life of the button.
+  return useRead<CueFlowViewModel>(isIdk ? SaveViewModel : GeneralViewModel);
 }
 
 /**
@@ -81,8 +86,8 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
     settle?.(value);
   }, []);
 
-  const rotation = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(0)).current;
+  const [rotation] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0));
   const grown = useRef(false);
   // Breathes in on a start or resume, out on a pause: each tap turns its direction.
   const toggleScale = useCallback(() => {
@@ -103,14 +108,13 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
   }, [running, rotation]);
 
   // What the lifecycle handler needs, current at each event without resubscribing.
-  const live = useRef({ model, flow, navigation, closeDialog, exitFlow });
-  live.current = { model, flow, navigation, closeDialog, exitFlow };
+  const latest = useEffectEvent(() => ({ model, navigation, closeDialog, exitFlow }));
   useEffect(() => {
     let previous: AppLifecycleState = appLifecycle().current();
     let mounted = true;
     const closeFlowWithoutMicrophone = async () => {
       if ((await checkPerm()) || !mounted) return;
-      const { model: recorder, navigation: nav, closeDialog: close, exitFlow: exit } = live.current;
+      const { model: recorder, navigation: nav, closeDialog: close, exitFlow: exit } = latest();
       close(null);
       await recorder.stopAndDelete();
       if (!mounted) return;
@@ -120,8 +124,8 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
     const unsubscribe = appLifecycle().subscribe((next) => {
       const came = previous;
       previous = next;
-      const { model: recorder } = live.current;
-      if (next === 'background' && isRunning(recorder.buttonState)) recorder.buttonState = ButtonState.paused;
+      const { model: recorder } = latest();
+      if (next === 'background' && isRunning(recorder.buttonState)) setButtonState(recorder, ButtonState.paused);
       if (next === 'active' && came !== 'active') closeFlowWithoutMicrophone().catch(logFailure('Checking the microphone'));
     });
     return () => {
@@ -136,12 +140,12 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
     flow.showQues();
     toggleScale();
     if (model.buttonState === ButtonState.stopped) return;
-    model.buttonState = look.next;
+    setButtonState(model, look.next);
     if (look.event !== null) void analytics.logEvent(look.event, { source });
   };
 
   const finishEarly = async () => {
-    model.buttonState = ButtonState.paused;
+    setButtonState(model, ButtonState.paused);
     const given = flow.cueNumber;
     const question = finishEarlyQuestion(s, flowId === kIdkFlowId, flow.cueCount - given);
     const choice = await new Promise<FinishEarlyAnswer>((resolve) => {
@@ -153,7 +157,7 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
       const activity = flowId === kIdkFlowId ? kIdkFlowId : ((flow as GeneralViewModel).selectedActivity?.name ?? 'IDK');
       void analytics.logEvent('stop_recording', { activity });
     } else if (choice === false) {
-      model.buttonState = ButtonState.resume;
+      setButtonState(model, ButtonState.resume);
       flow.showQues();
     }
   };

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -51,15 +51,15 @@ export function tabFocusedByKey(key: string, from: number, count: number): numbe
  */
 export function HomeBottomBar({ model, onPulse }: Props): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const tabViews = useRef<(View | null)[]>([]);
+  const [tabViews] = useState(() => new Map<number, View | null>());
   // The keyboard's way through the tabs: only the selected one is a tab stop; arrows, Home and
   // End move the focus along them, and Enter or Space selects the focused one.
-  const onKeyDown = (position: number) => (event: WebKeyEvent) => {
+  const onKeyDown = (position: number, event: WebKeyEvent) => {
     if (pressOnSpace(event, () => model.onItemTapped(position))) return;
     const next = tabFocusedByKey(event.nativeEvent.key, position, model.tabs.length);
     if (next === null) return;
     event.preventDefault?.();
-    (tabViews.current[next] as unknown as { focus?: () => void } | null)?.focus?.();
+    (tabViews.get(next) as unknown as { focus?: () => void } | null)?.focus?.();
   };
   const items = model.tabs.map((tab, position) => {
     const selected = position === model.selectedIndex;
@@ -68,7 +68,7 @@ export function HomeBottomBar({ model, onPulse }: Props): React.JSX.Element {
       <Pressable
         key={tab.icon}
         ref={(view) => {
-          tabViews.current[position] = view;
+          tabViews.set(position, view);
         }}
         accessibilityRole="tab"
         accessibilityLabel={tab.title}
@@ -76,7 +76,7 @@ export function HomeBottomBar({ model, onPulse }: Props): React.JSX.Element {
         tabIndex={selected ? 0 : -1}
         onPress={() => model.onItemTapped(position)}
         style={styles.item}
-        {...webKeyProps(onKeyDown(position))}
+        {...webKeyProps((event) => onKeyDown(position, event))}
       >
         <MaterialIcons name={tab.icon} size={24} color={color} />
         <Text style={[styles.itemTitle, { color }]}>{tab.title}</Text>

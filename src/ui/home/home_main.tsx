@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { S } from '@/generated/l10n';
@@ -52,17 +52,17 @@ function HomeShell(): React.JSX.Element {
   // The pulse button glows only while the shell is the page on top.
   const focused = useIsFocused();
   const notices = useNoticeBars();
-  const latest = useRef({ navigation, notices });
-  latest.current = { navigation, notices };
+  // Launched with the navigation and notice bars of the moment it fires.
+  const launch = useEffectEvent(() => launchPulse(navigation, notices));
   const s = S.of();
-  const appName = useRef(s.home_eloren_app_name).current;
+  const [appName] = useState(s.home_eloren_app_name);
 
   useEffect(() => {
     // The answer is not needed: the system asks the user only while it is undecided.
     permissions()
       .request('notifications')
       .catch(logFailure('Notification permission'));
-    const timer = setTimeout(() => launchPulse(latest.current.navigation, latest.current.notices), kPulseLaunchMs);
+    const timer = setTimeout(() => launch(), kPulseLaunchMs);
     // A shell that goes away within the second opens nothing over whatever comes next.
     return () => clearTimeout(timer);
   }, []);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 const kPixelsPerSecond = 30;
@@ -11,7 +11,7 @@ const kPauseMs = 1200;
 export function MarqueeText({ text, style }: { text: string; style: StyleProp<TextStyle> }): React.JSX.Element {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const overflow = boxWidth > 0 ? Math.max(0, textWidth - boxWidth) : 0;
 
   useEffect(() => {

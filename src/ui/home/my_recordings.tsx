@@ -121,7 +121,6 @@ export function MyRecordings(): React.JSX.Element {
     model.reportShown();
     // Read afresh at every visit, and nothing plays as the tab opens.
     model.getSavedRecordings().catch(logFailure('Could not read the recordings'));
-    model.isPlaying = false;
     model.stop().catch(logFailure('Could not stop the player'));
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       // The shell stays beneath the pages pushed over it: their back is theirs alone.
@@ -190,6 +189,7 @@ function Library(): React.JSX.Element | null {
   const Overlays = overlays;
   const layer =
     Overlays === null ? null : (
+      // eslint-disable-next-line react-hooks/static-components -- the fetched module's own component, kept in state: the same one at every render
       <Overlays
         notice={notice}
         onNoticeDismiss={() => setNotice(null)}

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -57,7 +57,7 @@ function WebGlowRings({ running }: { running: boolean }): React.JSX.Element {
 
 /** The phones' glow: an animation loop on the native driver, stopped while it is not running. */
 function NativeGlowRings({ running }: { running: boolean }): React.JSX.Element {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!running) return undefined;
     const loop = Animated.loop(

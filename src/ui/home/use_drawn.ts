@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { analytics } from '@/backend/firebase_analytics';
 
 type Drawn<T> = { readonly keys: readonly unknown[]; readonly value: T };
@@ -13,18 +13,21 @@ function sameKeys(a: readonly unknown[], b: readonly unknown[]): boolean {
  * keeps what it showed while nothing it follows has changed.
  */
 export function useDrawn<T>(draw: () => T, keys: readonly unknown[]): T {
-  const drawn = useRef<Drawn<T> | null>(null);
-  if (drawn.current === null || !sameKeys(drawn.current.keys, keys)) {
-    drawn.current = { keys: [...keys], value: draw() };
+  const [drawn, setDrawn] = useState<Drawn<T>>(() => ({ keys: [...keys], value: draw() }));
+  if (!sameKeys(drawn.keys, keys)) {
+    // Drawn anew while rendering: React renders again at once with the new value kept.
+    const next = { keys: [...keys], value: draw() };
+    setDrawn(next);
+    return next.value;
   }
-  return drawn.current.value;
+  return drawn.value;
 }
 
 /** Reports the screen when the page is shown and again whenever one of `keys` changes: each time it is built anew. */
 export function useScreenReport(screenName: string, screenClass: string, keys: readonly unknown[]): void {
+  // A fresh token for each build of the page, i.e. whenever one of the keys changes.
+  const build = useDrawn(() => ({}), keys);
   useEffect(() => {
     void analytics.setCurrentScreen(screenName, screenClass);
-    // The keys stand for the page's builds; the names never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, keys);
+  }, [build, screenName, screenClass]);
 }

@@ -101,9 +101,7 @@ export function UserHomeTab(): React.JSX.Element {
       )}
       <View style={styles.more}>
         <TextLink
-          onPress={() => {
-            shell.selectedIndex = kDiscoverTab;
-          }}
+          onPress={() => shell.onItemTapped(kDiscoverTab)}
           style={[styles.moreText, { fontSize: screen.width * 0.04 }]}
         >
           {s.user_home_show_me_more}

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { PulseSelectModel } from '@/business_logic/view_models/pulse_select_model';
 import type { PulseVibration } from '@/business_logic/pulse_vibration';
+import type { Pulse } from '@/app_backbone_data/pulse';
 import { useWatch } from '@/utilities/provider';
 import { useAppNavigation } from '@/ui/navigation';
 import { kMinTouchTarget } from '@/ui/style_components/icon_button';
@@ -25,6 +26,53 @@ const kNeighbourScale = 0.8;
 const kSwipeSlop = 8;
 
 /**
+ * What the gesture and the listeners need between drawings: where the position stands, the
+ * page in the middle, the page a drag began on, the page width, and whether the touch swiped.
+ */
+class CarouselTrack {
+  position = 0;
+  item = 0;
+  dragStart = 0;
+  swiped = false;
+
+  constructor(public pageWidth: number) {}
+
+  /** Follows the position; answers whether another item has come to the middle. */
+  follow(position: number, item: number): boolean {
+    this.position = position;
+    if (item === this.item) return false;
+    this.item = item;
+    return true;
+  }
+
+  /** A touch begins: no swipe yet. */
+  touch(): void {
+    this.swiped = false;
+  }
+
+  /** The touch turned into a swipe. */
+  swipe(): void {
+    this.swiped = true;
+  }
+
+  /** A drag begins where the position stopped, from the page nearest to it. */
+  dragFrom(position: number): void {
+    this.position = position;
+    this.dragStart = Math.round(position);
+  }
+
+  resize(pageWidth: number): void {
+    this.pageWidth = pageWidth;
+  }
+}
+
+/** Makes the pulse at `item` the app-wide selection. */
+function selectPulse(model: PulseSelectModel, pulses: readonly Pulse[], item: number): void {
+  model.selectedPulse = pulses[item];
+  model.selectedPulseIndex = item;
+}
+
+/**
  * The six pulses on a ring: the middle one enlarged, its neighbours showing at the sides, turned
  * by swiping and snapping page by page, with page dots beneath. The pulse in the middle is the
  * app-wide selection and vibrates its pattern; a tap anywhere opens its flow.
@@ -36,72 +84,60 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
   const pulses = useMemo(() => model.allPulses, [model]);
   const count = pulses.length;
   const pageWidth = screen.width * 0.8;
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const [currentPage, setCurrentPage] = useState(0);
 
   // What the gesture and the listeners need, without making them anew at each drawing.
-  const live = useRef({ position: 0, item: 0, dragStart: 0, pageWidth, swiped: false });
-  live.current.pageWidth = pageWidth;
+  const [live] = useState(() => new CarouselTrack(pageWidth));
+  useLayoutEffect(() => live.resize(pageWidth), [live, pageWidth]);
 
   useEffect(() => {
     const pageChanged = (item: number) => {
       vibration.cancel();
-      model.selectedPulse = pulses[item];
-      model.selectedPulseIndex = item;
+      selectPulse(model, pulses, item);
       setCurrentPage(item);
       void vibration.start(pulses[item]);
     };
     const id = position.addListener(({ value }) => {
-      live.current.position = value;
       const item = itemAt(value, count);
-      if (item !== live.current.item) {
-        live.current.item = item;
-        pageChanged(item);
-      }
+      if (live.follow(value, item)) pageChanged(item);
     });
     // Each opening starts on the first pulse, whatever an earlier visit chose.
-    model.selectedPulse = pulses[0];
-    model.selectedPulseIndex = 0;
+    selectPulse(model, pulses, 0);
     void vibration.start(pulses[0]);
     return () => {
       position.removeListener(id);
       position.stopAnimation();
       vibration.cancel();
     };
-  }, [count, model, position, pulses, vibration]);
+  }, [count, live, model, position, pulses, vibration]);
 
   const settleOn = (page: number) => {
     Animated.spring(position, { toValue: page, useNativeDriver: false, bounciness: 0, speed: 14 }).start();
   };
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          Math.abs(gesture.dx) > kSwipeSlop && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-        onPanResponderGrant: () => {
-          live.current.swiped = true;
-          position.stopAnimation((value) => {
-            live.current.position = value;
-            live.current.dragStart = Math.round(value);
-          });
-        },
-        onPanResponderMove: (_event, gesture) => {
-          position.setValue(live.current.dragStart - gesture.dx / live.current.pageWidth);
-        },
-        onPanResponderRelease: (_event, gesture) => {
-          const velocity = -gesture.vx / live.current.pageWidth;
-          settleOn(settlePage(live.current.dragStart, live.current.position, velocity));
-        },
-        onPanResponderTerminate: () => settleOn(Math.round(live.current.position)),
-      }),
-    // settleOn only reads the stable animated value.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [position],
+  // Made once: settleOn only reads the animated value, which is made once too.
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+        Math.abs(gesture.dx) > kSwipeSlop && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderGrant: () => {
+        live.swipe();
+        position.stopAnimation((value) => live.dragFrom(value));
+      },
+      onPanResponderMove: (_event, gesture) => {
+        position.setValue(live.dragStart - gesture.dx / live.pageWidth);
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        const velocity = -gesture.vx / live.pageWidth;
+        settleOn(settlePage(live.dragStart, live.position, velocity));
+      },
+      onPanResponderTerminate: () => settleOn(Math.round(live.position)),
+    }),
   );
 
   const turn = (by: number) => {
-    const target = Math.round(live.current.position) + by;
+    const target = Math.round(live.position) + by;
     position.stopAnimation();
     position.setValue(target);
   };
@@ -121,7 +157,7 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
 
   const openFlow = () => {
     // On the web the browser's click still arrives at the end of a swipe; a swipe is no tap.
-    if (live.current.swiped) return;
+    if (live.swiped) return;
     vibration.cancel();
     navigation.push('PulseSpeakMainPage');
   };
@@ -154,9 +190,7 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
           accessibilityHint="Swipe to another vibe, or tap to talk about this one"
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAccessibilityAction}
-          onPressIn={() => {
-            live.current.swiped = false;
-          }}
+          onPressIn={() => live.touch()}
           onPress={openFlow}
           style={styles.touchArea}
           {...webKeyProps(onKeyDown)}
@@ -187,7 +221,7 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
             accessibilityRole="button"
             accessibilityLabel={`Turn to ${pulse.pulseTitle}`}
             aria-current={item === currentPage}
-            onPress={() => turn(offsetFromMiddle(item, Math.round(live.current.position), count))}
+            onPress={() => turn(offsetFromMiddle(item, Math.round(live.position), count))}
             style={styles.dotTarget}
           >
             <View style={[styles.dot, { backgroundColor: item === currentPage ? kDotGreen : kDotGrey }]} />

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Pulse } from '@/app_backbone_data/pulse';
 import { argb } from '@/ui/style_components/colors';
@@ -24,7 +24,7 @@ export function titleFontSize(title: string, screenWidth: number, room: number):
  */
 export function PulseCircle({ pulse }: { pulse: Pulse }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const glow = Animated.sequence([

@@ -1,18 +1,18 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { analytics } from '@/backend/firebase_analytics';
-import { PulseSpeakFlowModel, PulseViewState } from '@/business_logic/view_models/pulse_speak_flow_model';
+import { PulseSpeakFlowModel } from '@/business_logic/view_models/pulse_speak_flow_model';
 import {
   PulseRecordButtonState,
   PulseRecordButtonViewModel,
 } from '@/business_logic/view_models/pulse_record_button_view_model';
-import { appLifecycle } from '@/platform/ports/app_lifecycle';
+import { appLifecycle, type AppLifecycleState } from '@/platform/ports/app_lifecycle';
 import { permissions } from '@/platform/ports/permissions';
 import { useWatch } from '@/utilities/provider';
 import { logFailure } from '@/utilities/error_text';
 import { PulseFlowFrame, kBand } from './pulse_flow_frame';
-import { usePulseFlowControls } from './pulse_flow_context';
+import { finishTalking, setRecording, usePulseFlowControls } from './pulse_flow_context';
 import { PauseTalkingButton, StartTalkingButton } from './talking_buttons';
 import { TalkingWave } from './talking_wave';
 import { FitText } from '@/ui/style_components/fit_text';
@@ -35,32 +35,28 @@ export function PulseFlowTalkingPage(): React.JSX.Element {
   const flow = useWatch(PulseSpeakFlowModel);
   const recorder = useWatch(PulseRecordButtonViewModel);
   const controls = usePulseFlowControls();
-  const live = useRef({ recorder, controls });
-  live.current = { recorder, controls };
+  // Answered with the recorder and the controls of the moment the app's state changes.
+  const onAppState = useEffectEvent((state: AppLifecycleState) => {
+    if (state === 'background') {
+      if (isRunning(recorder.recordButtonState)) setRecording(recorder, PulseRecordButtonState.paused);
+    } else if (state === 'active') {
+      stillPermitted()
+        .then((permitted) => {
+          if (!permitted) controls.closeFlow();
+        })
+        .catch(logFailure('Could not check the permissions'));
+    }
+  });
 
   useEffect(() => {
     void analytics.setCurrentScreen('Pulse_Speaking_Screen', 'PulseFlowTalkingPage');
-    return appLifecycle().subscribe((state) => {
-      const current = live.current;
-      if (state === 'background') {
-        if (isRunning(current.recorder.recordButtonState)) {
-          current.recorder.recordButtonState = PulseRecordButtonState.paused;
-        }
-      } else if (state === 'active') {
-        stillPermitted()
-          .then((permitted) => {
-            if (!permitted) current.controls.closeFlow();
-          })
-          .catch(logFailure('Could not check the permissions'));
-      }
-    });
+    return appLifecycle().subscribe((state) => onAppState(state));
   }, []);
 
   const next = () => {
     void analytics.logEvent('pulse_next_question_clicked');
     if (!flow.hasNextQuestion) {
-      recorder.recordButtonState = PulseRecordButtonState.stopped;
-      flow.pulseFlowCurrentPage = PulseViewState.pulseSavingPage;
+      finishTalking(recorder, flow);
     } else {
       flow.getPulseQuestion();
     }
@@ -68,10 +64,12 @@ export function PulseFlowTalkingPage(): React.JSX.Element {
 
   // Stopped here only when recording could not start: the button tries a new start.
   const goOn = () => {
-    recorder.recordButtonState =
+    setRecording(
+      recorder,
       recorder.recordButtonState === PulseRecordButtonState.stopped
         ? PulseRecordButtonState.recording
-        : PulseRecordButtonState.resume;
+        : PulseRecordButtonState.resume,
+    );
   };
 
   const running = isRunning(recorder.recordButtonState);
@@ -92,7 +90,7 @@ export function PulseFlowTalkingPage(): React.JSX.Element {
         {running ? (
           <View style={styles.row}>
             <View style={styles.slot} />
-            <PauseTalkingButton onPress={() => (recorder.recordButtonState = PulseRecordButtonState.paused)} />
+            <PauseTalkingButton onPress={() => setRecording(recorder, PulseRecordButtonState.paused)} />
             <View style={styles.slot}>
               <Pressable accessibilityRole="button" accessibilityLabel="Next question" onPress={next} hitSlop={8}>
                 <MaterialIcons name="arrow-forward" size={width * 0.12} color={kGreen} />

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
@@ -29,7 +29,7 @@ export function PulseSelectScreen(): React.JSX.Element {
   const screen = useWindowDimensions();
   const navigation = useAppNavigation();
   const user = useWatch(MyUser);
-  const vibration = useRef(new PulseVibration()).current;
+  const [vibration] = useState(() => new PulseVibration());
 
   useFocusEffect(
     useCallback(() => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PulseFlowSession } from '@/business_logic/pulse_flow_session';
 import { PulseSelectModel } from '@/business_logic/view_models/pulse_select_model';
@@ -16,7 +16,7 @@ import { useDialogs } from '@/ui/alert_dialogs/dialog_outlet';
 import { useLeavePageWarning } from '@/ui/leave_page_warning';
 import { useAppNavigation } from '@/ui/navigation';
 import { kFlowBlue } from './pulse_flow_app_bar';
-import { PulseFlowControlsContext, type PulseFlowControls } from './pulse_flow_context';
+import { PulseFlowControlsContext, finishTalking, setRecording, type PulseFlowControls } from './pulse_flow_context';
 import { PulseFlowFirstPage } from './pulse_flow_first_page';
 import { PulseFlowSavingPage } from './pulse_flow_saving_page';
 import { PulseFlowTalkingPage } from './pulse_flow_talking_page';
@@ -29,9 +29,7 @@ import { PulseFlowTalkingPage } from './pulse_flow_talking_page';
 export function PulseSpeakMainPage(): React.JSX.Element {
   const selection = useRead(PulseSelectModel);
   const navigation = useAppNavigation();
-  const sessionRef = useRef<PulseFlowSession | null>(null);
-  sessionRef.current ??= new PulseFlowSession(selection);
-  const session = sessionRef.current;
+  const [session] = useState(() => new PulseFlowSession(selection));
   // Set while the flow closes itself, so that its own leaving is not asked about.
   const closing = useRef(false);
   const asking = useRef(false);
@@ -46,21 +44,20 @@ export function PulseSpeakMainPage(): React.JSX.Element {
   const dialogNavigation = useMemo(() => ({ canGoBack: () => navigation.canGoBack(), goBack: closeFlow }), [navigation, closeFlow]);
   const { context: dialogs, outlet } = useDialogs(dialogNavigation);
   const dialogOpen = useRef(false);
-  dialogOpen.current = outlet !== null;
+  useLayoutEffect(() => {
+    dialogOpen.current = outlet !== null;
+  }, [outlet]);
 
   const askToLeave = useCallback(() => {
     if (asking.current) return;
     const flow = session.flow;
     const onTalkingPage = flow.pulseFlowCurrentPage === PulseViewState.pulseTalkingPage;
-    if (onTalkingPage) session.recorder.recordButtonState = PulseRecordButtonState.paused;
+    if (onTalkingPage) setRecording(session.recorder, PulseRecordButtonState.paused);
     asking.current = true;
     closeAlert(
       dialogs,
       () => {
-        if (onTalkingPage) {
-          session.recorder.recordButtonState = PulseRecordButtonState.stopped;
-          flow.pulseFlowCurrentPage = PulseViewState.pulseSavingPage;
-        }
+        if (onTalkingPage) finishTalking(session.recorder, flow);
         dialogs.close(true);
       },
       () => {

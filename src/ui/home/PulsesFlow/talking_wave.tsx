@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 const kBars = 20;
@@ -9,7 +9,7 @@ const kUseNativeDriver = Platform.OS !== 'web';
 /** Twenty green bars rising and falling in a wave that runs from the left, once every three seconds. */
 export function TalkingWave(): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(
