@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
@@ -8,6 +8,7 @@ import { kFontFamily } from '@/ui/style_components/theme';
 import { ChartTooltip, ValueAxis, kChartColors } from './chart_parts';
 import { formatMonthDay, formatMonthDayYear } from './check_in_dates';
 import { useChartKeysAndWheel } from './chart_keys';
+import { useLatest } from './use_latest';
 import {
   PatternSeries,
   chartRanges,
@@ -249,15 +250,6 @@ function chartGesture(
       show(zoomBy(starts.pinch ?? shownNow(), range, event.scale, event.focalX - plotLeft, plotWidth));
     });
   return Gesture.Simultaneous(pan, pinch);
-}
-
-/** The latest of a value, for callbacks that outlive the render that made them; read it only from those. */
-function useLatest<T>(value: T): () => T {
-  const latest = useRef(value);
-  useLayoutEffect(() => {
-    latest.current = value;
-  });
-  return useCallback(() => latest.current, []);
 }
 
 /**
