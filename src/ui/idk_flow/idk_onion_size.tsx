@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -48,7 +48,7 @@ function measure(view: View | null): Promise<Rect | null> {
  * value drives them.
  */
 function Ripple({ from, grow }: { from: Rect | null; grow: number }): React.JSX.Element | null {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (from === null) return;
     progress.setValue(0);
@@ -80,8 +80,11 @@ export function OnionSize(): React.JSX.Element {
   const s = S.of();
   const { width, height } = useWindowDimensions();
   const [onion, dispatch] = useReducer(onionPinch, kOnionAtStart);
+  // Read by the page's timer, long after the commit that set it.
   const latest = useRef(onion);
-  latest.current = onion;
+  useLayoutEffect(() => {
+    latest.current = onion;
+  });
   const [ripple, setRipple] = useState<Rect | null>(null);
   const started = useRef(false);
   const page = useRef<View>(null);
@@ -104,11 +107,11 @@ export function OnionSize(): React.JSX.Element {
   // A gesture runs from the first finger down to the last one up; one finger is a gesture of
   // scale 1, two pinch.
   const pinch = useMemo(() => {
-    let scale = kTouchScaleAtStart;
+    const held = { scale: kTouchScaleAtStart };
     const follow = (event: Touches) => {
-      const next = touchScale(scale, event.nativeEvent.touches);
-      if (next.scale !== scale.scale) dispatch({ type: 'update', scale: next.scale });
-      scale = next;
+      const next = touchScale(held.scale, event.nativeEvent.touches);
+      if (next.scale !== held.scale.scale) dispatch({ type: 'update', scale: next.scale });
+      held.scale = next;
     };
     const end = () => {
       void analytics.logEvent('pinchingUsedForPeelingSize');
@@ -119,7 +122,7 @@ export function OnionSize(): React.JSX.Element {
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event: Touches) => {
-        scale = touchScale(kTouchScaleAtStart, event.nativeEvent.touches);
+        held.scale = touchScale(kTouchScaleAtStart, event.nativeEvent.touches);
         dispatch({ type: 'start' });
       },
       onPanResponderStart: follow,
@@ -153,6 +156,7 @@ export function OnionSize(): React.JSX.Element {
   const goToNextPage = () => {
     if (!mounted.current) return;
     // Read now, 2.5 s after the tap; kept within 3 to 9 whatever a gesture left.
+    // eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it
     flow.onion = layersChosen(latest.current.layerSize);
     flow.speakState = SpeakState.speakActivity;
   };
@@ -223,6 +227,7 @@ export function OnionSize(): React.JSX.Element {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={s.letsgo}
+            // eslint-disable-next-line react-hooks/immutability -- the tap sets the view model in time, a store outside React whose setter tells the screens that watch it
             onPress={() => void onTap()}
             style={[styles.letsGo, { minWidth: (width - 100) / 2, minHeight: height * 0.055 }]}
           >

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ActivityFlow } from '@/app_backbone_data/activity_flow';
 import { analytics } from '@/backend/firebase_analytics';
@@ -31,7 +31,7 @@ export function SpeakActivity(): React.JSX.Element {
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   // This flow has no catalogue activity: the record button is given an empty record.
-  const look = useRef<SpeakingLook>({ ...kLook, activity: ActivityFlow.emptyActivity() }).current;
+  const [look] = useState<SpeakingLook>(() => ({ ...kLook, activity: ActivityFlow.emptyActivity() }));
   const layers = flow.onion ?? 0;
 
   useEffect(() => {

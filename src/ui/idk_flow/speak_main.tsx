@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { GuidedFlowSession } from '@/business_logic/guided_flow_session';
 import { SpeakState } from '@/business_logic/view_models/flow_states';
 import { SaveViewModel } from '@/business_logic/view_models/save_view_model';
@@ -23,13 +23,15 @@ function leavePolicy(flow: SaveViewModel): LeavePolicy {
 
 /** The I-don't-know flow: mood, number of layers, one prompt a layer, saving; all in this one route. */
 export function SpeakMain(): React.JSX.Element {
-  const session = useRef<GuidedFlowSession<SaveViewModel> | null>(null);
-  session.current ??= new GuidedFlowSession({
-    makeFlow: () => new SaveViewModel(),
-    isSaved: (flow) => flow.speakState === SpeakState.speakAllDone,
-  });
+  const [session] = useState(
+    () =>
+      new GuidedFlowSession({
+        makeFlow: () => new SaveViewModel(),
+        isSaved: (flow) => flow.speakState === SpeakState.speakAllDone,
+      }),
+  );
   return (
-    <GuidedFlowHost session={session.current} flowType={SaveViewModel} leavePolicy={leavePolicy}>
+    <GuidedFlowHost session={session} flowType={SaveViewModel} leavePolicy={leavePolicy}>
       <SpeakPages />
     </GuidedFlowHost>
   );

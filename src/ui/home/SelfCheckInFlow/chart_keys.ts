@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, type View } from 'react-native';
 
 type Handlers = {
@@ -52,8 +52,11 @@ export function chartWheelAction(wheel: { deltaX: number; deltaY: number; shiftK
  */
 export function useChartKeysAndWheel(handlers: Handlers): { ref?: React.RefObject<View | null>; focusable?: boolean; onKeyDown?: (event: KeyEvent) => void } {
   const ref = useRef<View | null>(null);
+  // Read only by the key and wheel handlers, which run after the commit that set it.
   const latest = useRef(handlers);
-  latest.current = handlers;
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
 
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;

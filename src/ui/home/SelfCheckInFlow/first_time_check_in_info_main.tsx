@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -30,7 +30,7 @@ function infoCards(s: S): CheckInInfoCardProps[] {
 
 /** The dot of one card: large and green while its card is shown, small and white otherwise. */
 function PageDot({ shown, place, count }: { shown: boolean; place: number; count: number }): React.JSX.Element {
-  const grow = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  const [grow] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     Animated.timing(grow, { toValue: shown ? 1 : 0, duration: kDotAnimationMs, useNativeDriver: false }).start();
   }, [grow, shown]);
@@ -65,6 +65,7 @@ export function FirstTimeCheckInInfoMain(): React.JSX.Element {
 
   return (
     <View style={checkInStyles.page}>
+      {/* eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it */}
       <CheckInTopBar onBack={() => (survey.checkInState = SelfCheckInState.first)} />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={{ height: height * 0.65, width }}>
@@ -89,6 +90,7 @@ export function FirstTimeCheckInInfoMain(): React.JSX.Element {
             ))}
           </View>
         </View>
+        {/* eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it */}
         <CheckInButton label={s.gotitButton} onPress={() => (survey.checkInState = SelfCheckInState.selfTalkSurvey)} />
         <PrivacyLine fontSize={8} />
       </ScrollView>

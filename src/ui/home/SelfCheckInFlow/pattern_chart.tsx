@@ -8,6 +8,7 @@ import { kFontFamily } from '@/ui/style_components/theme';
 import { ChartTooltip, ValueAxis, kChartColors } from './chart_parts';
 import { formatMonthDay, formatMonthDayYear } from './check_in_dates';
 import { useChartKeysAndWheel } from './chart_keys';
+import { useLatest } from './use_latest';
 import {
   PatternSeries,
   chartRanges,
@@ -85,35 +86,13 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
     [width, left, svgHeight, top, bottom],
   );
 
-  // What the gestures start from; the callbacks outlive a render.
-  const shown = useRef(visible);
-  shown.current = visible;
-  const panStart = useRef(visible);
-  const pinchStart = useRef(visible);
+  // What the gestures start from and move over; the callbacks outlive a render.
+  const shownNow = useLatest(visible);
+  const placeNow = useLatest<ChartPlace>({ range, plotWidth: plot.width, plotLeft: left });
   const [show, upcoming] = useFramedState<TimeRange>(setVisible);
   // Steps of the keys and the wheel add up, also within one frame.
-  const latestShown = () => upcoming() ?? shown.current;
-  const gesture = useMemo(() => {
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .maxPointers(1)
-      .activeOffsetX([-8, 8])
-      // A mostly upright drag scrolls the page instead.
-      .failOffsetY([-12, 12])
-      .onStart(() => {
-        panStart.current = shown.current;
-        setTip(null);
-      })
-      .onUpdate((event) => show(panBy(panStart.current, range, event.translationX, plot.width)));
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .onStart(() => {
-        pinchStart.current = shown.current;
-        setTip(null);
-      })
-      .onUpdate((event) => show(zoomBy(pinchStart.current, range, event.scale, event.focalX - left, plot.width)));
-    return Gesture.Simultaneous(pan, pinch);
-  }, [range, plot.width, left, show]);
+  const latestShown = () => upcoming() ?? shownNow();
+  const gesture = useMemo(() => chartGesture(shownNow, placeNow, show, () => setTip(null)), [shownNow, placeNow, show]);
 
   const keysAndWheel = useChartKeysAndWheel({
     pan: (share) => {
@@ -230,6 +209,48 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
 const kKeysHint = 'Left and right arrows move through the dates; plus and minus zoom.';
 
 const kSeriesColors: Record<PatternSeries, string> = { critic: kChartColors.critic, hero: kChartColors.hero };
+
+type ChartPlace = { readonly range: TimeRange; readonly plotWidth: number; readonly plotLeft: number };
+
+/**
+ * One finger pans the dates and two fingers zoom them, each from the dates shown when it began;
+ * the gesture keeps those itself, from one event to the next, and reads the plot's place anew at each.
+ */
+function chartGesture(
+  shownNow: () => TimeRange,
+  placeNow: () => ChartPlace,
+  show: (visible: TimeRange) => void,
+  hideTip: () => void,
+) {
+  // Each is taken anew when its gesture starts, before any update of it. An object, not two
+  // variables: the callbacks are made worklets, which hold copies of the variables they use.
+  const starts: { pan: TimeRange | null; pinch: TimeRange | null } = { pan: null, pinch: null };
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .maxPointers(1)
+    .activeOffsetX([-8, 8])
+    // A mostly upright drag scrolls the page instead.
+    .failOffsetY([-12, 12])
+    .onStart(() => {
+      starts.pan = shownNow();
+      hideTip();
+    })
+    .onUpdate((event) => {
+      const { range, plotWidth } = placeNow();
+      show(panBy(starts.pan ?? shownNow(), range, event.translationX, plotWidth));
+    });
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onStart(() => {
+      starts.pinch = shownNow();
+      hideTip();
+    })
+    .onUpdate((event) => {
+      const { range, plotWidth, plotLeft } = placeNow();
+      show(zoomBy(starts.pinch ?? shownNow(), range, event.scale, event.focalX - plotLeft, plotWidth));
+    });
+  return Gesture.Simultaneous(pan, pinch);
+}
 
 /**
  * A state setter that applies at most one value a frame: a pointer reports moves faster than a

@@ -1,8 +1,9 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argb } from '@/ui/style_components/colors';
 import { kFontFamily } from '@/ui/style_components/theme';
+import { useLatest } from './use_latest';
 
 export const kPatternNoticeTexts = Object.freeze({
   title: 'Explore the pattern',
@@ -21,9 +22,8 @@ const kUseNativeDriver = Platform.OS !== 'web';
  */
 export function PatternNotice({ onClose }: { onClose: () => void }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
-  const drag = useRef(new Animated.Value(0)).current;
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
+  const [drag] = useState(() => new Animated.Value(0));
+  const latestOnClose = useLatest(onClose);
   const pan = useMemo(
     () =>
       PanResponder.create({
@@ -32,7 +32,7 @@ export function PatternNotice({ onClose }: { onClose: () => void }): React.JSX.E
         onPanResponderRelease: (_event, g) => {
           if (Math.abs(g.dx) > kSwipeDistance) {
             Animated.timing(drag, { toValue: Math.sign(g.dx) * width, duration: 150, useNativeDriver: kUseNativeDriver }).start(() =>
-              closeRef.current(),
+              latestOnClose()(),
             );
           } else {
             Animated.spring(drag, { toValue: 0, useNativeDriver: kUseNativeDriver }).start();
@@ -40,7 +40,7 @@ export function PatternNotice({ onClose }: { onClose: () => void }): React.JSX.E
         },
         onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: kUseNativeDriver }).start(),
       }),
-    [drag, width],
+    [latestOnClose, drag, width],
   );
   return (
     <Animated.View {...pan.panHandlers} style={[styles.bar, { transform: [{ translateX: drag }] }]}>

@@ -56,7 +56,6 @@ export function SelfCheckInMain(): React.JSX.Element {
   const asking = useRef(false);
 
   const readEntry = useCallback(() => {
-    setEntry('reading');
     timeline.getThisUserCheckins(MyUser.instance().uid).then(
       () => {
         if (!mounted.current) return;
@@ -70,6 +69,10 @@ export function SelfCheckInMain(): React.JSX.Element {
       },
     );
   }, [survey, timeline]);
+  const readAgain = () => {
+    setEntry('reading');
+    readEntry();
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -110,6 +113,7 @@ export function SelfCheckInMain(): React.JSX.Element {
     }
     switch (state) {
       case SelfCheckInState.firstInfo:
+        // eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it
         survey.checkInState = SelfCheckInState.first;
         return;
       case SelfCheckInState.selfTalkSurvey:
@@ -129,6 +133,7 @@ export function SelfCheckInMain(): React.JSX.Element {
   // A reload or a closed tab would lose the answers given so far, or the check-in being stored.
   useLeavePageWarning(() => !leaving.current && kUnderWayStates.has(state));
   // Any other way off the page (a swipe, the navigator, the web's back) meets the same rules as back.
+  // eslint-disable-next-line react-hooks/immutability -- back sets the view model's state, a store outside React whose setter tells the screens that watch it
   usePreventRemove(kGuardedStates.has(state) || outlet !== null, ({ data }) => {
     if (leaving.current) navigation.dispatch(data.action);
     else onBack();
@@ -136,7 +141,7 @@ export function SelfCheckInMain(): React.JSX.Element {
 
   let page: React.ReactNode;
   if (entry === 'failed') {
-    page = <CheckInsReadProblem onRetry={readEntry} onLeave={leaveFlow} />;
+    page = <CheckInsReadProblem onRetry={readAgain} onLeave={leaveFlow} />;
   } else {
     switch (state) {
       case SelfCheckInState.first:

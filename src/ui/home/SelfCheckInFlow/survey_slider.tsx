@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   PanResponder,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
 import { kFontFamily } from '@/ui/style_components/theme';
 import { kCheckInColors } from './check_in_styles';
 import { kMinTouchSize } from '@/ui/style_components/touch_target';
+import { useLatest } from './use_latest';
 
 type Props = {
   readonly value: number;
@@ -46,19 +47,18 @@ export function snapToStep(value: number, min: number, max: number, step: number
 export function SurveySlider(props: Props): React.JSX.Element {
   const { value, min, max, step, handleColor, tooltip, minLabel, maxLabel, accessibilityLabel } = props;
   const [trackWidth, setTrackWidth] = useState(0);
-  const latest = useRef({ props, trackWidth });
-  latest.current = { props, trackWidth };
-  // The value the current drag started from.
-  const dragFrom = useRef(value);
+  const latest = useLatest({ props, trackWidth });
 
   const responder = useMemo(() => {
+    // The value the current drag started from, taken at each grant before any move.
+    const drag = { from: 0 };
     const valueAt = (x: number) => {
-      const { props: p, trackWidth: w } = latest.current;
+      const { props: p, trackWidth: w } = latest();
       if (w <= 0) return p.value;
       return snapToStep(p.min + (x / w) * (p.max - p.min), p.min, p.max, p.step);
     };
     const handleX = () => {
-      const { props: p, trackWidth: w } = latest.current;
+      const { props: p, trackWidth: w } = latest();
       return ((p.value - p.min) / (p.max - p.min)) * w;
     };
     return PanResponder.create({
@@ -67,25 +67,25 @@ export function SurveySlider(props: Props): React.JSX.Element {
       // A horizontal drag belongs to the slider, not to the page's scrolling.
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event: GestureResponderEvent) => {
-        const { props: p } = latest.current;
+        const { props: p } = latest();
         p.onStart();
         const x = event.nativeEvent.locationX;
         if (Math.abs(x - handleX()) <= kHandleReach) {
-          dragFrom.current = p.value;
+          drag.from = p.value;
           return;
         }
         const jumped = valueAt(x);
-        dragFrom.current = jumped;
+        drag.from = jumped;
         if (jumped !== p.value) p.onChange(jumped);
       },
       onPanResponderMove: (_event, gesture) => {
-        const { props: p, trackWidth: w } = latest.current;
+        const { props: p, trackWidth: w } = latest();
         if (w <= 0) return;
-        const next = snapToStep(dragFrom.current + (gesture.dx / w) * (p.max - p.min), p.min, p.max, p.step);
+        const next = snapToStep(drag.from + (gesture.dx / w) * (p.max - p.min), p.min, p.max, p.step);
         if (next !== p.value) p.onChange(next);
       },
     });
-  }, []);
+  }, [latest]);
 
   const moveBy = (delta: number | 'min' | 'max') => {
     props.onStart();

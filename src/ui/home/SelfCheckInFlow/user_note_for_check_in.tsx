@@ -28,6 +28,7 @@ export function UserNoteForCheckIn(): React.JSX.Element {
 
   const save = () => {
     // The field's whole text, even when empty: no default note is ever stored.
+    // eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it
     survey.userNote = note;
     survey.saveSurvey(MyUser.instance().uid);
     survey.checkInState = SelfCheckInState.waitingForResult;

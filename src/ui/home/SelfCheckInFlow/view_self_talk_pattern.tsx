@@ -74,7 +74,6 @@ export function SelfTalkPatternOverTimeView({ dialogs, onLeave, random = deviceR
   const mounted = useRef(true);
 
   const loadCheckIns = useCallback(() => {
-    setLoad('loading');
     timeline.getThisUserCheckins(MyUser.instance().uid).then(
       () => {
         if (!mounted.current) return;
@@ -88,7 +87,11 @@ export function SelfTalkPatternOverTimeView({ dialogs, onLeave, random = deviceR
         setLoad('failed');
       },
     );
-  }, [timeline]);
+  }, [timeline, setNotice]);
+  const loadAgain = () => {
+    setLoad('loading');
+    loadCheckIns();
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -101,8 +104,7 @@ export function SelfTalkPatternOverTimeView({ dialogs, onLeave, random = deviceR
       survey.checkInSubscription = null;
     };
     // Once for the page's life: the survey and the timeline are the app's own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [survey, loadCheckIns]);
 
   const results = timeline.allCheckInsResults;
   const latest = results.at(-1);
@@ -138,7 +140,7 @@ export function SelfTalkPatternOverTimeView({ dialogs, onLeave, random = deviceR
       load === 'loading' ? (
         <LoadingIndicator caption={kPatternTexts.loading} />
       ) : (
-        <CheckInsReadProblem onRetry={loadCheckIns} onLeave={onLeave} />
+        <CheckInsReadProblem onRetry={loadAgain} onLeave={onLeave} />
       );
   } else {
     const first = picks.firstRecommendation;
@@ -175,6 +177,7 @@ export function SelfTalkPatternOverTimeView({ dialogs, onLeave, random = deviceR
         <CheckInButton
           label={timeline.checkInButtonLabel}
           disabled={!timeline.isCheckInEnabled}
+          // eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it
           onPress={() => (survey.checkInState = SelfCheckInState.selfTalkSurvey)}
         />
         <PrivacyLine fontSize={12} />

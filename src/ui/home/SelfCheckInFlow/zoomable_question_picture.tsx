@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -23,6 +23,33 @@ const kMaxZoom = 4;
 type Placement = { readonly scale: number; readonly x: number; readonly y: number };
 const kUnzoomed: Placement = { scale: 1, x: 0, y: 0 };
 
+/** Two fingers zoom the picture and move it, each time from where the last gesture left it. */
+function placementGesture(setShown: (placement: Placement) => void) {
+  // Where the last gesture left the picture, and where it stands now. An object, not two
+  // variables: the callbacks are made worklets, which hold copies of the variables they use.
+  const place = { rest: kUnzoomed, live: kUnzoomed };
+  const show = (next: Placement) => {
+    place.live = next;
+    setShown(next);
+  };
+  const pinch = Gesture.Pinch()
+    .withTestId('question-pinch')
+    .runOnJS(true)
+    .onUpdate((event) => show({ ...place.live, scale: Math.min(kMaxZoom, Math.max(1, place.rest.scale * event.scale)) }))
+    .onEnd(() => {
+      place.rest = { ...place.rest, scale: place.live.scale };
+    });
+  const pan = Gesture.Pan()
+    .withTestId('question-pan')
+    .minPointers(2)
+    .runOnJS(true)
+    .onUpdate((event) => show({ ...place.live, x: place.rest.x + event.translationX, y: place.rest.y + event.translationY }))
+    .onEnd(() => {
+      place.rest = { ...place.rest, x: place.live.x, y: place.live.y };
+    });
+  return Gesture.Simultaneous(pinch, pan);
+}
+
 /**
  * A question's picture, which two fingers zoom (up to four times) and move; a box with a ring
  * and "Loading..." stands in until it has loaded. Made afresh for each question, so each one
@@ -30,33 +57,9 @@ const kUnzoomed: Placement = { scale: 1, x: 0, y: 0 };
  */
 export function ZoomableQuestionPicture({ reference, label, width, height, loadingTextSize }: Props): React.JSX.Element {
   const [loaded, setLoaded] = useState(false);
-  // Where the picture stands now, and where the last gesture left it.
+  // Where the picture stands now; the gesture keeps where its last move left it.
   const [shown, setShown] = useState<Placement>(kUnzoomed);
-  const rest = useRef<Placement>(kUnzoomed);
-  const live = useRef<Placement>(kUnzoomed);
-
-  const gesture = useMemo(() => {
-    const show = (next: Placement) => {
-      live.current = next;
-      setShown(next);
-    };
-    const pinch = Gesture.Pinch()
-      .withTestId('question-pinch')
-      .runOnJS(true)
-      .onUpdate((event) => show({ ...live.current, scale: Math.min(kMaxZoom, Math.max(1, rest.current.scale * event.scale)) }))
-      .onEnd(() => {
-        rest.current = { ...rest.current, scale: live.current.scale };
-      });
-    const pan = Gesture.Pan()
-      .withTestId('question-pan')
-      .minPointers(2)
-      .runOnJS(true)
-      .onUpdate((event) => show({ ...live.current, x: rest.current.x + event.translationX, y: rest.current.y + event.translationY }))
-      .onEnd(() => {
-        rest.current = { ...rest.current, x: live.current.x, y: live.current.y };
-      });
-    return Gesture.Simultaneous(pinch, pan);
-  }, []);
+  const gesture = useMemo(() => placementGesture(setShown), []);
 
   const source = catalogueImageSource(reference);
   return (
