@@ -33,6 +33,15 @@ function noteLoadingStates() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/** A promise held until `release()`. */
+function held() {
+  let release;
+  const promise = new Promise((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
 /** Pixels that differ between two PNG screenshots, counted in the browser's own canvas. */
 async function differingPixels(page, first, second) {
   return page.evaluate(
@@ -102,10 +111,15 @@ describe('the first load', () => {
   test('the app takes the splash over with no change on screen, and the gate follows', () =>
     walk(app, {}, async ({ page, context, origin }) => {
       await page.setViewportSize(VIEWPORT);
-      // The entry script is held back a moment, so the page's own splash is surely seen first.
-      const entry = entryScriptName();
-      await context.route(`**/${entry}`, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1_000));
+      // The entry script is held back until the page's own splash has been shot; the gate's code
+      // until the app's has, and with it the app's splash, which stays until the gate can show.
+      const seen = { page: held(), app: held() };
+      await context.route(`**/${entryScriptName()}`, async (route) => {
+        await seen.page.promise;
+        await route.continue();
+      });
+      await context.route(/\/my_main-[0-9a-f]+\.js$/, async (route) => {
+        await seen.app.promise;
         await route.continue();
       });
       // Not waiting for the load event: that comes after the scripts, when the app has taken over.
@@ -130,7 +144,10 @@ describe('the first load', () => {
         const after = await readState();
         // On a busy machine the page can move on while the shot is taken: such a shot shows
         // neither state for sure, so it does not count.
-        if (after.state === before.state && after.text === before.text) shots.push({ state: before.state, png });
+        if (after.state === before.state && after.text === before.text) {
+          shots.push({ state: before.state, png });
+          seen[before.state].release();
+        }
         if (after.state === 'gone') break;
         await page.waitForTimeout(100);
       }
@@ -161,8 +178,14 @@ describe('the first load', () => {
     }));
 
   test('a signed-out visitor: the welcome-back page at once, then login and sign-up, fetched while it shows', () =>
-    walk(app, { seed: kSignedOut }, async ({ page, origin }) => {
+    walk(app, { seed: kSignedOut }, async ({ page, context, origin }) => {
       await page.addInitScript(noteLoadingStates);
+      // The welcome-back page's code comes only once the splash's two seconds are over, as on a
+      // slow line or a busy machine: the splash stays until it is in.
+      await context.route(/\/auth_main-[0-9a-f]+\.js$/, async (route) => {
+        await page.waitForFunction(() => performance.now() > 2_000, undefined, WAIT);
+        await route.continue();
+      });
       await page.goto(origin + '/');
       const toLogin = page.getByRole('button', { name: 'Login', exact: true });
       await toLogin.waitFor({ state: 'visible', ...WAIT });

@@ -16,6 +16,7 @@ import { kRouteNames, kRoutes, prefetchEarlyRoutes } from '../ui/routes';
 import { prefetchGatePages } from '../ui/gate_pages';
 import { kWebHistory } from './web_history';
 import { SplashPicture } from '../ui/splash_picture';
+import { holdSplashUntil } from '../ui/splash_screen';
 import { ProviderChooserHost } from '../ui/login/provider_chooser_host';
 import { SmsNoticeHost } from '../ui/login/sms_notice_host';
 import { appTheme } from '../ui/style_components/theme';
@@ -44,9 +45,11 @@ export function MyApp(): React.JSX.Element {
       .initialise()
       .catch(logFailure('Push registration'));
     MyApp.initialize().catch(logFailure('User document check'));
-    // The splash is up: fetch the gate, and the page it will show, while it shows.
-    prefetchEarlyRoutes();
-    prefetchGatePages({ signedIn: authService().auth.currentUser !== null });
+    // The splash is up: fetch the gate, and the page it will show, while it shows; it stays up
+    // until they are in, so that the gate never opens on a blank page.
+    holdSplashUntil(
+      Promise.all([prefetchEarlyRoutes(), prefetchGatePages({ signedIn: authService().auth.currentUser !== null })]),
+    );
   }, []);
   return (
     <MultiProvider entries={appWideEntries()}>
