@@ -33,6 +33,21 @@ function noteLoadingStates() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * Runs in the page before its scripts: notes each moment the page held nothing to see (no text,
+ * no picture) after the page's own splash had gone, as the first pieces of the app were drawn.
+ */
+function noteBlankFrames() {
+  window.__blankFrames = [];
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (root === null || document.getElementById('static-splash') !== null) return;
+    if (root.innerText.trim() === '' && root.querySelector('img') === null) {
+      window.__blankFrames.push(`${Math.round(performance.now())} ms: ${root.innerHTML.slice(0, 200)}`);
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 /** A promise held until `release()`. */
 function held() {
   let release;
@@ -111,6 +126,7 @@ describe('the first load', () => {
   test('the app takes the splash over with no change on screen, and the gate follows', () =>
     walk(app, {}, async ({ page, context, origin }) => {
       await page.setViewportSize(VIEWPORT);
+      await page.addInitScript(noteBlankFrames);
       // The entry script is held back until the page's own splash has been shot; the gate's code
       // until the app's has, and with it the app's splash, which stays until the gate can show.
       const seen = { page: held(), app: held() };
@@ -162,6 +178,7 @@ describe('the first load', () => {
         assert.fail(`screenshot ${index} (${shot.state}) differs from the first in ${pixels} pixels (both in e2e/.out)`);
       }
       await page.getByRole('button', { name: 'How does it work?' }).waitFor({ state: 'visible', ...WAIT });
+      assert.deepEqual(await page.evaluate(() => window.__blankFrames), [], 'frames with nothing on the page, the splash gone');
     }));
 
   test("a new visitor's onboarding comes at once, and the pager it leads to right after", () =>

@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppLocalizationDelegate, S } from '../generated/l10n';
 import { LocalizationScope } from '../utilities/localizations';
 import { MultiProvider } from '../utilities/provider';
@@ -37,6 +38,17 @@ const kNavigationTheme: Theme = {
   },
 };
 
+/**
+ * Where the safe area starts on the web: no insets. Without it the provider draws nothing until
+ * it has measured the page's, a blank frame between the host's splash and the root's; it
+ * measures them at once all the same, and follows them.
+ */
+function firstSafeArea(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root: app-wide entries over the app shell. Made anew at each restart from the root. */
 export function MyApp(): React.JSX.Element {
   useEffect(() => {
@@ -53,7 +65,7 @@ export function MyApp(): React.JSX.Element {
   }, []);
   return (
     <MultiProvider entries={appWideEntries()}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstSafeArea()}>
         <LocalizationScope
           delegates={[new AppLocalizationDelegate()]}
           supportedLocales={[{ languageCode: 'en', countryCode: 'US' }]}
