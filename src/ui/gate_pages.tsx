@@ -22,9 +22,11 @@ export const HomePageMain = kHomePageMain.Screen;
 export const AuthMain = kAuthMain.Screen;
 
 /**
- * Fetches the gate's pages for a start signed in (the home shell) or out (the welcome-back page),
- * and the onboarding, which either may meet first; answers when every fetch has ended, either way.
+ * Fetches the gate's pages for a start signed in (the home shell, and the pulses it opens by
+ * itself a second later) or out (the welcome-back page), and the onboarding, which either may
+ * meet first; answers when every fetch has ended, either way.
  */
 export async function prefetchGatePages({ signedIn }: { signedIn: boolean }): Promise<void> {
-  await Promise.all([kOnBoardingFirst, signedIn ? kHomePageMain : kAuthMain].map((page) => page.prefetch()));
+  const pages = [kOnBoardingFirst, signedIn ? kHomePageMain : kAuthMain].map((page) => page.prefetch());
+  await Promise.all(signedIn ? [...pages, prefetchRoutes(['PulseSelectScreen'])] : pages);
 }
