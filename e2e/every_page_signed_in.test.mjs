@@ -74,12 +74,12 @@ describe('every page: a signed-in person', { concurrency: true }, () => {
         await discover.click();
         const categories = Object.entries(documents)
           .filter(([key]) => /^activityCategories\/[^/]+$/.test(key))
-          .map(([, doc]) => doc.categoryTitle);
-        const category = page.getByRole('button', { name: categories[0], exact: true });
+          .map(([, doc]) => doc);
+        const category = page.getByRole('button', { name: `${categories[0].categoryTitle} ${categories[0].categoryDesc}`, exact: true });
         await category.waitFor({ state: 'visible', ...WAIT });
         await look(page, 'discover');
         await category.click();
-        await page.getByRole('heading', { name: categories[0] }).first().waitFor({ state: 'visible', ...WAIT });
+        await page.getByRole('heading', { name: categories[0].categoryTitle }).first().waitFor({ state: 'visible', ...WAIT });
         await look(page, 'category');
         await back(category);
 
