@@ -1,7 +1,7 @@
 // The app's web build as a new visitor sees it: the splash, then the gate's first page.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { servedExport, walk } from './lib/walk.mjs';
+import { servedExport, waitFor, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
 
 const TAGLINE = 'Extend your mind';
@@ -21,12 +21,14 @@ describe('app start in the browser', () => {
 
   test('the splash shows the tagline on dark blue, then gives way to the onboarding of a new visitor', () =>
     walk(app, {}, async ({ page, origin }) => {
-      await page.goto(origin + '/');
+      // The splash shows from the page's first paint, and its two seconds count from there: by the
+      // load event, on a busy machine, they may be over. A person looks at once.
+      await page.goto(origin + '/', { waitUntil: 'commit' });
 
       const tagline = page.getByText(TAGLINE, { exact: true });
       await tagline.waitFor({ state: 'visible', timeout: 30_000 });
-      const box = await tagline.boundingBox();
-      assert.ok(box, 'the tagline has a place on the page');
+      // Asked again if the app's own splash takes the page's over between the two looks.
+      await waitFor(() => tagline.boundingBox(), (box) => box !== null, 'the tagline has a place on the page');
       // Beside the tagline, not on it: the text's own colour must not decide.
       assert.equal(await page.evaluate(backgroundAt, [5, 5]), SPLASH_BLUE, 'splash page colour');
 

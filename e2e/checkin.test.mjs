@@ -107,14 +107,18 @@ describe('the self check-in', () => {
       // 2. The introduction: three dots, the second grows with a swipe; back returns.
       await page.getByRole('button', { name: 'Check In' }).click();
       await page.getByText('Observe your Self-Talk').waitFor(WAIT);
-      assert.equal(await page.getByLabel(/^Card \d of 3$/).count(), 3);
-      const dot = (n) => page.getByLabel(`Card ${n} of 3`);
-      const widthOf = async (n) => (await dot(n).boundingBox()).width;
+      // The bar of dots says which card is shown; its dots are only drawn.
+      const bar = page.getByRole('status', { name: /^Card \d of 3$/ });
+      assert.equal(await bar.getAttribute('aria-label'), 'Card 1 of 3');
+      const dots = bar.locator(':scope > *');
+      assert.equal(await dots.count(), 3);
+      const widthOf = async (n) => (await dots.nth(n - 1).boundingBox()).width;
       assert.ok((await widthOf(1)) > (await widthOf(2)), 'the first card is the shown one');
       const pager = page.getByLabel('Introduction');
       const box = await pager.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(box.width, 0);
+      await page.getByRole('status', { name: 'Card 2 of 3' }).waitFor(WAIT);
       // The dots change size over 150 ms.
       for (let tries = 0; tries < 50 && (await widthOf(2)) < 12; tries += 1) await page.waitForTimeout(100);
       assert.ok((await widthOf(2)) > (await widthOf(1)), 'the second dot is now the large one');

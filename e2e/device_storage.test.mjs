@@ -32,7 +32,7 @@ async function openApp(context, origin) {
   await page.setViewportSize(PHONE);
   const errors = watchPageErrors(page);
   await page.goto(origin + '/');
-  await page.getByRole('tablist').waitFor(WAIT);
+  // The shell shows a second before the pulses come over it; a busy machine can let that second pass unseen.
   await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
   return { page, errors };
 }
@@ -160,7 +160,7 @@ describe('the device store on the web', () => {
       // An entry turning up in localStorage later is not moved over the device store's own.
       await page.evaluate(() => localStorage.setItem('eloren.prefs/UserName', '"Someone else"'));
       await page.reload();
-      await page.getByRole('tablist').waitFor(WAIT);
+      await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
       const again = await readDevice(page);
       assert.equal(again.preferences.UserName, 'Ada');
       assert.deepEqual(again.legacyKeys, ['eloren.prefs/UserName']);

@@ -69,9 +69,17 @@ async function openApp(started, origin) {
   return { page, errors };
 }
 
-/** From a fresh start: a pulse talked through and saved; answers once the save page has closed. */
-async function savePulse(page) {
+/**
+ * Waits for the start to finish as a person sees it: the home shell shows, and a second later
+ * opens the pulse selection over itself. The walk waits for the selection, the page that stays:
+ * on a busy machine the shell's second can pass before the walk gets to look at it.
+ */
+async function waitForStart(page) {
   await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
+}
+
+/** From the pulse selection the start opened: a pulse talked through and saved; answers once the save page has closed. */
+async function savePulse(page) {
   await page.getByRole('button', { name: 'Overwhelmed', exact: true }).click();
   await talkThroughSixQuestions(page, { speakMs: 300 });
   await page.getByText('no pictures').waitFor(WAIT);
@@ -108,7 +116,7 @@ describe('a confirmed save and a browser that dies', { concurrency: PROFILES }, 
           const { blocked } = await guardContext(started.context, { origin, microphone: true });
           if (start === 0) await seedDevice(started.context, origin, returningUser({ uid: UID, displayName: 'Ada' }));
           const { page, errors } = await openApp(started, origin);
-          await page.getByRole('tablist').waitFor(WAIT);
+          await waitForStart(page);
           const device = await waitForDevice(page, (d) => d.preferences[UID] !== undefined, 'the index at the start');
           assert.deepEqual(device.preferences[UID], saved, `at start ${start}: every confirmed take is still listed`);
           for (const take of saved) {

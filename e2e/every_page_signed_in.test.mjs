@@ -28,12 +28,12 @@ describe('every page: a signed-in person', { concurrency: true }, () => {
         await collecting(findings, async () => {
 
         await page.goto(origin + '/');
-        await page.getByRole('tablist').waitFor(WAIT);
+        // The home shell shows, then brings up the pulses by itself a second later: the walk waits
+        // for the pulses, as a busy machine can let the shell's second pass unseen.
+        await page.getByText('Tap on a vibe that agrees with you').waitFor(WAIT);
         const { documents } = await readDevice(page);
         catalogueCuts = Object.values(documents).flatMap((doc) => [doc.activityCardSubtext, doc.categoryDesc].filter((text) => typeof text === 'string'));
 
-        // The pulses come up by themselves.
-        await page.getByText('Tap on a vibe that agrees with you').waitFor(WAIT);
         await look(page, 'pulse-select');
         await page.getByRole('button', { name: 'Overwhelmed', exact: true }).click();
         await page.getByText('Break free  in 6').waitFor(WAIT);
@@ -74,12 +74,12 @@ describe('every page: a signed-in person', { concurrency: true }, () => {
         await discover.click();
         const categories = Object.entries(documents)
           .filter(([key]) => /^activityCategories\/[^/]+$/.test(key))
-          .map(([, doc]) => doc.categoryTitle);
-        const category = page.getByRole('button', { name: categories[0], exact: true });
+          .map(([, doc]) => doc);
+        const category = page.getByRole('button', { name: `${categories[0].categoryTitle} ${categories[0].categoryDesc}`, exact: true });
         await category.waitFor({ state: 'visible', ...WAIT });
         await look(page, 'discover');
         await category.click();
-        await page.getByRole('heading', { name: categories[0] }).first().waitFor({ state: 'visible', ...WAIT });
+        await page.getByRole('heading', { name: categories[0].categoryTitle }).first().waitFor({ state: 'visible', ...WAIT });
         await look(page, 'category');
         await back(category);
 

@@ -33,6 +33,30 @@ function noteLoadingStates() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * Runs in the page before its scripts: notes each moment the page held nothing to see (no text,
+ * no picture) after the page's own splash had gone, as the first pieces of the app were drawn.
+ */
+function noteBlankFrames() {
+  window.__blankFrames = [];
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (root === null || document.getElementById('static-splash') !== null) return;
+    if (root.innerText.trim() === '' && root.querySelector('img') === null) {
+      window.__blankFrames.push(`${Math.round(performance.now())} ms: ${root.innerHTML.slice(0, 200)}`);
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** A promise held until `release()`. */
+function held() {
+  let release;
+  const promise = new Promise((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
 /** Pixels that differ between two PNG screenshots, counted in the browser's own canvas. */
 async function differingPixels(page, first, second) {
   return page.evaluate(
@@ -102,10 +126,16 @@ describe('the first load', () => {
   test('the app takes the splash over with no change on screen, and the gate follows', () =>
     walk(app, {}, async ({ page, context, origin }) => {
       await page.setViewportSize(VIEWPORT);
-      // The entry script is held back a moment, so the page's own splash is surely seen first.
-      const entry = entryScriptName();
-      await context.route(`**/${entry}`, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await page.addInitScript(noteBlankFrames);
+      // The entry script is held back until the page's own splash has been shot; the gate's code
+      // until the app's has, and with it the app's splash, which stays until the gate can show.
+      const seen = { page: held(), app: held() };
+      await context.route(`**/${entryScriptName()}`, async (route) => {
+        await seen.page.promise;
+        await route.continue();
+      });
+      await context.route(/\/my_main-[0-9a-f]+\.js$/, async (route) => {
+        await seen.app.promise;
         await route.continue();
       });
       // Not waiting for the load event: that comes after the scripts, when the app has taken over.
@@ -130,7 +160,10 @@ describe('the first load', () => {
         const after = await readState();
         // On a busy machine the page can move on while the shot is taken: such a shot shows
         // neither state for sure, so it does not count.
-        if (after.state === before.state && after.text === before.text) shots.push({ state: before.state, png });
+        if (after.state === before.state && after.text === before.text) {
+          shots.push({ state: before.state, png });
+          seen[before.state].release();
+        }
         if (after.state === 'gone') break;
         await page.waitForTimeout(100);
       }
@@ -145,6 +178,7 @@ describe('the first load', () => {
         assert.fail(`screenshot ${index} (${shot.state}) differs from the first in ${pixels} pixels (both in e2e/.out)`);
       }
       await page.getByRole('button', { name: 'How does it work?' }).waitFor({ state: 'visible', ...WAIT });
+      assert.deepEqual(await page.evaluate(() => window.__blankFrames), [], 'frames with nothing on the page, the splash gone');
     }));
 
   test("a new visitor's onboarding comes at once, and the pager it leads to right after", () =>
@@ -161,8 +195,14 @@ describe('the first load', () => {
     }));
 
   test('a signed-out visitor: the welcome-back page at once, then login and sign-up, fetched while it shows', () =>
-    walk(app, { seed: kSignedOut }, async ({ page, origin }) => {
+    walk(app, { seed: kSignedOut }, async ({ page, context, origin }) => {
       await page.addInitScript(noteLoadingStates);
+      // The welcome-back page's code comes only once the splash's two seconds are over, as on a
+      // slow line or a busy machine: the splash stays until it is in.
+      await context.route(/\/auth_main-[0-9a-f]+\.js$/, async (route) => {
+        await page.waitForFunction(() => performance.now() > 2_000, undefined, WAIT);
+        await route.continue();
+      });
       await page.goto(origin + '/');
       const toLogin = page.getByRole('button', { name: 'Login', exact: true });
       await toLogin.waitFor({ state: 'visible', ...WAIT });
@@ -180,8 +220,14 @@ describe('the first load', () => {
     }));
 
   test("a signed-in user's home comes at once, and the pulses that open by themselves a second later", () =>
-    walk(app, { seed: returningUser({ uid: 'first-load-user', displayName: 'Ada' }) }, async ({ page, origin }) => {
+    walk(app, { seed: returningUser({ uid: 'first-load-user', displayName: 'Ada' }) }, async ({ page, context, origin }) => {
       await page.addInitScript(noteLoadingStates);
+      // The pulses' code comes only well after the splash's two seconds and the shell's one,
+      // as on a slow line or a busy machine: the splash stays until it is in.
+      await context.route(/\/pulse_select_screen-[0-9a-f]+\.js$/, async (route) => {
+        await page.waitForFunction(() => performance.now() > 4_000, undefined, WAIT);
+        await route.continue();
+      });
       await page.goto(origin + '/');
       await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible', ...WAIT });
       await page.getByText('Tap on a vibe that agrees with you').waitFor({ state: 'visible', ...WAIT });

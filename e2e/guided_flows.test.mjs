@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { IDK, openHome as openGuidedHome, recordingFiles, servedAppWithMicrophone } from './lib/guided_walk.mjs';
+import { PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { readDevice, readStoreEntries } from './lib/seed.mjs';
 
 const MOODS = ['Aargh', 'Confused', 'Why me', 'Crying', 'Kill someone', 'Brain exploded', 'Lost in love', 'Crazy'];
@@ -159,7 +160,8 @@ describe('the guided flows', () => {
       await page.getByText('Mossa is here to help you !').waitFor({ timeout: 10_000 });
       await page.reload();
       await page.getByText('Extend your mind').waitFor({ timeout: 30_000 });
-      await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+      // The start ends on the pulse selection the home shell opens over itself.
+      await page.getByText(PULSE_SUBTITLE).waitFor({ timeout: 30_000 });
       assert.equal(await page.getByText('Mossa is here to help you !').count(), 0);
     } finally {
       await finish(opened);

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { IDK, openHome as openGuidedHome, recordingFiles, servedAppWithMicrophone } from './lib/guided_walk.mjs';
+import { PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { readDevice, waitForDevice } from './lib/seed.mjs';
 import { OUT_DIR } from './lib/web_export.mjs';
 
@@ -155,7 +156,8 @@ describe('the guided flows to their ends', () => {
       await page.getByRole('button', { name: IDK }).waitFor(WAIT);
 
       await page.reload();
-      await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+      // The start ends on the pulse selection the home shell opens over itself.
+      await page.getByText(PULSE_SUBTITLE).waitFor({ timeout: 30_000 });
       const device = await readDevice(page);
       const files = recordingFiles(device);
       assert.equal(files.length, 2, `two recordings: ${files.join(', ')}`);

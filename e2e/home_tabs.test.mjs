@@ -30,12 +30,14 @@ function storedCatalogue(documents) {
   return { activities, categories };
 }
 
-/** The names of the visible buttons, top to bottom. */
+/** The names of the visible buttons, top to bottom: a button without a label is named by its words. */
 async function buttonNames(page) {
   return page
     .getByRole('button')
     .filter({ visible: true })
-    .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+    .evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label') ?? element.innerText.replace(/\s+/g, ' ').trim()),
+    );
 }
 
 /** The titles of the activity cards shown, top to bottom. */
@@ -111,13 +113,14 @@ describe('the home tabs', () => {
     onHome(async ({ page, catalogue }) => {
       await page.getByRole('tab', { name: 'Discover' }).click();
       await page.getByText('Explore reframing for everyday life challenges').waitFor(WAIT);
-      const titles = catalogue.categories.map((c) => c.categoryTitle);
-      assert.equal(titles.length, 8);
-      const names = await waitFor(() => buttonNames(page), (shown) => titles.every((t) => shown.includes(t)), 'the category cards');
-      assert.deepEqual(names.filter((name) => titles.includes(name) || name === IDK), [...titles, IDK]);
+      // A category's card is named by what it shows: its title, then its description.
+      const heard = catalogue.categories.map((c) => `${c.categoryTitle} ${c.categoryDesc}`);
+      assert.equal(heard.length, 8);
+      const names = await waitFor(() => buttonNames(page), (shown) => heard.every((t) => shown.includes(t)), 'the category cards');
+      assert.deepEqual(names.filter((name) => heard.includes(name) || name === IDK), [...heard, IDK]);
 
       const category = catalogue.categories.find((c) => c.categoryID === 'F');
-      await page.getByRole('button', { name: category.categoryTitle, exact: true }).click();
+      await page.getByRole('button', { name: `${category.categoryTitle} ${category.categoryDesc}`, exact: true }).click();
       await page.getByRole('heading', { name: category.categoryTitle }).waitFor(WAIT);
       assert.equal(await page.getByText(category.categoryDesc, { exact: true }).filter({ visible: true }).count(), 1);
       assert.equal(await page.getByRole('heading', { name: 'ELOREN' }).filter({ visible: true }).count(), 1);

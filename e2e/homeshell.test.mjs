@@ -78,6 +78,12 @@ describe('the road to the home shell', () => {
     fromSplash(returningUser({ uid: 'shell-user', displayName: 'Ada' }), async ({ page, context }) => {
       const home = page.getByRole('tab', { name: 'Home' });
       await home.waitFor({ state: 'visible', ...WAIT });
+      // About a second later the pulses open by themselves over the shell (on a busy machine,
+      // maybe before the shell is looked at), and the online notice is put away.
+      await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'visible', ...WAIT });
+      assert.equal(await page.getByText('We are Online!').count(), 0);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached', ...WAIT });
       for (const name of ['Home', 'Discover', 'Social', 'My Eloren']) {
         assert.equal(await page.getByRole('tab', { name }).count(), 1, `the ${name} tab`);
       }
@@ -89,10 +95,6 @@ describe('the road to the home shell', () => {
       const settings = await page.getByRole('button', { name: 'Settings' }).boundingBox();
       assert.ok(settings.width >= 44 && settings.height >= 44, `settings button is ${settings.width} by ${settings.height}`);
 
-      // About a second later the pulses open by themselves, and the online notice is put away.
-      await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'visible', ...WAIT });
-      assert.equal(await page.getByText('We are Online!').count(), 0);
-      await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('tab', { name: 'Social' }).click();
       assert.equal(await page.getByRole('tab', { name: 'Social' }).getAttribute('aria-selected'), 'true');
       assert.equal(await page.getByRole('button', { name: 'Settings' }).count(), 0, 'the social tab has no app bar');

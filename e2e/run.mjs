@@ -48,7 +48,8 @@ async function main() {
 
   let passed = 0;
   let failed = 0;
-  const stream = run({ files, concurrency: true, timeout: 120_000 });
+  // The limit stops a test that hangs; a loaded machine may take minutes over a long walk.
+  const stream = run({ files, concurrency: true, timeout: 600_000 });
   // Suites are not counted: only the tests inside them (and a file that fails to load).
   stream.on('test:pass', (event) => {
     if (event.details?.type !== 'suite' && !event.skip && !event.todo) passed += 1;

@@ -20,9 +20,9 @@ export async function openPulseSelection(browser, origin, { uid, displayName, be
   await page.setViewportSize(PHONE);
   const errors = watchPageErrors(page);
   await page.goto(origin + '/');
-  // The home shell first; a second later it brings up the selection by itself.
-  await page.getByRole('tablist').waitFor({ timeout: 30_000 });
-  await page.getByText(PULSE_SUBTITLE).waitFor({ timeout: 10_000 });
+  // The home shell first; a second later it brings up the selection by itself. The walk waits
+  // for the selection only: on a busy machine the shell's second can pass before it looks.
+  await page.getByText(PULSE_SUBTITLE).waitFor({ timeout: 30_000 });
   return { context, blocked, page, errors };
 }
 

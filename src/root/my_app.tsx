@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppLocalizationDelegate, S } from '../generated/l10n';
 import { LocalizationScope } from '../utilities/localizations';
 import { MultiProvider } from '../utilities/provider';
@@ -16,6 +17,7 @@ import { kRouteNames, kRoutes, prefetchEarlyRoutes } from '../ui/routes';
 import { prefetchGatePages } from '../ui/gate_pages';
 import { kWebHistory } from './web_history';
 import { SplashPicture } from '../ui/splash_picture';
+import { holdSplashUntil } from '../ui/splash_screen';
 import { ProviderChooserHost } from '../ui/login/provider_chooser_host';
 import { SmsNoticeHost } from '../ui/login/sms_notice_host';
 import { appTheme } from '../ui/style_components/theme';
@@ -36,6 +38,17 @@ const kNavigationTheme: Theme = {
   },
 };
 
+/**
+ * Where the safe area starts on the web: no insets. Without it the provider draws nothing until
+ * it has measured the page's, a blank frame between the host's splash and the root's; it
+ * measures them at once all the same, and follows them.
+ */
+function firstSafeArea(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root: app-wide entries over the app shell. Made anew at each restart from the root. */
 export function MyApp(): React.JSX.Element {
   useEffect(() => {
@@ -44,13 +57,15 @@ export function MyApp(): React.JSX.Element {
       .initialise()
       .catch(logFailure('Push registration'));
     MyApp.initialize().catch(logFailure('User document check'));
-    // The splash is up: fetch the gate, and the page it will show, while it shows.
-    prefetchEarlyRoutes();
-    prefetchGatePages({ signedIn: authService().auth.currentUser !== null });
+    // The splash is up: fetch the gate, and the page it will show, while it shows; it stays up
+    // until they are in, so that the gate never opens on a blank page.
+    holdSplashUntil(
+      Promise.all([prefetchEarlyRoutes(), prefetchGatePages({ signedIn: authService().auth.currentUser !== null })]),
+    );
   }, []);
   return (
     <MultiProvider entries={appWideEntries()}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstSafeArea()}>
         <LocalizationScope
           delegates={[new AppLocalizationDelegate()]}
           supportedLocales={[{ languageCode: 'en', countryCode: 'US' }]}

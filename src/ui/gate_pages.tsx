@@ -7,14 +7,14 @@ import { prefetchRoutes } from './routes';
 const kOnBoardingFirst = lazyScreen(
   'OnBoardingFirst',
   () => import('./on_boarding/on_boarding_first').then((m) => m.OnBoardingFirst),
-  { onShown: () => prefetchRoutes(['OnBoardingMain']) },
+  { onShown: () => void prefetchRoutes(['OnBoardingMain']) },
 );
 const kHomePageMain = lazyScreen('HomePageMain', () => import('./home/home_main').then((m) => m.HomePageMain), {
   // The shell opens the pulses by itself a second after it shows.
-  onShown: () => prefetchRoutes(['PulseSelectScreen']),
+  onShown: () => void prefetchRoutes(['PulseSelectScreen']),
 });
 const kAuthMain = lazyScreen('AuthMain', () => import('./auth_main').then((m) => m.AuthMain), {
-  onShown: () => prefetchRoutes(['LoginMain', 'SignUpMain']),
+  onShown: () => void prefetchRoutes(['LoginMain', 'SignUpMain']),
 });
 
 export const OnBoardingFirst = kOnBoardingFirst.Screen;
@@ -22,9 +22,11 @@ export const HomePageMain = kHomePageMain.Screen;
 export const AuthMain = kAuthMain.Screen;
 
 /**
- * Fetches the gate's pages for a start signed in (the home shell) or out (the welcome-back page),
- * and the onboarding, which either may meet first.
+ * Fetches the gate's pages for a start signed in (the home shell, and the pulses it opens by
+ * itself a second later) or out (the welcome-back page), and the onboarding, which either may
+ * meet first; answers when every fetch has ended, either way.
  */
-export function prefetchGatePages({ signedIn }: { signedIn: boolean }): void {
-  for (const page of [kOnBoardingFirst, signedIn ? kHomePageMain : kAuthMain]) page.prefetch();
+export async function prefetchGatePages({ signedIn }: { signedIn: boolean }): Promise<void> {
+  const pages = [kOnBoardingFirst, signedIn ? kHomePageMain : kAuthMain].map((page) => page.prefetch());
+  await Promise.all(signedIn ? [...pages, prefetchRoutes(['PulseSelectScreen'])] : pages);
 }

@@ -56,8 +56,8 @@ describe('a screen loaded on demand', () => {
 
     const { load, calls } = scriptedLoader(['load']);
     const ahead = lazyScreen('Page', load);
-    ahead.prefetch();
-    await act(async () => undefined);
+    // The fetch ahead answers once the code is in.
+    await act(() => ahead.prefetch());
     expect(ahead.isLoaded).toBe(true);
     render(<ahead.Screen />);
     expect(screen.getByText('the page')).toBeTruthy();
@@ -78,8 +78,11 @@ describe('a screen loaded on demand', () => {
   test('a failed prefetch is not kept: the page fetches again when it opens', async () => {
     const { load, calls } = scriptedLoader(['fail', 'load']);
     const lazy = lazyScreen('Page', load);
-    lazy.prefetch();
-    await act(async () => undefined);
+    // It answers when the fetch has failed, leaving the failure for the page.
+    await act(async () => {
+      await expect(lazy.prefetch()).resolves.toBeUndefined();
+    });
+    expect(lazy.isLoaded).toBe(false);
     render(<lazy.Screen />);
     await act(async () => undefined);
     expect(screen.getByText('the page')).toBeTruthy();

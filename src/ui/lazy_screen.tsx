@@ -9,8 +9,11 @@ import { errorText } from '../utilities/error_text';
 export interface LazyScreen<P extends object> {
   /** Draws the screen; while its code is on its way, a blank page; if that fails, a retry page. */
   readonly Screen: React.ComponentType<P>;
-  /** Fetches the code now, ahead of need. A failure is left for the screen to show when it opens. */
-  prefetch(): void;
+  /**
+   * Fetches the code now, ahead of need; answers when the fetch has ended, either way. A failure
+   * is left for the screen to show when it opens.
+   */
+  prefetch(): Promise<void>;
   /** Whether the code is in, so that the screen draws at once. */
   readonly isLoaded: boolean;
 }
@@ -89,10 +92,12 @@ export function lazyScreen<P extends object>(
 
   return {
     Screen,
-    prefetch: () => {
+    prefetch: () =>
       // Nothing to report yet: the page shows the failure, and retries, when it opens.
-      fetchCode().catch(() => undefined);
-    },
+      fetchCode().then(
+        () => undefined,
+        () => undefined,
+      ),
     get isLoaded() {
       return loaded !== null;
     },

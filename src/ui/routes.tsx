@@ -36,7 +36,7 @@ function lazyRoute<N extends RouteName>(
   load: () => Promise<React.ComponentType<ScreenProps<N>>>,
   { next = [], ...extra }: RouteExtras = {},
 ): RouteEntry<N> {
-  const lazy = lazyScreen(name, load, { onShown: next.length > 0 ? () => prefetchRoutes(next) : undefined });
+  const lazy = lazyScreen(name, load, { onShown: next.length > 0 ? () => void prefetchRoutes(next) : undefined });
   return { component: lazy.Screen, lazy, ...extra };
 }
 
@@ -91,12 +91,12 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
 
 export const kRouteNames = Object.keys(kRoutes) as RouteName[];
 
-/** Fetches the code of these routes now, ahead of need. */
-export function prefetchRoutes(names: readonly RouteName[]): void {
-  for (const name of names) (kRoutes[name] as RouteEntry<RouteName>).lazy?.prefetch();
+/** Fetches the code of these routes now, ahead of need; answers when every fetch has ended, either way. */
+export async function prefetchRoutes(names: readonly RouteName[]): Promise<void> {
+  await Promise.all(names.map((name) => (kRoutes[name] as RouteEntry<RouteName>).lazy?.prefetch()));
 }
 
-/** Fetches, during the splash, the code of the routes marked early. */
-export function prefetchEarlyRoutes(): void {
-  prefetchRoutes(kRouteNames.filter((name) => kRoutes[name].early));
+/** Fetches, during the splash, the code of the routes marked early; answers when it has come or failed. */
+export function prefetchEarlyRoutes(): Promise<void> {
+  return prefetchRoutes(kRouteNames.filter((name) => kRoutes[name].early));
 }

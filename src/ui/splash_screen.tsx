@@ -6,6 +6,19 @@ import { useAppNavigation } from './navigation';
 
 const kSplashMs = 2000;
 let _pageSplashCounted = false;
+let _hold: Promise<void> = Promise.resolve();
+
+/**
+ * Keeps the splash up until `work` has ended, either way, if it outlasts the two seconds: the
+ * root fetches the gate's code during the splash (its own chunks on the web), so that the gate
+ * opens on its page, not on a blank one waiting for the code. The last call counts.
+ */
+export function holdSplashUntil(work: Promise<unknown>): void {
+  _hold = work.then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /**
  * How long this splash still shows. On the web the page draws the same picture from its first
@@ -19,7 +32,10 @@ function remainingSplashMs(): number {
   return Math.max(0, kSplashMs - performance.now());
 }
 
-/** Shows the logo and the tagline for two seconds, then gives its place to the gate. */
+/**
+ * Shows the logo and the tagline for two seconds, then gives its place to the gate: once the
+ * gate's code is in (see `holdSplashUntil`).
+ */
 export function SplashScreen(): React.JSX.Element {
   const s = S.of();
   const navigation = useAppNavigation();
@@ -30,8 +46,17 @@ export function SplashScreen(): React.JSX.Element {
   useEffect(() => {
     // Started once, at the first drawing; a rebuild during the two seconds (a rotation) keeps it.
     delayMs.current ??= remainingSplashMs();
-    const timer = setTimeout(() => navigationRef.current.replace('MyMain'), delayMs.current);
-    return () => clearTimeout(timer);
+    let live = true;
+    // The hold is read when the time is up: the root sets it after this first drawing.
+    const timer = setTimeout(() => {
+      void _hold.then(() => {
+        if (live) navigationRef.current.replace('MyMain');
+      });
+    }, delayMs.current);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   return <SplashPicture tagline={s.taglineEloren} />;

@@ -37,9 +37,9 @@ export function CategoryCard(): React.JSX.Element {
     }
   };
   return (
+    // Named by what it shows, title then description, so the name holds the visible words.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={category.categoryTitle ?? ''}
       onPress={open}
       android_ripple={{ color: appTheme.primaryColor }}
       style={[styles.card, { width, height }]}

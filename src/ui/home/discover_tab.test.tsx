@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import {
   activityDocument,
@@ -40,6 +40,18 @@ async function showDiscover(catalogue: HomeCatalogue = kCatalogue): Promise<void
   await tap('tab', 'Discover');
 }
 
+/** The card of a category, found as a person finds it: the button that shows its title. */
+function categoryCard(title: string) {
+  const card = screen.getAllByRole('button').find((button) => within(button).queryByText(title) !== null);
+  if (card === undefined) throw new Error(`no card shows ${title}`);
+  return card;
+}
+
+async function openCategory(title: string): Promise<void> {
+  fireEvent.press(categoryCard(title));
+  await pass();
+}
+
 const reports = (name: string) => world.analytics.screens.filter((s) => s.screenName === name).length;
 const events = () => world.analytics.events.map((e) => e.name);
 
@@ -65,12 +77,19 @@ describe('the discover tab', () => {
   test('shows the invitation, the categories in catalogue order, then the I-don\'t-know card; reported at each visit', async () => {
     await showDiscover();
     expect(screen.getByText('Explore reframing for everyday life challenges')).toBeTruthy();
-    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-    const order = ['Face Your Fears', 'Speak Up', 'Calm Down', "I don't know how I feel"];
-    expect(buttons.filter((label) => order.includes(label))).toEqual(order);
+    const categories = ['Face Your Fears', 'Speak Up', 'Calm Down'];
+    const idk = "I don't know how I feel";
+    // Each button by the category title it shows, or else by its label.
+    const shown = screen
+      .getAllByRole('button')
+      .map((button) => categories.find((title) => within(button).queryByText(title) !== null) ?? (button.props.accessibilityLabel as string));
+    expect(shown.filter((name) => categories.includes(name) || name === idk)).toEqual([...categories, idk]);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // A card is named by what it shows, its title and description, and no label hides them.
+    const speakUp = categoryCard('Speak Up');
+    expect(speakUp.props.accessibilityLabel).toBeUndefined();
+    expect(within(speakUp).getByText('All about Speak Up')).toBeTruthy();
     // A category without its own picture shows Mossa.
-    const speakUp = screen.getByRole('button', { name: 'Speak Up' });
     expect(within(speakUp).UNSAFE_getByType(Image).props.source).toBe(assetImage('assets/mossa.png'));
 
     const before = reports('Categories_Tab');
@@ -89,7 +108,7 @@ describe('the discover tab', () => {
 describe('a category card', () => {
   test('logs the category and opens its page with exactly its activities, free above paid', async () => {
     await showDiscover();
-    await tap('button', 'Face Your Fears');
+    await openCategory('Face Your Fears');
     expect(events()).toContain('Face_Your_Fears');
     expect(stackNames()).toEqual(['MyMain', 'CategoryActivityHomeScreen']);
     expect(screen.getByRole('header', { name: 'Face Your Fears' })).toBeTruthy();
@@ -106,14 +125,14 @@ describe('a category card', () => {
 
   test('an activity of two categories is listed on the page of each', async () => {
     await showDiscover();
-    await tap('button', 'Calm Down');
+    await openCategory('Calm Down');
     expect(cardTitles(kTitles)).toEqual(['Brave Calm', 'Calm Paid']);
   });
 
   test('a category without activities shows the spinner, also once the catalogue has loaded', async () => {
     const categories = { ...kCatalogue.activityCategories, category_h: categoryDocument('H', 'People') };
     await showDiscover({ ...kCatalogue, activityCategories: categories });
-    await tap('button', 'People');
+    await openCategory('People');
     await pass(500);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(cardTitles(kTitles)).toEqual([]);

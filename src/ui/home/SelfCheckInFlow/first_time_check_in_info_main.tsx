@@ -28,8 +28,8 @@ function infoCards(s: S): CheckInInfoCardProps[] {
   ];
 }
 
-/** The dot of one card: large and green while its card is shown, small and white otherwise. */
-function PageDot({ shown, place, count }: { shown: boolean; place: number; count: number }): React.JSX.Element {
+/** The dot of one card: large and green while its card is shown, small and white otherwise; the bar says which is shown. */
+function PageDot({ shown }: { shown: boolean }): React.JSX.Element {
   const [grow] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     Animated.timing(grow, { toValue: shown ? 1 : 0, duration: kDotAnimationMs, useNativeDriver: false }).start();
@@ -38,9 +38,8 @@ function PageDot({ shown, place, count }: { shown: boolean; place: number; count
   const backgroundColor = grow.interpolate({ inputRange: [0, 1], outputRange: [kCheckInColors.white, kCheckInColors.green] });
   return (
     <Animated.View
-      accessible
-      accessibilityLabel={`Card ${place} of ${count}`}
-      accessibilityState={{ selected: shown }}
+      accessibilityElementsHidden
+      testID={shown ? 'dot-current' : 'dot'}
       style={[styles.dot, { width: size, height: size, backgroundColor }]}
     />
   );
@@ -84,9 +83,9 @@ export function FirstTimeCheckInInfoMain(): React.JSX.Element {
               </View>
             ))}
           </ScrollView>
-          <View style={styles.dots} pointerEvents="none">
+          <View style={styles.dots} pointerEvents="none" role="status" accessibilityLabel={`Card ${shown + 1} of ${cards.length}`}>
             {cards.map((card, i) => (
-              <PageDot key={card.picture} shown={i === shown} place={i + 1} count={cards.length} />
+              <PageDot key={card.picture} shown={i === shown} />
             ))}
           </View>
         </View>

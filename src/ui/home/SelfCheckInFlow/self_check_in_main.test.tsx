@@ -176,11 +176,15 @@ describe('the entry', () => {
 });
 
 describe('the welcome page and the introduction', () => {
+  // The introduction's dots, left to right; the bar over them says which card is shown.
+  const dots = () => screen.getAllByTestId(/^dot/, { includeHiddenElements: true }).map((dot) => dot.props.testID as string);
+
   test('"Check In" shows the first card; its back arrow and the system back return to the welcome page', async () => {
     await openCheckIn(5);
     await tap('Check In');
     expect(screen.getByText('Observe your Self-Talk')).toBeTruthy();
-    expect(screen.getByLabelText('Card 1 of 3').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText('Card 1 of 3')).toBeTruthy();
+    expect(dots()).toEqual(['dot-current', 'dot', 'dot']);
     await tap('Back');
     expect(screen.getByText('Witness the progress of your self-talk here')).toBeTruthy();
     await tap('Check In');
@@ -195,8 +199,9 @@ describe('the welcome page and the introduction', () => {
     await tap('Check In');
     fireEvent.scroll(screen.getByLabelText('Introduction'), { nativeEvent: { contentOffset: { x: kMetrics.frame.width, y: 0 } } });
     await run(200);
-    expect(screen.getByLabelText('Card 2 of 3').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByLabelText('Card 1 of 3').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByLabelText('Card 2 of 3')).toBeTruthy();
+    expect(screen.queryByLabelText('Card 1 of 3')).toBeNull();
+    expect(dots()).toEqual(['dot', 'dot-current', 'dot']);
   });
 
   test('the privacy link opens the data privacy page in a sheet, whose back arrow closes only the sheet', async () => {
