@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ButtonFrame } from '../style_components/button_frame';
 import { appTheme, kFontFamily } from '../style_components/theme';
 
 /** The app's logo atop the sign-in pages: 40 % of the screen's width, centred. */
@@ -24,22 +25,18 @@ type FilledButtonProps = {
 
 /** The pages' main button: green, rounded, at least half the screen wide. */
 export function FilledButton({ label, onPress, disabled = false }: FilledButtonProps): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+    <ButtonFrame
+      label={label}
       onPress={onPress}
-      style={[
-        styles.button,
-        { minWidth: width / 2, minHeight: Math.max(44, height * 0.055) },
-        disabled ? styles.disabled : null,
-      ]}
+      disabled={disabled}
+      minHeight={Math.max(44, height * 0.055)}
+      style={styles.button}
+      disabledStyle={styles.disabled}
     >
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ButtonFrame } from '@/ui/style_components/button_frame';
 import { argb } from '@/ui/style_components/colors';
 import { kFontFamily } from '@/ui/style_components/theme';
 import { kCheckInColors } from './check_in_styles';
@@ -18,20 +19,16 @@ type Props = {
 
 /** The check-in's green button: rounded, at least half the screen wide and 5.5 % of it high. */
 export function CheckInButton({ label, onPress, textShare = 0.025, arrow = false, disabled = false }: Props): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+    <ButtonFrame
+      label={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { minWidth: width / 2, minHeight: height * 0.055 },
-        disabled && styles.faded,
-        pressed && styles.pressed,
-      ]}
+      disabled={disabled}
+      minHeight={height * 0.055}
+      style={styles.button}
+      disabledStyle={styles.faded}
+      pressedStyle={styles.pressed}
     >
       <View style={styles.row}>
         {arrow && <MaterialIcons name="arrow-forward" size={height * 0.03} color={kCheckInColors.white} />}
@@ -39,7 +36,7 @@ export function CheckInButton({ label, onPress, textShare = 0.025, arrow = false
           {label}
         </Text>
       </View>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 
