@@ -10,6 +10,7 @@ import { GoHomeButton } from '../guided_flows/go_home_button';
 import { FreeActivityLightCard, PaidActivityLightCard } from '../home/activity_light_card';
 import { useCatalogueList } from '../home/use_catalogue_list';
 import { useAppNavigation } from '../navigation';
+import { AllSavedHeader } from '../style_components/all_saved_header';
 import { assetImage } from '../style_components/asset_images';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { TwoHumpCurvePainter } from '../style_components/two_hump_curve_painter';
@@ -54,11 +55,7 @@ export function GeneralAllSaved(): React.JSX.Element {
           />
         )}
       </View>
-      <View style={{ width: width * 0.4 }}>
-        <FitText accessibilityRole="header" size={height * 0.025} lines={1} style={styles.title}>
-          {s.allSaved}
-        </FitText>
-      </View>
+      <AllSavedHeader width={width * 0.4} size={height * 0.025} />
       <FitText size={height * 0.02} lines={3} style={styles.text}>
         {s.continueWithSelfTalkMessage}
       </FitText>
@@ -89,6 +86,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingBottom: 24 },
   band: { position: 'absolute', top: 0, left: 0 },
   mascot: { position: 'absolute', left: 0 },
-  title: { fontFamily: kFontFamily, color: appTheme.iconColor, textAlign: 'center' },
   text: { fontFamily: kFontFamily, color: appTheme.iconColor, textAlign: 'center', marginVertical: 12, paddingHorizontal: 24 },
 });

@@ -4,6 +4,7 @@ import { analytics } from '@/backend/firebase_analytics';
 import { S } from '@/generated/l10n';
 import { GoHomeButton } from '../guided_flows/go_home_button';
 import { useGuidedFlowControls } from '../guided_flows/guided_flow_host';
+import { AllSavedHeader } from '../style_components/all_saved_header';
 import { assetImage } from '../style_components/asset_images';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { FitText } from '../style_components/fit_text';
@@ -28,11 +29,7 @@ export function SpeakAllSaved(): React.JSX.Element {
       {picture !== undefined && (
         <Image source={picture} resizeMode="stretch" style={{ width, height: width * kPictureAspect }} accessibilityIgnoresInvertColors />
       )}
-      <View style={{ width: width * 0.7, marginTop: 40 }}>
-        <FitText accessibilityRole="header" size={height * 0.04} lines={1} style={styles.title}>
-          {s.allSaved}
-        </FitText>
-      </View>
+      <AllSavedHeader width={width * 0.7} size={height * 0.04} top={40} />
       <FitText size={height * 0.03} lines={3} style={text}>
         {s.didYouKnowListeningToYourRecordingsCanHelpTo}
       </FitText>
@@ -55,7 +52,6 @@ export function SpeakAllSaved(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'space-between', backgroundColor: appTheme.backgroundColor },
-  title: { fontFamily: kFontFamily, color: appTheme.iconColor, textAlign: 'center' },
   text: { fontFamily: kFontFamily, color: appTheme.iconColor, textAlign: 'center', marginTop: 12 },
   rest: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
