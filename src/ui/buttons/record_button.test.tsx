@@ -22,8 +22,8 @@ import { readSettings } from '@/platform/ports/settings';
 import { MultiProvider, entry } from '@/utilities/provider';
 import { RecordButton, kIdkFlowId } from './record_button';
 
-type Stack = { Home: undefined; Flow: undefined };
-const Stack = createNativeStackNavigator<Stack>();
+type Routes = { Home: undefined; Flow: undefined };
+const Stack = createNativeStackNavigator<Routes>();
 const s = new S();
 let backend: Backend;
 let lifecycle: FakeAppLifecycle;

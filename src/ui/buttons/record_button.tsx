@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ActivityFlow } from '@/app_backbone_data/activity_flow';
 import { analytics } from '@/backend/firebase_analytics';
@@ -48,11 +48,9 @@ export type RecordButtonProps = {
   activityFlow: ActivityFlow;
 };
 
-/** Reads the flow's view model; the flow id of a mounted button never changes. */
+/** Reads the flow's view model: the I-don't-know flow's, or the catalogue activity's. */
 function useFlowViewModel(flowId: string): CueFlowViewModel {
-  const isIdk = useRef(flowId === kIdkFlowId).current;
-  // The same hook on every drawing: isIdk is fixed for the life of the button.
-  return isIdk ? useRead(SaveViewModel) : useRead(GeneralViewModel);
+  return useRead<CueFlowViewModel>(flowId === kIdkFlowId ? SaveViewModel : GeneralViewModel);
 }
 
 /**
@@ -81,8 +79,8 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
     settle?.(value);
   }, []);
 
-  const rotation = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(0)).current;
+  const [rotation] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0));
   const grown = useRef(false);
   // Breathes in on a start or resume, out on a pause: each tap turns its direction.
   const toggleScale = useCallback(() => {
@@ -104,7 +102,9 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
 
   // What the lifecycle handler needs, current at each event without resubscribing.
   const live = useRef({ model, flow, navigation, closeDialog, exitFlow });
-  live.current = { model, flow, navigation, closeDialog, exitFlow };
+  useLayoutEffect(() => {
+    live.current = { model, flow, navigation, closeDialog, exitFlow };
+  });
   useEffect(() => {
     let previous: AppLifecycleState = appLifecycle().current();
     let mounted = true;
@@ -136,11 +136,13 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
     flow.showQues();
     toggleScale();
     if (model.buttonState === ButtonState.stopped) return;
+    // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
     model.buttonState = look.next;
     if (look.event !== null) void analytics.logEvent(look.event, { source });
   };
 
   const finishEarly = async () => {
+    // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
     model.buttonState = ButtonState.paused;
     const given = flow.cueNumber;
     const question = finishEarlyQuestion(s, flowId === kIdkFlowId, flow.cueCount - given);
@@ -172,6 +174,7 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Finish early"
+              // eslint-disable-next-line react-hooks/immutability -- finishing early sets the view model's state, on the press and not in render
               onPress={() => {
                 finishEarly().catch(logFailure('Finishing early'));
               }}
