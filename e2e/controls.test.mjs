@@ -4,6 +4,7 @@
 // downloaded, the review opens the store's write-review page, a link with no address says so.
 // Walked at a phone's size and a desktop window's; screenshots under e2e/.out/controls/.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';

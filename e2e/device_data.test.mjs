@@ -2,6 +2,7 @@
 // the device starts signed in, and what the app and its stores wrote is still there after a
 // reload, in the device store and in the IndexedDB file store alike.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { describe, test } from 'node:test';
 import { makeSpeechWav } from './lib/speech_wav.mjs';
 import { putFiles, readDevice, removeStoreEntries, returningUser } from './lib/seed.mjs';

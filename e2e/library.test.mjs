@@ -2,6 +2,7 @@
 // it: the tiles newest on top, search, playback, sharing, the storage sheet and deletion, and
 // what the device holds afterwards.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';

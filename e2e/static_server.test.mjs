@@ -1,5 +1,6 @@
 // The test server itself: what it answers decides what the browser tests can see.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';

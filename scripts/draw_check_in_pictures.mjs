@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BLUE, DARK_GREEN, GREEN, INK, LIGHT_BLUE, PINK, RED, WHITE, YELLOW, drawPictures, mascot, svg } from './lib/mossa.mjs';
+import { BLUE, DARK_GREEN, GREEN, INK, LIGHT_BLUE, RED, WHITE, YELLOW, drawPictures, mascot, svg } from './lib/mossa.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = path.join(ROOT, 'assets');

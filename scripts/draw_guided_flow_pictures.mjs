@@ -46,7 +46,6 @@ function mascot({ face = eyesDot + cheeks + smile, back = '', front = '', fill =
   return svg(`${back}<g transform="${transform}">${body(fill)}${face}</g>${front}`);
 }
 
-const halo = `<circle cx="160" cy="50" r="26" fill="none" stroke="${YELLOW}" stroke-width="9"/>`;
 const sparkle = (x, y, s = 1, c = YELLOW) =>
   `<path transform="translate(${x} ${y}) scale(${s})" d="M0 -14 L4 -4 L14 0 L4 4 L0 14 L-4 4 L-14 0 L-4 -4Z" fill="${c}"/>`;
 const heart = (x, y, s = 1, c = RED) =>

@@ -18,7 +18,6 @@ function resolverWith(backend: string | undefined): Resolver {
   try {
     let resolver: Resolver | undefined;
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro's own CommonJS settings
       resolver = require('../metro.config.js').resolver.resolveRequest;
     });
     return resolver!;

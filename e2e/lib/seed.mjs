@@ -26,6 +26,7 @@
 // - entries the app could not read, kept aside: "eloren.backup/<ms>/<original key>" → as found;
 // - files: IndexedDB database "eloren-files", store "files", key the path, value
 //   {blob, durationMs?}.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 
 export const DOCUMENT_PREFIX = 'eloren.db/';

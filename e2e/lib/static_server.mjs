@@ -1,6 +1,7 @@
 // A tiny static file server for the exported web build, bound to 127.0.0.1 only.
 // Paths without a file behind them fall back to index.html, as a single-page app expects;
 // a missing file with an extension is a real 404 so that broken asset links show up.
+import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import fs from 'node:fs/promises';
 import path from 'node:path';

@@ -1,4 +1,5 @@
 // A small GIF encoder for the picture scripts: animated, looping, one shared palette.
+import { Buffer } from 'node:buffer';
 
 /** GIF's LZW coding of palette indices, in sub-blocks of 255 bytes. */
 function lzw(indices, minCodeSize) {

@@ -23,11 +23,10 @@ export type PulseFields = {
 };
 
 // The class takes its fields from PulseFields: one list of them, declared once.
- 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty on purpose: it merges the fields into the class below
 export interface Pulse extends PulseFields {}
 
 /** One mood pulse: its look, its rhythm and its questions. It never changes, so never notifies. */
- 
 export class Pulse extends ChangeNotifier {
   readonly vibrationAmplitude = 1;
   /** The pattern repeats from this place until cancelled. */

@@ -1,7 +1,6 @@
 import type * as AnalyticsModule from './firebase_analytics';
 import type * as Registry from '../platform/ports/backend_registry';
 import type { AnalyticsPort } from '../platform/ports/analytics_port';
-import type { Backend } from '../platform/ports/backend_registry';
 import { EmbeddedAnalytics } from '../platform/embedded/embedded_analytics';
 
 /** The analytics client and the registry as a new process has them: no backend yet. */
@@ -16,9 +15,9 @@ function freshProcess(): { analytics: AnalyticsPort; installBackend: typeof Regi
   return modules;
 }
 
-function backendWith(analytics: AnalyticsPort): Backend {
+function backendWith(analytics: AnalyticsPort): Registry.Backend {
   // Only the analytics is reached by these calls.
-  return { kind: 'embedded', analytics } as unknown as Backend;
+  return { kind: 'embedded', analytics } as unknown as Registry.Backend;
 }
 
 describe('the analytics client', () => {

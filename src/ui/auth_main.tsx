@@ -7,7 +7,6 @@ import { TextLink } from './style_components/text_link';
 import { useAppNavigation } from './navigation';
 import { FitText } from './style_components/fit_text';
 
-const kHeaderBlue = '#0D47A1';
 const kGreen = '#92D398';
 
 /** The welcome-back page of a signed-out user: login, or sign up. */

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { S } from '../generated/l10n';
@@ -111,7 +111,9 @@ export function lazyScreen<P extends object>(
 function useOfflineUntilBack(onBack: () => void): boolean {
   const [offline, setOffline] = useState(false);
   const onBackRef = useRef(onBack);
-  onBackRef.current = onBack;
+  useLayoutEffect(() => {
+    onBackRef.current = onBack;
+  });
   useEffect(() => {
     let wasOffline = false;
     try {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * Asks before the page is left while `shouldWarn` answers true: a reload or a closed tab would
@@ -7,7 +7,9 @@ import { useEffect, useRef } from 'react';
  */
 export function useLeavePageWarning(shouldWarn: () => boolean): void {
   const latest = useRef(shouldWarn);
-  latest.current = shouldWarn;
+  useLayoutEffect(() => {
+    latest.current = shouldWarn;
+  });
   useEffect(() => {
     const onBeforeUnload = (event: BeforeUnloadEvent) => {
       if (!latest.current()) return;

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Notice } from '../business_logic/models/notice';
@@ -13,6 +13,31 @@ const kUseNativeDriver = Platform.OS !== 'web';
 
 type Props = { readonly notice: Notice; readonly onGone: () => void };
 
+/** A bar's way out: it leaves once, when its time is up or when swiped, then calls `onGone`. */
+class NoticeExit {
+  private _leaving = false;
+
+  constructor(
+    private readonly _shown: Animated.Value,
+    private readonly _drag: Animated.ValueXY,
+    private _onGone: () => void,
+  ) {}
+
+  /** The owner's latest callback, called once the bar is gone. */
+  follow(onGone: () => void): void {
+    this._onGone = onGone;
+  }
+
+  leave(swipedTo?: { x: number; y: number }): void {
+    if (this._leaving) return;
+    this._leaving = true;
+    const out = swipedTo === undefined
+      ? Animated.timing(this._shown, { toValue: 0, duration: kSlideMs, useNativeDriver: kUseNativeDriver })
+      : Animated.timing(this._drag, { toValue: swipedTo, duration: kSlideMs / 2, useNativeDriver: kUseNativeDriver });
+    out.start(() => this._onGone());
+  }
+}
+
 /**
  * One notice: slides in at the top, slides out again when its time is up, and can be swiped
  * away in its own direction only (the online notice upwards, the offline one to either side).
@@ -20,26 +45,18 @@ type Props = { readonly notice: Notice; readonly onGone: () => void };
 export function NoticeBar({ notice, onGone }: Props): React.JSX.Element {
   const { width } = useWindowDimensions();
   const insets = React.useContext(SafeAreaInsetsContext);
-  const shown = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
-  const leaving = useRef(false);
-  const onGoneRef = useRef(onGone);
-  onGoneRef.current = onGone;
-
-  const leave = useRef((swipedTo?: { x: number; y: number }) => {
-    if (leaving.current) return;
-    leaving.current = true;
-    const out = swipedTo === undefined
-      ? Animated.timing(shown, { toValue: 0, duration: kSlideMs, useNativeDriver: kUseNativeDriver })
-      : Animated.timing(drag, { toValue: swipedTo, duration: kSlideMs / 2, useNativeDriver: kUseNativeDriver });
-    out.start(() => onGoneRef.current());
-  }).current;
+  const [shown] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const [exit] = useState(() => new NoticeExit(shown, drag, onGone));
+  useLayoutEffect(() => {
+    exit.follow(onGone);
+  }, [exit, onGone]);
 
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: kSlideMs, useNativeDriver: kUseNativeDriver }).start();
-    const timer = setTimeout(() => leave(), notice.durationMs);
+    const timer = setTimeout(() => exit.leave(), notice.durationMs);
     return () => clearTimeout(timer);
-  }, [leave, notice.durationMs, shown]);
+  }, [exit, notice.durationMs, shown]);
 
   const upwards = notice.dismissedBy === 'swipeUp';
   const pan = useMemo(
@@ -52,15 +69,15 @@ export function NoticeBar({ notice, onGone }: Props): React.JSX.Element {
           drag.setValue(upwards ? { x: 0, y: Math.min(0, g.dy) } : { x: g.dx, y: 0 });
         },
         onPanResponderRelease: (_event, g) => {
-          if (upwards && g.dy < -kSwipeDistance) leave({ x: 0, y: -kOffScreen });
-          else if (!upwards && Math.abs(g.dx) > kSwipeDistance) leave({ x: Math.sign(g.dx) * width, y: 0 });
+          if (upwards && g.dy < -kSwipeDistance) exit.leave({ x: 0, y: -kOffScreen });
+          else if (!upwards && Math.abs(g.dx) > kSwipeDistance) exit.leave({ x: Math.sign(g.dx) * width, y: 0 });
           else Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: kUseNativeDriver }).start();
         },
         onPanResponderTerminate: () => {
           Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: kUseNativeDriver }).start();
         },
       }),
-    [drag, leave, upwards, width],
+    [drag, exit, upwards, width],
   );
 
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [-kOffScreen, 0] });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { S } from '../generated/l10n';
 import { SplashPicture } from './splash_picture';
@@ -40,7 +40,9 @@ export function SplashScreen(): React.JSX.Element {
   const s = S.of();
   const navigation = useAppNavigation();
   const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  useLayoutEffect(() => {
+    navigationRef.current = navigation;
+  });
   const delayMs = useRef<number | null>(null);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { errorText } from './error_text';
 
 /** A locale as the app speaks of it: language, and script and country where known. */
@@ -129,9 +129,9 @@ export function resolveLocale(preferred: readonly Locale[], supported: readonly 
 }
 
 type LoadRequest = {
+  locale: Locale;
   localeName: string;
   delegates: readonly LocalizationsDelegate<unknown>[];
-  serial: number;
 };
 
 /** Whether the resources loaded through `previous` must be loaded again for `next`. */
@@ -170,18 +170,16 @@ export function LocalizationScope({
   const locale = resolveLocale(deviceLocales(), supportedLocales);
   const localeName = localeToString(locale);
 
-  // What was last asked to load; a new serial starts a new load. Kept in a ref so that a render
-  // with equivalent delegates leaves it alone.
-  const request = useRef<LoadRequest | null>(null);
-  const last = request.current;
-  if (last === null || last.localeName !== localeName || needsReload(last.delegates, delegates)) {
-    request.current = { localeName, delegates, serial: (last?.serial ?? 0) + 1 };
+  // What was last asked to load; a new request starts a new load. Replaced only when the locale
+  // changes or a delegate asks for a reload, so that a render with equivalent delegates leaves it alone.
+  const [request, setRequest] = useState<LoadRequest>(() => ({ locale, localeName, delegates }));
+  if (request.localeName !== localeName || needsReload(request.delegates, delegates)) {
+    setRequest({ locale, localeName, delegates });
   }
-  const serial = request.current!.serial;
 
   useEffect(() => {
     let cancelled = false;
-    const wanted = request.current!.delegates;
+    const { locale, delegates: wanted } = request;
     const chosen = new Map<ResourceType<unknown>, LocalizationsDelegate<unknown>>();
     for (const delegate of wanted) {
       if (!chosen.has(delegate.type) && delegate.isSupported(locale)) chosen.set(delegate.type, delegate);
@@ -201,8 +199,7 @@ export function LocalizationScope({
     return () => {
       cancelled = true;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the serial stands for locale and delegates
-  }, [serial]);
+  }, [request]);
 
   if (resources === null) return <>{fallback}</>;
   return <ResourcesContext.Provider value={resources}>{children}</ResourcesContext.Provider>;

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 // Any class whose instances are change notifiers (its constructor may be private, as for a
@@ -44,38 +44,45 @@ export function MultiProvider({
   children?: React.ReactNode;
 }): React.JSX.Element {
   const parent = useContext(ScopeContext);
-  const made = useRef(new Map<NotifierType<ChangeNotifier>, ChangeNotifier>());
-  const scope = useRef<Scope | null>(null);
-  if (scope.current === null) {
+  // The entries are fixed for the life of the provider, and so is the scope made of them.
+  const [owned] = useState(() => new OwnedScope(parent, entries));
+  useEffect(() => () => owned.dispose(), [owned]);
+  return <ScopeContext.Provider value={owned.scope}>{children}</ScopeContext.Provider>;
+}
+
+/** A provider's scope, and what its entries made so far, which it disposes at the end. */
+class OwnedScope {
+  readonly scope: Scope;
+  private readonly _made = new Map<NotifierType<ChangeNotifier>, ChangeNotifier>();
+
+  constructor(
+    parent: Scope,
+    private readonly _entries: readonly ProviderEntry[],
+  ) {
     const next = new Map(parent);
-    for (const e of entries) {
+    for (const e of _entries) {
       next.set(e.type, {
         get: () => {
           if (e.keep === false) return e.create();
-          let value = made.current.get(e.type);
+          let value = this._made.get(e.type);
           if (value === undefined) {
             value = e.create();
-            made.current.set(e.type, value);
+            this._made.set(e.type, value);
           }
           return value;
         },
       });
     }
-    scope.current = next;
+    this.scope = next;
   }
-  useEffect(() => {
-    const owned = made.current;
-    return () => {
-      for (const e of entries) {
-        const value = owned.get(e.type);
-        if (value !== undefined && e.dispose !== false) value.dispose();
-      }
-      owned.clear();
-    };
-    // The entries are fixed for the life of the provider.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
+
+  dispose(): void {
+    for (const e of this._entries) {
+      const value = this._made.get(e.type);
+      if (value !== undefined && e.dispose !== false) value.dispose();
+    }
+    this._made.clear();
+  }
 }
 
 /**

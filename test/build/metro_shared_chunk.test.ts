@@ -7,13 +7,11 @@ import vm from 'node:vm';
 import { artifacts as exportArtifacts, graph } from './fixtures/shared_chunk_export';
 
 // The build step is plain CommonJS, as Metro's config loads it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config's own module form
 const { moveSharedChunkOffThePage } = require('../../metro_shared_chunk') as {
   moveSharedChunkOffThePage: (artifacts: Artifact[], graph: unknown, baseUrl: string) => Artifact[];
 };
 
 // The source-map reader that Metro itself uses; it ships no types.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- an untyped CommonJS package
 const { SourceMapConsumer } = require('source-map') as {
   SourceMapConsumer: new (map: unknown) => {
     sources: string[];

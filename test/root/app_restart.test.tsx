@@ -17,9 +17,17 @@ import { signInByPhone } from '../support/embedded_sign_in';
 
 type Seen = Map<string, ChangeNotifier>;
 
-function Probe({ reads, onRender }: { reads: readonly NotifierType<ChangeNotifier>[]; onRender: (seen: Seen) => void }) {
-  const seen: Seen = new Map();
-  for (const type of reads) seen.set(type.name, useRead(type));
+type ProbeProps = { reads: readonly NotifierType<ChangeNotifier>[]; onRender: (seen: Seen) => void; seen?: Seen };
+
+// Reads the first type, then hands the rest down: one read per component keeps the hooks' order fixed.
+function Probe({ reads, onRender, seen = new Map() }: ProbeProps) {
+  const [type, ...rest] = reads;
+  const next = new Map(seen).set(type.name, useRead(type));
+  if (rest.length > 0) return <Probe reads={rest} onRender={onRender} seen={next} />;
+  return <ProbeEnd seen={next} onRender={onRender} />;
+}
+
+function ProbeEnd({ seen, onRender }: { seen: Seen; onRender: (seen: Seen) => void }) {
   onRender(seen);
   const restart = useRestartApp();
   return (

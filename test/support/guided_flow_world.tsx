@@ -85,7 +85,7 @@ function HomeStandIn({ activityIds }: { activityIds: readonly string[] }): React
     <View>
       <Text>home page</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="open the I-don't-know flow" onPress={() => navigation.push('SpeakMain')}>
-        <Text>I don't know</Text>
+        <Text>{"I don't know"}</Text>
       </Pressable>
       {activityIds.map((activityId) => (
         <Pressable

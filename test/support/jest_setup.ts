@@ -9,7 +9,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The audio, file, permission, connectivity and crypto ports have no device under jest: every test starts on fakes,
 // and a test that needs another answer installs its own.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const { installPlayerFactory } = require('@/platform/ports/player');
 const { installRecorderFactory } = require('@/platform/ports/recorder');
 const { installPermissions } = require('@/platform/ports/permissions');

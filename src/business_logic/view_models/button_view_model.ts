@@ -25,7 +25,8 @@ export class ButtonViewModel extends RecordingSession {
   private _buttonState: ButtonState = ButtonState.initial;
   private _text = kPressRecordText;
 
-  constructor() {
+  // Public, where the session's own is protected.
+  public constructor() {
     super();
   }
 

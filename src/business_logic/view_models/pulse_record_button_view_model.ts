@@ -19,7 +19,8 @@ export enum PulseRecordButtonState {
 export class PulseRecordButtonViewModel extends RecordingSession {
   private _recordButtonState = PulseRecordButtonState.stopped;
 
-  constructor() {
+  // Public, where the session's own is protected.
+  public constructor() {
     super();
   }
 

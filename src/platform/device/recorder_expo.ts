@@ -54,6 +54,7 @@ class ExpoRecorder implements Recorder {
     if (target.exists) throw new RecorderError('file-exists', 'A file already lies at the recording path');
     if (!target.parentDirectory.exists) throw new RecorderError('no-directory', 'The recording directory is missing');
     await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+    // eslint-disable-next-line import/namespace -- AudioModule is the native module object, not a namespace; AudioRecorder is its class
     const native = new AudioModule.AudioRecorder(nativeOptions());
     try {
       await native.prepareToRecordAsync();

@@ -147,6 +147,7 @@ function appleClient(): AppleSignInClient {
     mode: 'tokens',
     async performRequest(scopes, hashedNonce) {
       // Loaded here: the module exists only on iOS.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load it on every platform
       const Apple = require('expo-apple-authentication') as typeof import('expo-apple-authentication');
       if (!(await Apple.isAvailableAsync())) return { error: new ProviderUnavailableError('Apple') };
       try {

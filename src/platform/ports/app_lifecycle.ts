@@ -10,6 +10,7 @@ export interface AppLifecycle {
 }
 
 const _slot = portSlot<AppLifecycle>(() =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use: importing the port pulls in no native library
   (require('../device/app_lifecycle_native') as typeof import('../device/app_lifecycle_native')).createDeviceLifecycle(),
 );
 

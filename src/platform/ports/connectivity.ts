@@ -98,6 +98,7 @@ let _watch: ConnectivityWatch | null = null;
 export function connectivity(): ConnectivityWatch {
   if (_watch === null) {
     // Loaded on first use, so that no network library starts before the gate needs it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would start the network library with the app
     const adapter = require('../device/connectivity_netinfo') as typeof import('../device/connectivity_netinfo');
     _watch = new ConnectivityWatch(adapter.createNetInfoSource());
   }

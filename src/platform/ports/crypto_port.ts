@@ -13,6 +13,7 @@ export interface CryptoPort {
 }
 
 const _slot = portSlot<CryptoPort>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use: importing the port pulls in no native library
   () => (require('../device/crypto_expo') as typeof import('../device/crypto_expo')).expoCrypto,
 );
 

@@ -55,6 +55,7 @@ export function mimeTypeForPath(path: string): string {
 }
 
 const _slot = portSlot<Files>(() =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use: importing the port pulls in no native library
   (require('../device/files_expo') as typeof import('../device/files_expo')).createDeviceFiles(),
 );
 

@@ -7,6 +7,7 @@ export interface KeepAwake {
 }
 
 const _slot = portSlot<KeepAwake>(() =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use: importing the port pulls in no native library
   (require('../device/keep_awake_expo') as typeof import('../device/keep_awake_expo')).createDeviceKeepAwake(),
 );
 

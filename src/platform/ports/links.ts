@@ -15,6 +15,7 @@ export function mailLink(address: string, subject: string): string {
 }
 
 const _slot = portSlot<Links>(() =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use: importing the port pulls in no native library
   (require('../device/links_native') as typeof import('../device/links_native')).createDeviceLinks(),
 );
 

@@ -14,6 +14,7 @@ export interface Permissions {
 }
 
 const _slot = portSlot<Permissions>(() =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use: importing the port pulls in no native library
   (require('../device/permissions_expo') as typeof import('../device/permissions_expo')).createDevicePermissions(),
 );
 

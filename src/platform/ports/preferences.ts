@@ -61,6 +61,7 @@ export interface Preferences extends PreferenceAccess {
 }
 
 const _slot = portSlot<Preferences>(() =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use: importing the port pulls in no native library
   (require('../device/preferences_device') as typeof import('../device/preferences_device')).createDevicePreferences(),
 );
 

@@ -30,6 +30,7 @@ export interface Share {
 }
 
 const _slot = portSlot<Share>(() =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use: importing the port pulls in no native library
   (require('../device/share_native') as typeof import('../device/share_native')).createDeviceShare(),
 );
 

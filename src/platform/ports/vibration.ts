@@ -16,6 +16,7 @@ export interface Vibration {
 }
 
 const _slot = portSlot<Vibration>(() =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use: importing the port pulls in no native library
   (require('../device/vibration_native') as typeof import('../device/vibration_native')).createDeviceVibration(),
 );
 

@@ -15,11 +15,9 @@ const kMetrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top
 let events: EmbeddedAnalytics;
 let fakePermissions: FakePermissions;
 let navigation: { canGoBack: jest.Mock; goBack: jest.Mock };
-let dialogs: DialogContext;
 
 function Page({ open }: { open: (context: DialogContext) => void }): React.JSX.Element {
   const { context, outlet } = useDialogs(navigation);
-  dialogs = context;
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={() => open(context)}>
@@ -90,12 +88,14 @@ describe('the permission dialog', () => {
 
 describe('the close dialog', () => {
   let answer: Promise<boolean | undefined>;
+  let dialogs: DialogContext;
   const onSaveExit = jest.fn();
   const onLeave = jest.fn();
   beforeEach(async () => {
     onSaveExit.mockReset();
     onLeave.mockReset();
     await openOn((context) => {
+      dialogs = context;
       answer = closeAlert(context, onSaveExit, onLeave);
     });
   });

@@ -8,7 +8,7 @@ import { kFontFamily } from '../style_components/theme';
 import { PaperScope } from '../style_components/paper_scope';
 import { DialogButton } from './dialog_button';
 import type { DialogContext } from './dialog_outlet';
-import { dialogStyles, kDialogTextColor } from './dialog_styles';
+import { dialogStyles } from './dialog_styles';
 
 const kGreen = argb(0xff92d398);
 

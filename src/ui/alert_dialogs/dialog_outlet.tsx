@@ -11,7 +11,11 @@ export type DialogContext = {
   close(answer?: unknown): void;
 };
 
-type OpenDialog = { readonly id: number; readonly render: (close: (answer?: unknown) => void) => React.ReactNode };
+type OpenDialog = {
+  readonly id: number;
+  readonly render: (close: (answer?: unknown) => void) => React.ReactNode;
+  readonly close: (answer?: unknown) => void;
+};
 
 /**
  * The dialogs of one page. The page renders `outlet` last, over its content; the dialogs live
@@ -45,7 +49,8 @@ export function useDialogs(navigation: DialogContext['navigation']): { context: 
         new Promise<T | undefined>((resolve) => {
           const id = nextId.current++;
           answers.current.set(id, resolve as (answer: unknown) => void);
-          setOpen((dialogs) => [...dialogs, { id, render: render as OpenDialog['render'] }]);
+          const close = (answer?: unknown) => finish(id, answer);
+          setOpen((dialogs) => [...dialogs, { id, render: render as OpenDialog['render'], close }]);
         }),
       close: (answer?: unknown) => {
         const ids = [...answers.current.keys()];
@@ -60,7 +65,7 @@ export function useDialogs(navigation: DialogContext['navigation']): { context: 
     open.length === 0 ? null : (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {open.map((dialog) => (
-          <React.Fragment key={dialog.id}>{dialog.render((answer) => finish(dialog.id, answer))}</React.Fragment>
+          <React.Fragment key={dialog.id}>{dialog.render(dialog.close)}</React.Fragment>
         ))}
       </View>
     );

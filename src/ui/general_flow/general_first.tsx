@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ActivityFlow } from '@/app_backbone_data/activity_flow';
 import { FreeActivities, PaidActivities } from '@/app_backbone_data/activity_lists';
@@ -38,10 +38,11 @@ export function GeneralFirst({ activityId }: { activityId: string }): React.JSX.
   const { width, height } = useWindowDimensions();
 
   // Chosen once, for the whole flow; a list still loading is looked at again as it grows.
-  if (flow.selectedActivity === null) {
-    flow.selectedActivity = findActivity(free.generalFlows, paid.paidFlows, activityId);
-  }
-  const activity = flow.selectedActivity;
+  const activity = flow.selectedActivity ?? findActivity(free.generalFlows, paid.paidFlows, activityId);
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/immutability -- kept in the view model after render, for the rest of the flow
+    if (flow.selectedActivity === null) flow.selectedActivity = activity;
+  }, [flow, activity]);
 
   useEffect(() => {
     if (activity !== null) void analytics.setCurrentScreen(`${activity.name}_FirstPage`);
@@ -52,6 +53,7 @@ export function GeneralFirst({ activityId }: { activityId: string }): React.JSX.
       permissionAlert(dialogs).catch(logFailure('Permission dialog'));
       return;
     }
+    // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
     flow.generalState = GeneralState.generalActivity;
   };
 

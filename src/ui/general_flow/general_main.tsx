@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { GuidedFlowSession } from '@/business_logic/guided_flow_session';
 import { GeneralState } from '@/business_logic/view_models/flow_states';
 import { GeneralViewModel } from '@/business_logic/view_models/general_view_model';
@@ -24,15 +24,17 @@ function leavePolicy(flow: GeneralViewModel): LeavePolicy {
 
 /** The general flow of one catalogue activity: intro, its prompts, saving; all in this one route. */
 export function GeneralMain({ route }: ScreenProps<'GeneralMain'>): React.JSX.Element {
-  const session = useRef<GuidedFlowSession<GeneralViewModel> | null>(null);
-  session.current ??= new GuidedFlowSession({
-    makeFlow: () => new GeneralViewModel(),
-    isSaved: (flow) => flow.generalState === GeneralState.generalAllDone,
-    // However the flow is left, the screen may sleep again.
-    onClose: letScreenSleep,
-  });
+  const [session] = useState(
+    () =>
+      new GuidedFlowSession({
+        makeFlow: () => new GeneralViewModel(),
+        isSaved: (flow) => flow.generalState === GeneralState.generalAllDone,
+        // However the flow is left, the screen may sleep again.
+        onClose: letScreenSleep,
+      }),
+  );
   return (
-    <GuidedFlowHost session={session.current} flowType={GeneralViewModel} leavePolicy={leavePolicy}>
+    <GuidedFlowHost session={session} flowType={GeneralViewModel} leavePolicy={leavePolicy}>
       <GeneralPages activityId={route.params.activityId} />
     </GuidedFlowHost>
   );

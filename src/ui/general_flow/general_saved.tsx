@@ -31,7 +31,7 @@ export function GeneralAllSaved(): React.JSX.Element {
   // page's other redraws keep the suggestions it shows.
   const suggestions = useMemo(
     () => ({ free: pickSuggestion(free.generalFlows, finished), paid: pickSuggestion(paid.paidFlows, finished) }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the versions are there to draw anew on each change, as said above
     [finished, free, paid, flow.version, free.version, paid.version],
   );
 

@@ -1,4 +1,4 @@
-import React, { useId, useMemo, useRef, useState } from 'react';
+import React, { useId, useLayoutEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { angleOfValue, arcPath, kPlayerArc, pointAt, valueAtPoint } from './circular_slider_geometry';
@@ -27,6 +27,54 @@ type Props = {
   readonly testID?: string;
 };
 
+type DragHandlers = {
+  readonly onDragStart: (value: number) => void;
+  readonly onDragEnd: (value: number) => void;
+  readonly max: number;
+};
+
+/** One finger's drag on the ring: the value under it while it lasts, told to the owner's latest handlers. */
+class RingDrag {
+  private _value: number | null = null;
+
+  constructor(
+    private readonly _show: (value: number | null) => void,
+    private _handlers: DragHandlers,
+  ) {}
+
+  follow(handlers: DragHandlers): void {
+    this._handlers = handlers;
+  }
+
+  get max(): number {
+    return this._handlers.max;
+  }
+
+  get active(): boolean {
+    return this._value !== null;
+  }
+
+  start(value: number): void {
+    this._value = value;
+    this._show(value);
+    this._handlers.onDragStart(value);
+  }
+
+  moveTo(value: number): void {
+    this._value = value;
+    this._show(value);
+  }
+
+  /** Ends the drag at `value`, or where it stood without one. */
+  end(value?: number): void {
+    const last = this._value;
+    if (last === null) return;
+    this._value = null;
+    this._show(null);
+    this._handlers.onDragEnd(value ?? last);
+  }
+}
+
 /**
  * A ring slider from 0 to `max`: 150 across, its arc starting at 150 degrees and sweeping 240.
  * A finger put on it starts a drag at the value under it; the ring follows the finger, and
@@ -36,46 +84,31 @@ export function CircularSlider(props: Props): React.JSX.Element {
   const { value, max, color, barStartColor, onDragStart, onDragEnd, testID } = props;
   const shape = kPlayerArc;
   const [dragValue, setDragValue] = useState<number | null>(null);
-  const dragging = useRef<number | null>(null);
-  const handlers = useRef({ onDragStart, onDragEnd, max });
-  handlers.current = { onDragStart, onDragEnd, max };
+  const [drag] = useState(() => new RingDrag(setDragValue, { onDragStart, onDragEnd, max }));
+  useLayoutEffect(() => {
+    drag.follow({ onDragStart, onDragEnd, max });
+  }, [drag, onDragStart, onDragEnd, max]);
 
   // A plain pan: the touch's place in the ring's square is all it needs.
   const pan = useMemo(() => {
     const at = (event: GestureResponderEvent) =>
-      valueAtPoint(shape, event.nativeEvent.locationX, event.nativeEvent.locationY, 0, handlers.current.max);
-    const finish = () => {
-      const last = dragging.current;
-      if (last === null) return;
-      dragging.current = null;
-      setDragValue(null);
-      handlers.current.onDragEnd(last);
-    };
+      valueAtPoint(shape, event.nativeEvent.locationX, event.nativeEvent.locationY, 0, drag.max);
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       // A scroll does not take the ring's drag over while the finger is on it.
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event) => {
-        const start = at(event);
-        dragging.current = start;
-        setDragValue(start);
-        handlers.current.onDragStart(start);
-      },
+      onPanResponderGrant: (event) => drag.start(at(event)),
       onPanResponderMove: (event) => {
-        if (dragging.current === null) return;
-        const next = at(event);
-        dragging.current = next;
-        setDragValue(next);
+        if (drag.active) drag.moveTo(at(event));
       },
       onPanResponderRelease: (event) => {
-        if (dragging.current !== null) dragging.current = at(event);
-        finish();
+        if (drag.active) drag.end(at(event));
       },
       // A drag that the system takes over ends where it stood.
-      onPanResponderTerminate: finish,
+      onPanResponderTerminate: () => drag.end(),
     });
-  }, [shape]);
+  }, [drag, shape]);
 
   // An id of this slider's own: on the web every SVG id shares the page.
   const gradientId = `bar${useId().replace(/[^A-Za-z0-9]/g, '')}`;

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GuidedFlowSession } from '@/business_logic/guided_flow_session';
 import { ButtonState, ButtonViewModel } from '@/business_logic/view_models/button_view_model';
@@ -64,7 +64,9 @@ export function GuidedFlowHost<F extends CueFlowViewModel>({
   const closing = useRef(false);
   const asking = useRef(false);
   const policy = useRef(leavePolicy);
-  policy.current = leavePolicy;
+  useLayoutEffect(() => {
+    policy.current = leavePolicy;
+  });
 
   useEffect(() => () => session.close(), [session]);
 
@@ -83,7 +85,9 @@ export function GuidedFlowHost<F extends CueFlowViewModel>({
   const dialogNavigation = useMemo(() => ({ canGoBack: () => navigation.canGoBack(), goBack: closeFlow }), [navigation, closeFlow]);
   const { context: dialogs, outlet } = useDialogs(dialogNavigation);
   const dialogOpen = useRef(false);
-  dialogOpen.current = outlet !== null;
+  useLayoutEffect(() => {
+    dialogOpen.current = outlet !== null;
+  });
 
   const askToLeave = useCallback(
     async (copy: HoldOnCopy, pauseFirst: boolean) => {

@@ -80,12 +80,14 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
   };
 
   const onDragStart = (value: number) => {
+    // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
     speakSave.currentPosition = value;
     speakSave.pause().catch(logFailure('Pausing for a seek'));
   };
 
   const onDragEnd = async (value: number) => {
     await speakSave.seek(value);
+    // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
     speakSave.currentPosition = value;
     // Playing on from there, also when it had not been started.
     await speakSave.resume();

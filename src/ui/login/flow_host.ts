@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { analytics } from '@/backend/firebase_analytics';
 import { Status } from '@/business_logic/models/login_status_model';
 import { useAppNavigation } from '../navigation';
@@ -14,18 +14,21 @@ export function useFlowHost(
   toFirstStep: () => void,
 ): void {
   const navigation = useAppNavigation();
+  const { name, className } = screen;
+  // Once per opening of the route: a host's screen name never changes.
   useEffect(() => {
-    void analytics.setCurrentScreen(screen.name, screen.className);
-    // Once per opening of the route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void analytics.setCurrentScreen(name, className);
+  }, [name, className]);
+  // The step it returns to, as the host last drew it.
+  const firstStep = useRef(toFirstStep);
+  useLayoutEffect(() => {
+    firstStep.current = toFirstStep;
+  });
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        if (model.status !== Status.Authenticated) toFirstStep();
+        if (model.status !== Status.Authenticated) firstStep.current();
       }),
-    // The model and the step it returns to are the host's for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [navigation, model],
   );
 }

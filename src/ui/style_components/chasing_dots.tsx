@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 export interface ChasingDotsProps {
@@ -18,7 +18,7 @@ const kUseNativeDriver = Platform.OS !== 'web';
  * apart. One looped value drives the turn and both dots.
  */
 export function ChasingDots({ color, size = 50, periodMs = 2000 }: ChasingDotsProps): React.JSX.Element {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 /** One dot of a pager's bar: black and 12 across for the page shown, white and 8 for the others. */
@@ -7,7 +7,7 @@ export function circleBar({ isActive }: { isActive: boolean }): React.JSX.Elemen
 }
 
 function CircleBar({ isActive }: { isActive: boolean }): React.JSX.Element {
-  const grow = useRef(new Animated.Value(isActive ? 1 : 0)).current;
+  const [grow] = useState(() => new Animated.Value(isActive ? 1 : 0));
   useEffect(() => {
     Animated.timing(grow, { toValue: isActive ? 1 : 0, duration: 150, useNativeDriver: false }).start();
   }, [grow, isActive]);

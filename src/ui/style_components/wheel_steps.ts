@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 /** How far one notch of a mouse wheel scrolls, in pixels; a touchpad sends smaller amounts. */
@@ -46,7 +46,9 @@ type Options = {
  */
 export function useWheelSteps(target: RefObject<unknown>, options: Options): void {
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
   useEffect(() => {
     const node = target.current as HTMLElement | null;
     if (Platform.OS !== 'web' || node === null || typeof node.addEventListener !== 'function') return;
