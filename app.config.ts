@@ -28,10 +28,7 @@ const config: ExpoConfig = {
   // The scheme is where the providers' browser sheets return to.
   scheme: 'eloren',
   plugins: [
-    [
-      'expo-audio',
-      { microphonePermission: 'Eloren records your voice while you talk to yourself.' },
-    ],
+    ['expo-audio', { microphonePermission: 'Eloren records your voice while you talk to yourself.' }],
     'expo-apple-authentication',
     'expo-web-browser',
   ],

@@ -69,9 +69,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isOptionalReanimatedOnWeb(context, moduleName, platform)) return { type: 'empty' };
   const backend = backendRule(context, moduleName);
   if (backend !== null) return backend;
-  const resolved = upstream
-    ? upstream(context, moduleName, platform)
-    : context.resolveRequest(context, moduleName, platform);
+  const resolved = upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
   if (swappedEntry !== null && resolved.type === 'sourceFile' && resolved.filePath === appEntry) {
     return { type: 'sourceFile', filePath: swappedEntry };
   }

@@ -71,7 +71,11 @@ function definitionEnd(text) {
     } catch {
       continue;
     }
-    const deps = Array.isArray(map) ? map : Object.entries(map).filter(([key]) => key !== 'paths').map(([, id]) => id);
+    const deps = Array.isArray(map)
+      ? map
+      : Object.entries(map)
+          .filter(([key]) => key !== 'paths')
+          .map(([, id]) => id);
     if (deps.every(Number.isInteger)) {
       return { id: Number(start[1]), deps, map, mapStart: start.index + start[0].length, mapEnd: close.length };
     }
@@ -111,7 +115,10 @@ function reach(modules, within) {
 function groupByNeed(shared, needsByChunk) {
   const byKey = new Map();
   for (const module of shared) {
-    const chunks = [...needsByChunk].filter(([, needs]) => needs.has(module.id)).map(([chunk]) => chunk).sort();
+    const chunks = [...needsByChunk]
+      .filter(([, needs]) => needs.has(module.id))
+      .map(([chunk]) => chunk)
+      .sort();
     const key = chunks.join('\n');
     if (!byKey.has(key)) byKey.set(key, { chunks: new Set(chunks), modules: [], bytes: 0 });
     const group = byKey.get(key);
@@ -131,7 +138,11 @@ function groupByNeed(shared, needsByChunk) {
   }
   const leftOver = groups.filter((group) => group.bytes < kMinGroupBytes);
   if (leftOver.length > 1) {
-    const together = { chunks: new Set(leftOver.flatMap((group) => [...group.chunks])), modules: leftOver.flatMap((group) => group.modules), bytes: 0 };
+    const together = {
+      chunks: new Set(leftOver.flatMap((group) => [...group.chunks])),
+      modules: leftOver.flatMap((group) => group.modules),
+      bytes: 0,
+    };
     groups.splice(0, groups.length, ...groups.filter((group) => !leftOver.includes(group)), together);
   }
   return groups.map((group) => ({
@@ -329,7 +340,9 @@ function moveSharedChunkOffThePage(artifacts, graph, baseUrl) {
     const reached = reach(code.get(artifact).modules, shared);
     if (reached.size > 0) needs.set(urlOf(artifact), reached);
   }
-  const pageImports = new Set(page.flatMap((artifact) => code.get(artifact).modules.flatMap((module) => module.deps)).filter((id) => shared.has(id)));
+  const pageImports = new Set(
+    page.flatMap((artifact) => code.get(artifact).modules.flatMap((module) => module.deps)).filter((id) => shared.has(id)),
+  );
   for (const id of pageImports) needs.set(`import ${id}`, reach([{ deps: [id] }], shared));
 
   // The groups, each a file with its own cut of the map.
@@ -350,7 +363,13 @@ function moveSharedChunkOffThePage(artifacts, graph, baseUrl) {
     });
     if (map) {
       const lineNumbers = group.modules.flatMap((module) => module.lines.map((_line, i) => module.firstLine + i));
-      newArtifacts.push({ type: 'map', filename: `${filename}.map`, originFilename: '__shared.js', metadata: {}, source: cutMap(map, decoded, lineNumbers) });
+      newArtifacts.push({
+        type: 'map',
+        filename: `${filename}.map`,
+        originFilename: '__shared.js',
+        metadata: {},
+        source: cutMap(map, decoded, lineNumbers),
+      });
     }
     for (const module of group.modules) groupUrlOf.set(module.id, url);
     return { url, modules: group.modules };
@@ -404,7 +423,10 @@ function moveSharedChunkOffThePage(artifacts, graph, baseUrl) {
       .map((artifact) => {
         const requires = artifact.metadata?.requires;
         if (!Array.isArray(requires) || !requires.includes(common.filename)) return artifact;
-        return { ...artifact, metadata: { ...artifact.metadata, requires: requires.map((file) => (file === common.filename ? loader.filename : file)) } };
+        return {
+          ...artifact,
+          metadata: { ...artifact.metadata, requires: requires.map((file) => (file === common.filename ? loader.filename : file)) },
+        };
       }),
     ...newArtifacts,
     loader,

@@ -45,7 +45,9 @@ async function coldLoad(browser, origins, target, { cpu = 1, network = null, set
     await page.addInitScript(watchShown, target.shown);
     await page.addInitScript(watchLongTasks);
     await page.goto(origin + '/', { waitUntil: 'commit' });
-    const shownMs = await page.waitForFunction(() => window.__benchShown ?? false, undefined, { timeout: 90_000 }).then((h) => h.jsonValue());
+    const shownMs = await page
+      .waitForFunction(() => window.__benchShown ?? false, undefined, { timeout: 90_000 })
+      .then((h) => h.jsonValue());
     const fcpMs = await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false)
       .then((h) => h.jsonValue());
@@ -106,7 +108,9 @@ async function main() {
     await blankServer.close();
   }
 
-  printHeader(`the first usable page, median of ${LOADS} cold loads (gzip on the wire, ${VIEWPORT.width}x${VIEWPORT.height}); baseline: the blank Expo app`);
+  printHeader(
+    `the first usable page, median of ${LOADS} cold loads (gzip on the wire, ${VIEWPORT.width}x${VIEWPORT.height}); baseline: the blank Expo app`,
+  );
   const blankJs = plain('blank', 'jsWire');
   for (const [label, key, goal] of [
     ['JS before the first usable page, fresh (onboarding)', 'fresh', 2.5],
@@ -114,36 +118,79 @@ async function main() {
   ]) {
     const js = plain(key, 'jsWire');
     const { ratio, text } = ratioVerdict(js, blankJs, goal);
-    printFigure({ label, value: kib(js.value), baseline: kib(blankJs.value), ratio: times(ratio), goal: `<= ${goal}x blank Expo`, verdict: text });
+    printFigure({
+      label,
+      value: kib(js.value),
+      baseline: kib(blankJs.value),
+      ratio: times(ratio),
+      goal: `<= ${goal}x blank Expo`,
+      verdict: text,
+    });
   }
   const heap = plain('signedIn', 'heap');
   const blankHeap = plain('blank', 'heap');
   const heapVerdict = ratioVerdict(heap, blankHeap, 3);
-  printFigure({ label: 'JS heap, signed-in home shell (after collection)', value: mb(heap.value), baseline: mb(blankHeap.value), ratio: times(heapVerdict.ratio), goal: '<= 3x blank Expo', verdict: heapVerdict.text });
+  printFigure({
+    label: 'JS heap, signed-in home shell (after collection)',
+    value: mb(heap.value),
+    baseline: mb(blankHeap.value),
+    ratio: times(heapVerdict.ratio),
+    goal: '<= 3x blank Expo',
+    verdict: heapVerdict.text,
+  });
   for (const [label, field] of [
     ['main thread busy, home shell idle (ms per s)', 'idle'],
     [`main thread busy, home shell idle at ${SLOW_CPU}x CPU`, 'idleSlow'],
   ]) {
     const busy = plain('signedIn', field);
     const blank = plain('blank', field);
-    printFigure({ label, value: withNoise(busy, ms), baseline: withNoise(blank, ms), ratio: '', goal: '<= 5 ms per s', verdict: boundVerdict(busy, 5) });
+    printFigure({
+      label,
+      value: withNoise(busy, ms),
+      baseline: withNoise(blank, ms),
+      ratio: '',
+      goal: '<= 5 ms per s',
+      verdict: boundVerdict(busy, 5),
+    });
   }
 
-  printHeader(`a slower phone: Fast 3G and ${SLOW_CPU}x CPU, median of ${SLOW_LOADS} cold loads; baseline: the blank Expo app's text painted`);
+  printHeader(
+    `a slower phone: Fast 3G and ${SLOW_CPU}x CPU, median of ${SLOW_LOADS} cold loads; baseline: the blank Expo app's text painted`,
+  );
   const blankText = slow('blank', 'shownMs');
   const splash = slow('signedIn', 'fcpMs');
-  printFigure({ label: "the page's own splash painted (first paint)", value: withNoise(splash, ms), baseline: withNoise(slow('blank', 'fcpMs'), ms), goal: '(shown from the HTML)', verdict: '' });
+  printFigure({
+    label: "the page's own splash painted (first paint)",
+    value: withNoise(splash, ms),
+    baseline: withNoise(slow('blank', 'fcpMs'), ms),
+    goal: '(shown from the HTML)',
+    verdict: '',
+  });
   for (const [label, field] of [
     ['the home shell painted (its first tab shown)', 'shownMs'],
     ['the home shell usable (its start-up work done)', 'usableMs'],
   ]) {
     const shell = slow('signedIn', field);
     const { ratio, text } = ratioVerdict(shell, blankText, 2);
-    printFigure({ label, value: withNoise(shell, ms), baseline: withNoise(blankText, ms), ratio: times(ratio), goal: '<= 2x blank Expo', verdict: text });
+    printFigure({
+      label,
+      value: withNoise(shell, ms),
+      baseline: withNoise(blankText, ms),
+      ratio: times(ratio),
+      goal: '<= 2x blank Expo',
+      verdict: text,
+    });
   }
   const onboarding = slow('fresh', 'shownMs');
   const onboardingVerdict = ratioVerdict(onboarding, blankText, 2);
-  printFigure({ label: 'the onboarding painted, fresh device', value: withNoise(onboarding, ms), baseline: withNoise(blankText, ms), ratio: times(onboardingVerdict.ratio), goal: '<= 2x blank Expo', verdict: onboardingVerdict.text });
+  printFigure({
+    label: 'the onboarding painted, fresh device',
+    value: withNoise(onboarding, ms),
+    baseline: withNoise(blankText, ms),
+    ratio: times(onboardingVerdict.ratio),
+    goal: '<= 2x blank Expo',
+    verdict: onboardingVerdict.text,
+  });
   console.log("(the app's splash stays 2 s from navigation start, so its first page cannot paint before 2000 ms)");
   if (blocked.length > 0) {
     console.error(`\nrequests that tried to leave 127.0.0.1 (blocked): ${[...new Set(blocked)].join(', ')}`);

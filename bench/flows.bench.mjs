@@ -70,12 +70,21 @@ async function main() {
     await browser.close();
     await server.close();
   }
-  printHeader(`the first open of each flow from the home shell, ${SLOW_CPU}x CPU, median of ${ROUNDS} fresh pages; baseline: a later open in the same page`);
+  printHeader(
+    `the first open of each flow from the home shell, ${SLOW_CPU}x CPU, median of ${ROUNDS} fresh pages; baseline: a later open in the same page`,
+  );
   for (const [i, flow] of FLOWS.entries()) {
     const first = measured(runs[i].map((run) => run.firstMs));
     const later = measured(runs[i].map((run) => run.laterMs));
     const { ratio, text } = ratioVerdict(first, later, 2);
-    printFigure({ label: flow.name, value: withNoise(first, ms), baseline: withNoise(later, ms), ratio: times(ratio), goal: '<= 2x a later open', verdict: text });
+    printFigure({
+      label: flow.name,
+      value: withNoise(first, ms),
+      baseline: withNoise(later, ms),
+      ratio: times(ratio),
+      goal: '<= 2x a later open',
+      verdict: text,
+    });
   }
   if (blocked.length > 0) {
     console.error(`\nrequests that tried to leave 127.0.0.1 (blocked): ${[...new Set(blocked)].join(', ')}`);

@@ -65,7 +65,15 @@ async function scrollOn(page, cdp) {
 }
 
 async function libraryRound(browser, origin, blocked) {
-  const home = await openHomeShell(browser, origin, returningUser({ uid: 'benchFramesLibrary00000001', displayName: 'Ada', preferences: libraryPreferences('benchFramesLibrary00000001', RECORDINGS) }));
+  const home = await openHomeShell(
+    browser,
+    origin,
+    returningUser({
+      uid: 'benchFramesLibrary00000001',
+      displayName: 'Ada',
+      preferences: libraryPreferences('benchFramesLibrary00000001', RECORDINGS),
+    }),
+  );
   try {
     await home.page.getByRole('tab', { name: 'My Eloren' }).click();
     await home.page.getByRole('listitem').first().waitFor();
@@ -166,9 +174,21 @@ async function main() {
     printHeader(`frames dropped at ${SLOW_CPU}x CPU, median of ${ROUNDS} rounds`);
     const scrolled = measured(library.map((run) => run.dropped));
     const plain = measured(bare.map((run) => run.dropped));
-    printFigure({ label: `library scroll, ${RECORDINGS} recordings (${SCROLL_PX} px)`, value: withNoise(scrolled, percent), baseline: `${withNoise(plain, percent)} (${rows} rows)`, goal: '<= 5 %', verdict: boundVerdict(scrolled, 0.05) });
+    printFigure({
+      label: `library scroll, ${RECORDINGS} recordings (${SCROLL_PX} px)`,
+      value: withNoise(scrolled, percent),
+      baseline: `${withNoise(plain, percent)} (${rows} rows)`,
+      goal: '<= 5 %',
+      verdict: boundVerdict(scrolled, 0.05),
+    });
     const panned = measured(pan.map((run) => run.dropped));
-    printFigure({ label: `check-in chart pan, ${CHECK_INS} check-ins`, value: withNoise(panned, percent), baseline: '', goal: '<= 10 %', verdict: boundVerdict(panned, 0.1) });
+    printFigure({
+      label: `check-in chart pan, ${CHECK_INS} check-ins`,
+      value: withNoise(panned, percent),
+      baseline: '',
+      goal: '<= 10 %',
+      verdict: boundVerdict(panned, 0.1),
+    });
   } finally {
     await browser.close();
     await appServer.close();

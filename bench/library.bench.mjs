@@ -155,8 +155,14 @@ async function main() {
     await browser.close();
     await server.close();
   }
-  const summary = (kind, key) => measured(runs[kind].map((run) => run[key]), FRAME_MS);
-  printHeader(`recordings library, ${COUNT} recordings, median of ${ROUNDS} rounds; baseline: bare rows, as many as the app draws (${rows})`);
+  const summary = (kind, key) =>
+    measured(
+      runs[kind].map((run) => run[key]),
+      FRAME_MS,
+    );
+  printHeader(
+    `recordings library, ${COUNT} recordings, median of ${ROUNDS} rounds; baseline: bare rows, as many as the app draws (${rows})`,
+  );
   for (const [label, key] of [
     ['first tab tap to the painted list', 'tapMs'],
     ['a later tab tap to the painted list', 'againMs'],
@@ -164,13 +170,27 @@ async function main() {
     const app = summary('app', key);
     const bare = summary('bare', key);
     const { ratio, text } = ratioVerdict(app, bare, 1.5);
-    printFigure({ label, value: withNoise(app, ms), baseline: withNoise(bare, ms), ratio: times(ratio), goal: '<= 1.5x bare rows', verdict: text });
+    printFigure({
+      label,
+      value: withNoise(app, ms),
+      baseline: withNoise(bare, ms),
+      ratio: times(ratio),
+      goal: '<= 1.5x bare rows',
+      verdict: text,
+    });
   }
   const search = summary('app', 'searchMs');
   const bareSearch = summary('bare', 'searchMs');
   // Within a frame of the bare rows: the difference against 16 ms, with both medians' noise.
   const over = { value: search.value - bareSearch.value, noise: search.noise + bareSearch.noise };
-  printFigure({ label: `search "${QUERY}" to the painted result`, value: withNoise(search, ms), baseline: withNoise(bareSearch, ms), ratio: times(search.value / bareSearch.value), goal: 'within 16 ms of bare', verdict: boundVerdict(over, 16) });
+  printFigure({
+    label: `search "${QUERY}" to the painted result`,
+    value: withNoise(search, ms),
+    baseline: withNoise(bareSearch, ms),
+    ratio: times(search.value / bareSearch.value),
+    goal: 'within 16 ms of bare',
+    verdict: boundVerdict(over, 16),
+  });
   if (blocked.length > 0) {
     console.error(`\nrequests that tried to leave 127.0.0.1 (blocked): ${[...new Set(blocked)].join(', ')}`);
     process.exitCode = 1;

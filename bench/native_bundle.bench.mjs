@@ -38,13 +38,21 @@ async function main() {
   const blankBytes = fs.statSync(blank).size;
   printHeader('the native bundle, android, Hermes bytecode (expo export, offline); baseline: the blank Expo app');
   const { ratio, text } = ratioVerdict(appBytes, blankBytes, 3);
-  printFigure({ label: 'bundle, embedded backend (the default)', value: mb(appBytes), baseline: mb(blankBytes), ratio: times(ratio), goal: '<= 3x blank Expo', verdict: text });
+  printFigure({
+    label: 'bundle, embedded backend (the default)',
+    value: mb(appBytes),
+    baseline: mb(blankBytes),
+    ratio: times(ratio),
+    goal: '<= 3x blank Expo',
+    verdict: text,
+  });
   const map = `${app}.map`;
   if (fs.existsSync(map)) {
     const sizes = packagesBySize(map);
     const total = sizes.reduce((sum, [, bytes]) => sum + bytes, 0);
     console.log(`largest sources in the bundle (of ${kib(total)} of source):`);
-    for (const [name, bytes] of sizes.slice(0, TOP)) console.log(`  ${name.padEnd(40)}${kib(bytes).padEnd(14)}${((bytes / total) * 100).toFixed(1)} %`);
+    for (const [name, bytes] of sizes.slice(0, TOP))
+      console.log(`  ${name.padEnd(40)}${kib(bytes).padEnd(14)}${((bytes / total) * 100).toFixed(1)} %`);
     const firebase = sizes.filter(([name]) => name === 'firebase' || name.startsWith('@firebase/'));
     console.log(`  Firebase SDK: ${firebase.length === 0 ? 'none' : kib(firebase.reduce((sum, [, bytes]) => sum + bytes, 0))}`);
   }

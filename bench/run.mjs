@@ -172,7 +172,11 @@ async function main() {
   }
   const m = (key, field) => median(runs[key].map((run) => run[field]));
   // Paints are frame times, a frame apart at best: never less noise than one frame.
-  const noisy = (key, field) => measured(runs[key].map((run) => run[field]), field === 'heap' ? 0 : FRAME_MS);
+  const noisy = (key, field) =>
+    measured(
+      runs[key].map((run) => run[field]),
+      field === 'heap' ? 0 : FRAME_MS,
+    );
 
   console.log(`\nweb builds: ${path.relative(REPO_ROOT, APP_DIST)}, ${path.relative(REPO_ROOT, BLANK_EXPO_DIST)}`);
   console.log(`${pad('JS', 34)}${pad('raw', 13)}${pad('gzip', 13)}`);
@@ -184,7 +188,9 @@ async function main() {
   console.log(`first-load gzip, app / blank Expo app: ${times(jsRatio)}  (goal at most 3x: ${verdict(jsRatio, 3)})`);
 
   console.log(`\nmedian of ${COLD_LOADS} cold loads each (new context, cache off, ${VIEWPORT.width}x${VIEWPORT.height})`);
-  console.log(`${pad('', 32)}${pad('app', 12)}${pad('blank Expo', 12)}${pad('blank page', 12)}${pad('app/Expo', 10)}${pad('app/page', 10)}goal`);
+  console.log(
+    `${pad('', 32)}${pad('app', 12)}${pad('blank Expo', 12)}${pad('blank page', 12)}${pad('app/Expo', 10)}${pad('app/page', 10)}goal`,
+  );
   const rows = [
     // For the app both are the page's own splash (public/index.html), drawn before any script;
     // its first real page is timed by first_page.bench.mjs.

@@ -43,12 +43,21 @@ async function main() {
     await harness.close();
   }
   const first = measured(all.slice(0, WINDOW), resolution);
-  printHeader(`saving a recording, ${SAVES} saves into one library (median of the ${WINDOW} around each; timer step ${resolution.toFixed(3)} ms); baseline: the first`);
+  printHeader(
+    `saving a recording, ${SAVES} saves into one library (median of the ${WINDOW} around each; timer step ${resolution.toFixed(3)} ms); baseline: the first`,
+  );
   printFigure({ label: 'the 1st save', value: withNoise(first, ms), goal: '', verdict: '' });
   for (const nth of [1000, 5000]) {
     const later = measured(around(all, nth), resolution);
     const { ratio, text } = ratioVerdict(later, first, 2);
-    printFigure({ label: `the ${nth.toLocaleString('en')}th save`, value: withNoise(later, ms), baseline: withNoise(first, ms), ratio: times(ratio), goal: '<= 2x the 1st', verdict: text });
+    printFigure({
+      label: `the ${nth.toLocaleString('en')}th save`,
+      value: withNoise(later, ms),
+      baseline: withNoise(first, ms),
+      ratio: times(ratio),
+      goal: '<= 2x the 1st',
+      verdict: text,
+    });
   }
   if (harness.blocked.length > 0) {
     console.error(`requests that tried to leave 127.0.0.1 (blocked): ${[...new Set(harness.blocked)].join(', ')}`);

@@ -28,7 +28,11 @@ describe('app start in the browser', () => {
       const tagline = page.getByText(TAGLINE, { exact: true });
       await tagline.waitFor({ state: 'visible', timeout: 30_000 });
       // Asked again if the app's own splash takes the page's over between the two looks.
-      await waitFor(() => tagline.boundingBox(), (box) => box !== null, 'the tagline has a place on the page');
+      await waitFor(
+        () => tagline.boundingBox(),
+        (box) => box !== null,
+        'the tagline has a place on the page',
+      );
       // Beside the tagline, not on it: the text's own colour must not decide.
       assert.equal(await page.evaluate(backgroundAt, [5, 5]), SPLASH_BLUE, 'splash page colour');
 

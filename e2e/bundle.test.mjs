@@ -61,7 +61,12 @@ describe('web exports', () => {
   });
 
   test('the export on the embedded default holds none of the Firebase SDK, not even a lazy chunk', () => {
-    assert.deepEqual(allScripts(APP_DIST).filter(holdsFirebase).map((file) => path.basename(file)), []);
+    assert.deepEqual(
+      allScripts(APP_DIST)
+        .filter(holdsFirebase)
+        .map((file) => path.basename(file)),
+      [],
+    );
     const firebase = matching(modulesByScript(allScripts(APP_DIST)), /^\/node_modules\/(firebase|@firebase)\//);
     assert.deepEqual(firebase, []);
   });
@@ -85,9 +90,7 @@ describe('the scripts of the first load', () => {
   });
 
   test('holds no screen but the splash, and not the English table', () => {
-    const screens = matching(firstLoad, /^\/src\/ui\/(?!style_components\/)/).filter(
-      (entry) => !FIRST_LOAD_UI.has(entry.split(' ')[0]),
-    );
+    const screens = matching(firstLoad, /^\/src\/ui\/(?!style_components\/)/).filter((entry) => !FIRST_LOAD_UI.has(entry.split(' ')[0]));
     assert.deepEqual(screens, [], 'screens on the first load');
     assert.deepEqual(matching(firstLoad, /^\/src\/(root\/my_main|generated\/messages_en_US)\./), []);
   });
@@ -99,7 +102,10 @@ describe('the scripts of the first load', () => {
     const shared = (name) => name.startsWith('__common-') || name.startsWith('__shared-');
     assert.deepEqual(loaded.filter(shared), [], 'shared code on the page');
     if (allScripts(APP_DIST).some((file) => shared(path.basename(file)))) {
-      assert.ok(loaded.some((name) => name.startsWith('__shared_loader-')), 'its loader stands in its place');
+      assert.ok(
+        loaded.some((name) => name.startsWith('__shared_loader-')),
+        'its loader stands in its place',
+      );
     }
   });
 
@@ -124,7 +130,10 @@ describe('the scripts of the first load', () => {
     // One address, which the dev server answers from public/ as the export does.
     assert.deepEqual(logos, ['/eloren_logo.png'], 'the logo addresses in the page');
     const exported = path.join(APP_DIST, 'eloren_logo.png');
-    assert.ok(fs.readFileSync(exported).equals(fs.readFileSync(path.join(REPO_ROOT, 'assets', 'eloren_logo.png'))), 'the logo is the app\'s (scripts/draw_app_icons.mjs)');
+    assert.ok(
+      fs.readFileSync(exported).equals(fs.readFileSync(path.join(REPO_ROOT, 'assets', 'eloren_logo.png'))),
+      "the logo is the app's (scripts/draw_app_icons.mjs)",
+    );
     const icon = /<link rel="icon" type="image\/png" href="([^"]+)"/.exec(html)?.[1];
     assert.equal(icon, '/favicon.png');
     assert.ok(fs.existsSync(path.join(APP_DIST, icon)), 'the icon is in the export');
@@ -206,23 +215,30 @@ describe("what each route's first open fetches", () => {
     const fetchedBy = {};
     for (const [name, flow] of Object.entries(FLOWS)) {
       // Each flow's first open in a page of its own, so none finds another's code loaded.
-      await walk(app, { seed: returningUser({ uid: `e2eBundleFlow${name.padEnd(13, '0')}`, displayName: 'Ada' }) }, async ({ page, origin }) => {
-        await page.setViewportSize(PHONE);
-        await page.goto(origin + '/');
-        await page.getByText(PULSE_SUBTITLE).waitFor({ timeout: 30_000 });
-        await page.getByRole('button', { name: 'Back' }).click();
-        await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
-        const scripts = noteScripts(page);
-        await flow.open(page);
-        await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'hidden', timeout: 30_000 });
-        await page.getByTestId('screen-loading').waitFor({ state: 'detached', timeout: 30_000 });
-        await page.screenshot({ path: path.join(OUT_DIR, `bundle_first_open_${name}.png`) });
-        fetchedBy[name] = scripts.take();
-      });
+      await walk(
+        app,
+        { seed: returningUser({ uid: `e2eBundleFlow${name.padEnd(13, '0')}`, displayName: 'Ada' }) },
+        async ({ page, origin }) => {
+          await page.setViewportSize(PHONE);
+          await page.goto(origin + '/');
+          await page.getByText(PULSE_SUBTITLE).waitFor({ timeout: 30_000 });
+          await page.getByRole('button', { name: 'Back' }).click();
+          await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
+          const scripts = noteScripts(page);
+          await flow.open(page);
+          await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'hidden', timeout: 30_000 });
+          await page.getByTestId('screen-loading').waitFor({ state: 'detached', timeout: 30_000 });
+          await page.screenshot({ path: path.join(OUT_DIR, `bundle_first_open_${name}.png`) });
+          fetchedBy[name] = scripts.take();
+        },
+      );
     }
     const [first, ...others] = Object.values(fetchedBy).map((urls) => new Set(urls.map((url) => new URL(url).pathname)));
     const shared = [...first].filter((name) => others.every((set) => set.has(name)));
-    const group = gzipOfFetched(APP_DIST, shared.map((name) => `http://127.0.0.1${name}`));
+    const group = gzipOfFetched(
+      APP_DIST,
+      shared.map((name) => `http://127.0.0.1${name}`),
+    );
     assert.ok(
       group.gzip <= SHARED_FLOW_GROUP_KIB * 1024,
       `the shared group is ${kib(group.gzip)} (${group.names.join(', ')}), budget ${SHARED_FLOW_GROUP_KIB} KiB`,

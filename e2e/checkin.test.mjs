@@ -54,7 +54,9 @@ function activitiesOf(documents, list) {
  * recommendations, one from each list, of the critic's categories.
  */
 async function checkFirstPattern(page) {
-  const markers = await page.getByRole('button', { name: /^Inner (Critic|Hero), / }).evaluateAll((all) => all.map((m) => m.getAttribute('aria-label')));
+  const markers = await page
+    .getByRole('button', { name: /^Inner (Critic|Hero), / })
+    .evaluateAll((all) => all.map((m) => m.getAttribute('aria-label')));
   assert.deepEqual(markers, ['Inner Critic, Mar 4, 2026, 10', 'Inner Hero, Mar 4, 2026, 9']);
   await page.getByText('Explore the pattern', { exact: true }).waitFor(WAIT);
   await page.getByRole('button', { name: 'Dismiss' }).click();
@@ -64,7 +66,10 @@ async function checkFirstPattern(page) {
 
   const recommended = page.getByText('Recommended for you', { exact: true });
   await recommended.waitFor(WAIT);
-  const shown = await recommended.locator('xpath=..').getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+  const shown = await recommended
+    .locator('xpath=..')
+    .getByRole('button')
+    .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
   const cards = shown.filter((name) => !/^Inner (Critic|Hero), /.test(name) && name !== 'Available tomorrow');
   assert.equal(cards.length, 2, `two cards: ${cards.join(', ')}`);
   const documents = (await readDevice(page)).documents;
@@ -216,7 +221,10 @@ describe('the self check-in', () => {
       assert.equal(await page.getByText('1 of 16', { exact: true }).count(), 0);
 
       const documents = (await readDevice(page)).documents;
-      assert.deepEqual(Object.keys(documents).filter((path) => path.startsWith(`users/${uid}/checkIns/`)), []);
+      assert.deepEqual(
+        Object.keys(documents).filter((path) => path.startsWith(`users/${uid}/checkIns/`)),
+        [],
+      );
     });
   });
 });

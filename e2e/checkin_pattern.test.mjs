@@ -38,7 +38,9 @@ async function openPattern(page, origin, clock) {
 }
 
 const markerNames = (page, series) =>
-  page.getByRole('button', { name: new RegExp(`^${series}, `) }).evaluateAll((all) => all.map((marker) => marker.getAttribute('aria-label')));
+  page
+    .getByRole('button', { name: new RegExp(`^${series}, `) })
+    .evaluateAll((all) => all.map((marker) => marker.getAttribute('aria-label')));
 
 describe('the self-talk pattern', () => {
   const app = servedExport(APP_DIST);
@@ -55,15 +57,26 @@ describe('the self-talk pattern', () => {
       await openPattern(page, origin, '2026-03-10T12:00:00');
 
       // Scores out of the bundled maxima of 20.
-      assert.deepEqual(await markerNames(page, 'Inner Critic'), ['Inner Critic, Mar 2, 2026, 3', 'Inner Critic, Mar 5, 2026, 7', 'Inner Critic, Mar 9, 2026, 2']);
-      assert.deepEqual(await markerNames(page, 'Inner Hero'), ['Inner Hero, Mar 2, 2026, 5', 'Inner Hero, Mar 5, 2026, 4', 'Inner Hero, Mar 9, 2026, 8']);
+      assert.deepEqual(await markerNames(page, 'Inner Critic'), [
+        'Inner Critic, Mar 2, 2026, 3',
+        'Inner Critic, Mar 5, 2026, 7',
+        'Inner Critic, Mar 9, 2026, 2',
+      ]);
+      assert.deepEqual(await markerNames(page, 'Inner Hero'), [
+        'Inner Hero, Mar 2, 2026, 5',
+        'Inner Hero, Mar 5, 2026, 4',
+        'Inner Hero, Mar 9, 2026, 8',
+      ]);
       const checkInButton = page.getByRole('button', { name: 'Check In', exact: true });
       assert.equal(await checkInButton.isEnabled(), true);
       assert.equal(await page.getByText('Explore the pattern').count(), 0, 'no notice the day after a check-in');
       assert.equal(await page.getByText('Recommended for you').count(), 0);
 
       // The second critic marker: the check-in of Mar 5.
-      await page.getByRole('button', { name: /^Inner Critic, / }).nth(1).click();
+      await page
+        .getByRole('button', { name: /^Inner Critic, / })
+        .nth(1)
+        .click();
       const title = page.getByText('Self-Talk on Mar 5, 2026');
       await title.waitFor(WAIT);
       assert.equal(await page.getByRole('button', { name: 'Inner Hero, 4', exact: true }).count(), 1);
@@ -76,13 +89,19 @@ describe('the self-talk pattern', () => {
       assert.ok(await page.getByText('My Self-Talk Pattern', { exact: true }).isVisible(), 'the page stays');
 
       // A tap outside closes it too.
-      await page.getByRole('button', { name: /^Inner Critic, / }).nth(1).click();
+      await page
+        .getByRole('button', { name: /^Inner Critic, / })
+        .nth(1)
+        .click();
       await title.waitFor(WAIT);
       await page.mouse.click(4, 4);
       await title.waitFor({ state: 'detached', ...WAIT });
 
       // So does the browser's back, which is the system back: the page stays.
-      await page.getByRole('button', { name: /^Inner Critic, / }).nth(1).click();
+      await page
+        .getByRole('button', { name: /^Inner Critic, / })
+        .nth(1)
+        .click();
       await title.waitFor(WAIT);
       await page.goBack();
       await title.waitFor({ state: 'detached', ...WAIT });
@@ -110,7 +129,10 @@ describe('the self-talk pattern', () => {
   test('seven check-ins open on the last five; a drag to the right brings back the first', () => {
     const uid = 'e2ePatternUser000000000002';
     const days = ['01', '03', '05', '07', '09', '11', '13'];
-    const seed = userWith(uid, days.map((day, i) => checkIn(`2026-03-${day}T09:00:00`, { SC: 4 + i, SM: 6, SR: 6 })));
+    const seed = userWith(
+      uid,
+      days.map((day, i) => checkIn(`2026-03-${day}T09:00:00`, { SC: 4 + i, SM: 6, SR: 6 })),
+    );
     return walk(app, { seed, timezoneId: ZONE }, async ({ page, origin }) => {
       await openPattern(page, origin, '2026-03-14T12:00:00');
       const first = page.getByRole('button', { name: /^Inner Critic, Mar 1, 2026, / });
@@ -135,7 +157,10 @@ describe('the self-talk pattern', () => {
     const uid = 'e2ePatternUser000000000003';
     // A week, one a day: the date axis labels every day, up to the right edge of the plot.
     const days = ['07', '08', '09', '10', '11', '12', '13'];
-    const seed = userWith(uid, days.map((day, i) => checkIn(`2026-03-${day}T09:00:00`, i === 6 ? { SC: 8, SM: 8, SR: 6 } : { SC: 4 + i, SM: 12, SR: 6 })));
+    const seed = userWith(
+      uid,
+      days.map((day, i) => checkIn(`2026-03-${day}T09:00:00`, i === 6 ? { SC: 8, SM: 8, SR: 6 } : { SC: 4 + i, SM: 12, SR: 6 })),
+    );
     return walk(app, { seed, timezoneId: ZONE }, async ({ page, origin }) => {
       await openPattern(page, origin, '2026-03-14T12:00:00');
       const critic = page.getByRole('button', { name: 'Inner Critic, Mar 13, 2026, 4', exact: true });
@@ -147,7 +172,10 @@ describe('the self-talk pattern', () => {
       for (const marker of [critic, hero]) {
         const dot = await marker.locator('div').first().boundingBox();
         dots.push(dot);
-        const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label]')?.getAttribute('aria-label'), [dot.x + dot.width / 2, dot.y + dot.height / 2]);
+        const hit = await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label]')?.getAttribute('aria-label'),
+          [dot.x + dot.width / 2, dot.y + dot.height / 2],
+        );
         assert.equal(hit, await marker.getAttribute('aria-label'));
         const box = await marker.boundingBox();
         assert.ok(box.height >= 44, 'a marker takes touches in a box a finger fits');
@@ -160,14 +188,17 @@ describe('the self-talk pattern', () => {
 
       // Every date of the axis is read whole, the last one at the right edge too.
       const chart = page.getByRole('group', { name: 'My Self-Talk Pattern' });
-      const cut = await chart.locator('svg').first().evaluate((svg) => {
-        const frame = svg.getBoundingClientRect();
-        return [...svg.querySelectorAll('text')]
-          .filter((text) => /^[A-Z][a-z]{2} \d+$/.test(text.textContent ?? ''))
-          .map((text) => ({ text: text.textContent, box: text.getBoundingClientRect() }))
-          .filter(({ box }) => box.left < frame.left - 0.5 || box.right > frame.right + 0.5)
-          .map(({ text }) => text);
-      });
+      const cut = await chart
+        .locator('svg')
+        .first()
+        .evaluate((svg) => {
+          const frame = svg.getBoundingClientRect();
+          return [...svg.querySelectorAll('text')]
+            .filter((text) => /^[A-Z][a-z]{2} \d+$/.test(text.textContent ?? ''))
+            .map((text) => ({ text: text.textContent, box: text.getBoundingClientRect() }))
+            .filter(({ box }) => box.left < frame.left - 0.5 || box.right > frame.right + 0.5)
+            .map(({ text }) => text);
+        });
       assert.deepEqual(cut, []);
       fs.mkdirSync(OUT_DIR, { recursive: true });
       await chart.screenshot({ path: path.join(OUT_DIR, 'checkin_pattern_one_point.png') });

@@ -83,7 +83,15 @@ describe('a returning user on the device', () => {
   test('a provider account seeded on the device starts signed in as well', () =>
     walk(
       app,
-      { seed: returningUser({ uid: 'e2eGoogleUser', displayName: 'Grace', providerId: 'google.com', email: 'grace@example.com', document: null }) },
+      {
+        seed: returningUser({
+          uid: 'e2eGoogleUser',
+          displayName: 'Grace',
+          providerId: 'google.com',
+          email: 'grace@example.com',
+          document: null,
+        }),
+      },
       async ({ page, origin }) => {
         await page.goto(origin + '/');
         await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
@@ -114,10 +122,7 @@ describe('the stores across a page load', () => {
 
       const path = '/eloren_app1700000000001.m4a';
       await page.evaluate((uid) => window.elorenHarness.writeTogether(uid), 'u1');
-      const recording = await page.evaluate(
-        (plan) => window.elorenHarness.record(plan),
-        { path, segmentsMs: [1000], pauseMs: 0 },
-      );
+      const recording = await page.evaluate((plan) => window.elorenHarness.record(plan), { path, segmentsMs: [1000], pauseMs: 0 });
       assert.equal(recording.finalPath, path);
       const putPath = '/eloren_app1700000000002.wav';
       await putFiles(page, [{ path: putPath, fromPath: wav }]);

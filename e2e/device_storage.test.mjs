@@ -103,7 +103,10 @@ describe('the device store on the web', () => {
       const takes = recordings(device, uid);
       assert.equal(takes.length, 2, 'both takes listed');
       assert.notEqual(takes[0], takes[1]);
-      assert.deepEqual(takes.map((take) => device.preferences[take]?.[3]), ['Overwhelmed', 'Overwhelmed']);
+      assert.deepEqual(
+        takes.map((take) => device.preferences[take]?.[3]),
+        ['Overwhelmed', 'Overwhelmed'],
+      );
       for (const take of takes) assert.ok(device.files[take]?.size > 0, 'each listed take has its file');
       assert.deepEqual(device.documents[`users/${uid}`].favoriteActivities.sort(), [first.id, second.id].sort());
 
@@ -131,7 +134,9 @@ describe('the device store on the web', () => {
           uid,
           displayName: 'Ada',
           document: { uId: uid, userName: 'Ada', emailId: null, phoneNum: '+15555550100', favoriteActivities: ['keptFavourite'] },
-          documents: { [`users/${uid}/checkIns/first`]: { result: { SC: 20, SA: 12, SM: 18, SR: 4 }, userNote: 'calmer', timeStamp: checkInTime } },
+          documents: {
+            [`users/${uid}/checkIns/first`]: { result: { SC: 20, SA: 12, SM: 18, SR: 4 }, userNote: 'calmer', timeStamp: checkInTime },
+          },
           preferences: { [uid]: [EARLIER], [EARLIER]: EARLIER_METADATA },
           files: [EARLIER_FILE],
         }),

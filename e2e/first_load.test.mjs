@@ -167,8 +167,14 @@ describe('the first load', () => {
         if (after.state === 'gone') break;
         await page.waitForTimeout(100);
       }
-      assert.ok(shots.some((shot) => shot.state === 'page'), "screenshots of the page's own splash");
-      assert.ok(shots.some((shot) => shot.state === 'app'), "screenshots of the app's splash");
+      assert.ok(
+        shots.some((shot) => shot.state === 'page'),
+        "screenshots of the page's own splash",
+      );
+      assert.ok(
+        shots.some((shot) => shot.state === 'app'),
+        "screenshots of the app's splash",
+      );
       for (const [index, shot] of shots.entries()) {
         if (shot.png.equals(shots[0].png)) continue;
         const pixels = await differingPixels(page, shots[0].png, shot.png);

@@ -15,7 +15,13 @@ const WAIT = { timeout: 30_000 };
 const UID = 'e2eGesturesUser000000001';
 const SIZES = { phone: { width: 412, height: 892 }, desktop: { width: 1280, height: 800 } };
 // The patterns the web's vibration is asked for: an off time of 0 first, then the pulse's own.
-const VIBRATIONS = { Overwhelmed: '0,500,200', Low: '0,2000,100', 'Self Critical': '0,1000,300,500,100,300,100,300,100', Heavy: '0,1000,1000', Stuck: '0,1000,500,2000,500' };
+const VIBRATIONS = {
+  Overwhelmed: '0,500,200',
+  Low: '0,2000,100',
+  'Self Critical': '0,1000,300,500,100,300,100,300,100',
+  Heavy: '0,1000,1000',
+  Stuck: '0,1000,500,2000,500',
+};
 
 /** Records what the page asks of the vibration motor. */
 function watchVibration() {
@@ -87,7 +93,14 @@ describe('every gesture by keyboard alone and by mouse alone', () => {
       for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowRight');
       await page.getByLabel('3 of 6').waitFor(WAIT);
       assert.equal((await focused(page)).name, 'Heavy');
-      assert.equal(await waitFor(() => lastVibration(page), (last) => last === VIBRATIONS.Heavy, 'the vibration of "Heavy"'), VIBRATIONS.Heavy);
+      assert.equal(
+        await waitFor(
+          () => lastVibration(page),
+          (last) => last === VIBRATIONS.Heavy,
+          'the vibration of "Heavy"',
+        ),
+        VIBRATIONS.Heavy,
+      );
       await keepShots(page, 'carousel_by_keys');
       await page.keyboard.press('Enter');
       await page.getByText('Break free  in 6').waitFor(WAIT);
@@ -107,7 +120,11 @@ describe('every gesture by keyboard alone and by mouse alone', () => {
       await page.keyboard.press('Shift+Tab');
       assert.equal((await focused(page)).name, 'Home');
       await page.keyboard.press('ArrowRight');
-      assert.deepEqual(await focused(page), { ...home, name: 'Discover', selected: 'false' }, 'the arrow moves the focus, not the selection');
+      assert.deepEqual(
+        await focused(page),
+        { ...home, name: 'Discover', selected: 'false' },
+        'the arrow moves the focus, not the selection',
+      );
       await page.keyboard.press('Enter');
       await page.getByText('Explore reframing for everyday life challenges').waitFor(WAIT);
       assert.equal(await page.getByRole('tab', { name: 'Discover' }).getAttribute('aria-selected'), 'true');
@@ -118,7 +135,11 @@ describe('every gesture by keyboard alone and by mouse alone', () => {
       assert.equal((await focused(page)).name, 'Home');
       await page.keyboard.press('End');
       await page.keyboard.press(' ');
-      await waitFor(() => page.getByRole('tab', { name: 'My Eloren' }).getAttribute('aria-selected'), (v) => v === 'true', 'My Eloren selected by Space');
+      await waitFor(
+        () => page.getByRole('tab', { name: 'My Eloren' }).getAttribute('aria-selected'),
+        (v) => v === 'true',
+        'My Eloren selected by Space',
+      );
       assert.equal((await focused(page)).name, 'My Eloren');
       await page.keyboard.press('Home');
       await page.keyboard.press(' ');
@@ -129,14 +150,24 @@ describe('every gesture by keyboard alone and by mouse alone', () => {
       assert.equal(heart.checked, 'false');
       await page.keyboard.press(' ');
       assert.equal((await focused(page)).checked, 'true');
-      const ids = await waitFor(() => storedFavourites(page), (stored) => stored.length === 1, 'the favourite stored');
+      const ids = await waitFor(
+        () => storedFavourites(page),
+        (stored) => stored.length === 1,
+        'the favourite stored',
+      );
       const catalogue = (await readDevice(page)).documents;
       const title = heart.name.slice('Favourite: '.length);
-      const activity = Object.entries(catalogue).find(([key, data]) => /^(free|paid)Activities\/[^/]+$/.test(key) && data.activityTitle === title);
+      const activity = Object.entries(catalogue).find(
+        ([key, data]) => /^(free|paid)Activities\/[^/]+$/.test(key) && data.activityTitle === title,
+      );
       assert.deepEqual(ids, [activity[0].split('/')[1]]);
       await keepShots(page, 'heart_by_space');
       await page.keyboard.press(' ');
-      await waitFor(() => storedFavourites(page), (stored) => stored.length === 0, 'the favourite taken out');
+      await waitFor(
+        () => storedFavourites(page),
+        (stored) => stored.length === 0,
+        'the favourite taken out',
+      );
     }));
 
   test('by keyboard: the mood named in words, the onion by the arrows and + and −, "Lets Go !" on Enter hands the number on', () =>
@@ -144,7 +175,7 @@ describe('every gesture by keyboard alone and by mouse alone', () => {
       await tabTo(page, (now) => now.name === 'Back', 'the back arrow');
       await page.keyboard.press('Enter');
       await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached', ...WAIT });
-      await tabTo(page, (now) => now.name === IDK, 'the I-don\'t-know card');
+      await tabTo(page, (now) => now.name === IDK, "the I-don't-know card");
       await page.keyboard.press('Enter');
       await tabTo(page, (now) => now.name === 'Why me', 'the mood "Why me"');
       await page.keyboard.press('Enter');
@@ -179,7 +210,11 @@ describe('every gesture by keyboard alone and by mouse alone', () => {
       await page.getByRole('button', { name: 'Turn to Stuck' }).click();
       await page.getByRole('button', { name: 'Stuck', exact: true }).waitFor(WAIT);
       await page.getByLabel('5 of 6').waitFor(WAIT);
-      const asked = await waitFor(() => vibrations(page), (all) => all.at(-1) === VIBRATIONS.Stuck, 'the vibration of "Stuck"');
+      const asked = await waitFor(
+        () => vibrations(page),
+        (all) => all.at(-1) === VIBRATIONS.Stuck,
+        'the vibration of "Stuck"',
+      );
       // The dot turns straight there: nothing between vibrates on the way (a cancel asks for 0).
       assert.equal(asked.filter((pattern) => pattern !== '0').at(-2), VIBRATIONS['Self Critical']);
       const dot = await page.getByRole('button', { name: 'Turn to Stuck' }).boundingBox();
@@ -190,10 +225,17 @@ describe('every gesture by keyboard alone and by mouse alone', () => {
       await page.getByRole('tab', { name: 'Discover' }).click();
       await page.getByText('Explore reframing for everyday life challenges').waitFor(WAIT);
       await page.getByRole('tab', { name: 'Home' }).click();
-      const heart = page.getByRole('checkbox', { name: /^Favourite: / }).filter({ visible: true }).first();
+      const heart = page
+        .getByRole('checkbox', { name: /^Favourite: / })
+        .filter({ visible: true })
+        .first();
       await heart.click();
       assert.equal(await heart.getAttribute('aria-checked'), 'true');
-      await waitFor(() => storedFavourites(page), (stored) => stored.length === 1, 'the favourite stored');
+      await waitFor(
+        () => storedFavourites(page),
+        (stored) => stored.length === 1,
+        'the favourite stored',
+      );
 
       await page.getByRole('button', { name: IDK }).click();
       await page.getByRole('button', { name: 'Why me', exact: true }).click();
@@ -205,7 +247,11 @@ describe('every gesture by keyboard alone and by mouse alone', () => {
       await page.mouse.wheel(0, -100);
       await page.mouse.wheel(0, -100);
       await page.keyboard.up('Control');
-      await waitFor(() => onion.getAttribute('aria-valuenow'), (value) => value === '8', 'the onion at 8');
+      await waitFor(
+        () => onion.getAttribute('aria-valuenow'),
+        (value) => value === '8',
+        'the onion at 8',
+      );
       await page.getByText('8', { exact: true }).waitFor(WAIT);
       // A click is a one-finger gesture of scale 1: the number stays.
       await page.mouse.click(disc.x + disc.width / 2, disc.y + disc.height / 2);
@@ -213,7 +259,11 @@ describe('every gesture by keyboard alone and by mouse alone', () => {
       await page.keyboard.down('Control');
       await page.mouse.wheel(0, 100);
       await page.keyboard.up('Control');
-      await waitFor(() => onion.getAttribute('aria-valuenow'), (value) => value === '7', 'the onion at 7');
+      await waitFor(
+        () => onion.getAttribute('aria-valuenow'),
+        (value) => value === '7',
+        'the onion at 7',
+      );
       await keepShots(page, 'onion_by_mouse');
       await page.getByRole('button', { name: 'Lets Go !' }).click();
       await page.getByText('You chose 7 layers to peel').waitFor(WAIT);

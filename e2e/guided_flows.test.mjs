@@ -43,7 +43,7 @@ describe('the guided flows', () => {
     assert.deepEqual(blocked, [], 'nothing reached beyond 127.0.0.1');
   }
 
-  test('I don\'t know how I feel: a mood, six layers, a prompt a layer, then the save page with one recording', async () => {
+  test("I don't know how I feel: a mood, six layers, a prompt a layer, then the save page with one recording", async () => {
     const opened = await openHome('e2eGuidedIdkUser0000000001');
     const { page } = opened;
     try {

@@ -151,7 +151,10 @@ describe('the guided flows to their ends', () => {
         .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
       const offered = activities.filter((a) => shown.includes(a.data.activityTitle));
       assert.deepEqual(offered.map((a) => a.list).sort(), ['freeActivities', 'paidActivities'], `offered: ${shown.join(', ')}`);
-      assert.ok(offered.every((a) => a.id !== chosen.id), 'the finished activity is not offered');
+      assert.ok(
+        offered.every((a) => a.id !== chosen.id),
+        'the finished activity is not offered',
+      );
       await page.getByRole('button', { name: 'Go Home' }).click();
       await page.getByRole('button', { name: IDK }).waitFor(WAIT);
 
@@ -188,7 +191,12 @@ describe('the guided flows to their ends', () => {
       // The card's heart is a control of its own: it keeps the favourite and opens nothing.
       const heart = page.getByRole('checkbox', { name: `Favourite: ${chosen.data.activityTitle}` });
       await heart.click();
-      await waitForDevice(page, (d) => d.documents[`users/${uid}`]?.favoriteActivities?.includes(chosen.id), 'the heart stored', WAIT.timeout);
+      await waitForDevice(
+        page,
+        (d) => d.documents[`users/${uid}`]?.favoriteActivities?.includes(chosen.id),
+        'the heart stored',
+        WAIT.timeout,
+      );
       assert.equal(await heart.getAttribute('aria-checked'), 'true');
       assert.equal(await page.getByText('Lets Go !').count(), 0, 'the flow did not open');
 

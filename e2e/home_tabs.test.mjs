@@ -54,7 +54,7 @@ async function cardsWhileScrolling(page, activities, count) {
   const seen = [];
   const viewport = page.viewportSize();
   await page.mouse.move(viewport.width / 2, viewport.height * 0.75);
-  for (let still = 0; still < 8 && seen.length < count; ) {
+  for (let still = 0; still < 8 && seen.length < count;) {
     const before = seen.length;
     for (const title of await shownCards(page, activities)) if (!seen.includes(title)) seen.push(title);
     still = seen.length === before ? still + 1 : 0;
@@ -91,12 +91,22 @@ describe('the home tabs', () => {
       assert.equal(await page.getByText('Activate your day', { exact: true }).count(), 1);
       assert.equal(await page.getByRole('button', { name: IDK }).count(), 1);
 
-      const cards = await waitFor(() => shownCards(page, catalogue.activities), (shown) => shown.length === 4, 'four cards on the home tab');
+      const cards = await waitFor(
+        () => shownCards(page, catalogue.activities),
+        (shown) => shown.length === 4,
+        'four cards on the home tab',
+      );
       assert.equal(new Set(cards).size, 4, 'no activity twice');
       const picked = cards.map((title) => catalogue.activities.find((a) => a.activityTitle === title));
-      assert.deepEqual(picked.map((a) => a.list), ['free', 'free', 'paid', 'paid']);
+      assert.deepEqual(
+        picked.map((a) => a.list),
+        ['free', 'free', 'paid', 'paid'],
+      );
       for (const activity of picked) {
-        assert.ok(activity.category.some((letter) => MORNING_LETTERS.includes(letter)), `${activity.activityTitle} is of a morning category`);
+        assert.ok(
+          activity.category.some((letter) => MORNING_LETTERS.includes(letter)),
+          `${activity.activityTitle} is of a morning category`,
+        );
       }
 
       await page.getByRole('button', { name: BANNER }).click();
@@ -109,15 +119,22 @@ describe('the home tabs', () => {
       assert.equal(await page.getByRole('tab', { name: 'Discover' }).getAttribute('aria-selected'), 'true');
     }));
 
-  test('discover: the eight categories in catalogue order, then the I-don\'t-know card; a category opens with exactly its activities, free above paid', () =>
+  test("discover: the eight categories in catalogue order, then the I-don't-know card; a category opens with exactly its activities, free above paid", () =>
     onHome(async ({ page, catalogue }) => {
       await page.getByRole('tab', { name: 'Discover' }).click();
       await page.getByText('Explore reframing for everyday life challenges').waitFor(WAIT);
       // A category's card is named by what it shows: its title, then its description.
       const heard = catalogue.categories.map((c) => `${c.categoryTitle} ${c.categoryDesc}`);
       assert.equal(heard.length, 8);
-      const names = await waitFor(() => buttonNames(page), (shown) => heard.every((t) => shown.includes(t)), 'the category cards');
-      assert.deepEqual(names.filter((name) => heard.includes(name) || name === IDK), [...heard, IDK]);
+      const names = await waitFor(
+        () => buttonNames(page),
+        (shown) => heard.every((t) => shown.includes(t)),
+        'the category cards',
+      );
+      assert.deepEqual(
+        names.filter((name) => heard.includes(name) || name === IDK),
+        [...heard, IDK],
+      );
 
       const category = catalogue.categories.find((c) => c.categoryID === 'F');
       await page.getByRole('button', { name: `${category.categoryTitle} ${category.categoryDesc}`, exact: true }).click();
@@ -128,7 +145,11 @@ describe('the home tabs', () => {
       const members = catalogue.activities.filter((a) => a.category.includes('F'));
       const free = members.filter((a) => a.list === 'free').map((a) => a.activityTitle);
       const paid = members.filter((a) => a.list === 'paid').map((a) => a.activityTitle);
-      const cards = await waitFor(() => shownCards(page, catalogue.activities), (shown) => shown.length === members.length, 'the category\'s cards');
+      const cards = await waitFor(
+        () => shownCards(page, catalogue.activities),
+        (shown) => shown.length === members.length,
+        "the category's cards",
+      );
       assert.deepEqual([...cards.slice(0, free.length)].sort(), [...free].sort());
       assert.deepEqual([...cards.slice(free.length)].sort(), [...paid].sort());
     }));
@@ -146,7 +167,11 @@ describe('the home tabs', () => {
       const field = page.getByPlaceholder('Search');
       for (const typed of [word.toLowerCase(), word[0].toUpperCase() + word.slice(1).toLowerCase()]) {
         await field.fill(typed);
-        const found = await waitFor(() => shownCards(page, catalogue.activities), (shown) => shown.length < all.length, `results for ${typed}`);
+        const found = await waitFor(
+          () => shownCards(page, catalogue.activities),
+          (shown) => shown.length < all.length,
+          `results for ${typed}`,
+        );
         assert.ok(found.includes(target.activityTitle), `"${typed}" finds ${target.activityTitle}`);
       }
 
@@ -161,7 +186,11 @@ describe('the home tabs', () => {
 
   test('favourites: a heart on home fills and lists its card, also after a reload; un-hearted it stays, and the page opened again is empty', () =>
     onHome(async ({ page, catalogue }) => {
-      const [title] = await waitFor(() => shownCards(page, catalogue.activities), (shown) => shown.length > 0, 'a card on the home tab');
+      const [title] = await waitFor(
+        () => shownCards(page, catalogue.activities),
+        (shown) => shown.length > 0,
+        'a card on the home tab',
+      );
       const activity = catalogue.activities.find((a) => a.activityTitle === title);
       const heart = page.getByRole('checkbox', { name: `Favourite: ${title}` }).filter({ visible: true });
       await heart.click();
@@ -172,14 +201,28 @@ describe('the home tabs', () => {
         await page.getByRole('heading', { name: 'Favorites' }).waitFor(WAIT);
       };
       await openFavorites();
-      assert.deepEqual(await waitFor(() => shownCards(page, catalogue.activities), (s) => s.length > 0, 'the favourite'), [title]);
+      assert.deepEqual(
+        await waitFor(
+          () => shownCards(page, catalogue.activities),
+          (s) => s.length > 0,
+          'the favourite',
+        ),
+        [title],
+      );
       const stored = async () => (await readDevice(page)).documents[`users/${UID}`].favoriteActivities;
       assert.deepEqual(await stored(), [activity.id]);
 
       await page.reload();
       await closePulses(page);
       await openFavorites();
-      assert.deepEqual(await waitFor(() => shownCards(page, catalogue.activities), (s) => s.length > 0, 'the favourite after a reload'), [title]);
+      assert.deepEqual(
+        await waitFor(
+          () => shownCards(page, catalogue.activities),
+          (s) => s.length > 0,
+          'the favourite after a reload',
+        ),
+        [title],
+      );
 
       await heart.click();
       assert.equal(await heart.getAttribute('aria-checked'), 'false');

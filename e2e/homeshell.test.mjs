@@ -45,7 +45,8 @@ describe('the road to the home shell', () => {
       assert.equal(await page.locator('[data-testid="path-painter"]').first().getAttribute('aria-hidden'), 'true');
 
       const device = await readDevice(page);
-      const inCollection = (name) => Object.keys(device.documents).filter((path) => path.split('/').length === 2 && path.startsWith(`${name}/`));
+      const inCollection = (name) =>
+        Object.keys(device.documents).filter((path) => path.split('/').length === 2 && path.startsWith(`${name}/`));
       assert.equal(inCollection('activityCategories').length, 8);
       assert.equal(inCollection('freeActivities').length + inCollection('paidActivities').length, 18);
       const categories = inCollection('activityCategories').map((path) => device.documents[path]);

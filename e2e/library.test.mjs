@@ -121,10 +121,7 @@ describe('the recordings library', () => {
       const searchFor = async (query, expected) => {
         await search.fill(query);
         await search.press('Enter');
-        await page.waitForFunction(
-          (count) => document.querySelectorAll('[role="listitem"]').length === count,
-          expected.length,
-        );
+        await page.waitForFunction((count) => document.querySelectorAll('[role="listitem"]').length === count, expected.length);
         assert.deepEqual((await shown()).sort(), [...expected].sort(), `search "${query}"`);
       };
       await searchFor('walk', ['MORNING WALK']);

@@ -23,7 +23,22 @@ const A = '/eloren_app1772323200000.m4a';
 const GHOST = '/eloren_app1772409600000.m4a';
 const C = '/eloren_app1772496000000.m4a';
 const METADATA = {
-  [A]: ['First try', 'work stress, and a long note that runs on over a few lines of the tile '.repeat(3), '45', "I don't know", '01-03-2026', 'Insight', 'Idea', 'Angry', 'Happy', 'Sad', 'Frustrated', 'Timeless', 'Excited', 'General'],
+  [A]: [
+    'First try',
+    'work stress, and a long note that runs on over a few lines of the tile '.repeat(3),
+    '45',
+    "I don't know",
+    '01-03-2026',
+    'Insight',
+    'Idea',
+    'Angry',
+    'Happy',
+    'Sad',
+    'Frustrated',
+    'Timeless',
+    'Excited',
+    'General',
+  ],
   [C]: ['Morning walk', '', '3725', 'Walk it off', '03-03-2026', 'General'],
 };
 
@@ -51,7 +66,11 @@ function cutTexts() {
       }
       if (scroller === tile) scroller = null;
       const outer = (scroller ?? node).getBoundingClientRect();
-      const outside = outer.top < frame.top - 0.5 || outer.bottom > frame.bottom + 0.5 || outer.left < frame.left - 0.5 || outer.right > frame.right + 0.5;
+      const outside =
+        outer.top < frame.top - 0.5 ||
+        outer.bottom > frame.bottom + 0.5 ||
+        outer.left < frame.left - 0.5 ||
+        outer.right > frame.right + 0.5;
       const clipped = scroller === null && (node.scrollWidth > node.clientWidth + 1 || box.height < 1);
       if (outside || clipped) cut.push(`${tile.getAttribute('aria-label')}: ${node.textContent.slice(0, 30)}`);
     }

@@ -84,7 +84,10 @@ describe('recorder, file store and player on the web', () => {
     const duration = playback.durationsMs.at(-1);
     assert.ok(duration >= 2000 && duration <= 4000, `duration ${duration} ms`);
     assert.equal(playback.completed, true, 'playback reached its end');
-    assert.ok(playback.positionsMs.some((position) => position > 0), 'the position moved');
+    assert.ok(
+      playback.positionsMs.some((position) => position > 0),
+      'the position moved',
+    );
 
     assert.deepEqual(errors, [], 'uncaught errors in the page');
     assert.deepEqual(blocked, [], 'requests that tried to leave 127.0.0.1');

@@ -15,12 +15,54 @@ import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
 
 // The six question sets as the app stores them; a flow asks one of them, in order.
 const QUESTION_SETS = [
-  ['Whom do you admire the most ?', 'What do you think attracts you to people or things ?', 'What about your current situation people underestimate?', 'If you had absolute freedom to be anyone, who would you want to be?', 'How did you feel the last time you helped someone?', 'If you could rearrange the countries on earth, how would it look like?'],
-  ["If you had a million dollars, what's the first thing you would do?", 'What is one idea that inspired you a lot recently?', 'How have you grown as a person in the last year?', "What's one thing about your life right now you are happy about?", 'What would you do on a surprise weekend getaway with your close friends ?', 'Describe one moment when you felt absolutely powerful'],
-  ['Recall one tough situation you faced recently', 'What does this tell you about yourself ?', 'What is one thing you love about yourself?', "What's one word you keep repeating when talking to others", 'If things fall in place according to your plan, what would it look like?', 'If you were observing yourself when you are in full focus, how do you look?'],
-  ['What does your perfect day look like?', 'If one difficult part of your life vanishes now, how will your life be?', 'If you were to wake up in a beach city tomorrow morning, what ways that could have happened?', 'When was the last time you listened to a friend about their struggles?', 'When was the last time something good came about after struggling a lot?', 'What is one thing you wish your family knew about you?'],
-  ['Recount a time when you shed a happy tear. What happened?', 'After 10 years, how you wish you looked back at what you are going through right now?', 'If a movie is made about your life, which actor will play you?', 'Do you spend a lot of energy trying to make others feel better? Why?', 'How do others react when they see you focused and in a flow?', 'Recount a time when you persevered through failures and succeeded'],
-  ['Recall a tough life situation that turned out to be a blessing in disguise later', 'If there was a bigger picture to your struggles today, what could that be?', "What's your biggest obstacle now? Will it matter in 5 years?", 'If you were trade your life with someone from the past, who would that be?', "What's one habit you want to donate to someone else? Who would that be?", "What's your biggest strength? How can it help you right now?"],
+  [
+    'Whom do you admire the most ?',
+    'What do you think attracts you to people or things ?',
+    'What about your current situation people underestimate?',
+    'If you had absolute freedom to be anyone, who would you want to be?',
+    'How did you feel the last time you helped someone?',
+    'If you could rearrange the countries on earth, how would it look like?',
+  ],
+  [
+    "If you had a million dollars, what's the first thing you would do?",
+    'What is one idea that inspired you a lot recently?',
+    'How have you grown as a person in the last year?',
+    "What's one thing about your life right now you are happy about?",
+    'What would you do on a surprise weekend getaway with your close friends ?',
+    'Describe one moment when you felt absolutely powerful',
+  ],
+  [
+    'Recall one tough situation you faced recently',
+    'What does this tell you about yourself ?',
+    'What is one thing you love about yourself?',
+    "What's one word you keep repeating when talking to others",
+    'If things fall in place according to your plan, what would it look like?',
+    'If you were observing yourself when you are in full focus, how do you look?',
+  ],
+  [
+    'What does your perfect day look like?',
+    'If one difficult part of your life vanishes now, how will your life be?',
+    'If you were to wake up in a beach city tomorrow morning, what ways that could have happened?',
+    'When was the last time you listened to a friend about their struggles?',
+    'When was the last time something good came about after struggling a lot?',
+    'What is one thing you wish your family knew about you?',
+  ],
+  [
+    'Recount a time when you shed a happy tear. What happened?',
+    'After 10 years, how you wish you looked back at what you are going through right now?',
+    'If a movie is made about your life, which actor will play you?',
+    'Do you spend a lot of energy trying to make others feel better? Why?',
+    'How do others react when they see you focused and in a flow?',
+    'Recount a time when you persevered through failures and succeeded',
+  ],
+  [
+    'Recall a tough life situation that turned out to be a blessing in disguise later',
+    'If there was a bigger picture to your struggles today, what could that be?',
+    "What's your biggest obstacle now? Will it matter in 5 years?",
+    'If you were trade your life with someone from the past, who would that be?',
+    "What's one habit you want to donate to someone else? Who would that be?",
+    "What's your biggest strength? How can it help you right now?",
+  ],
 ];
 const DATE = /^\d{2}-\d{2}-\d{4}$/;
 const TITLE = /^Vibes on [A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}$/;
@@ -101,7 +143,10 @@ describe('a pulse, from the carousel to the library', { concurrency: 1 }, () => 
       await selfCritical.click();
 
       const asked = await talkThroughSixQuestions(page);
-      assert.ok(QUESTION_SETS.some((set) => set.join('|') === asked.join('|')), `one set in order: ${asked.join(' / ')}`);
+      assert.ok(
+        QUESTION_SETS.some((set) => set.join('|') === asked.join('|')),
+        `one set in order: ${asked.join(' / ')}`,
+      );
       assert.equal(await page.evaluate(() => window.__vibrations.at(-1)), 0, 'the tap stilled the phone');
 
       const radios = page.getByRole('radio');
@@ -109,7 +154,10 @@ describe('a pulse, from the carousel to the library', { concurrency: 1 }, () => 
       assert.equal(await radios.count(), standIn.photos.length, 'one thumbnail per photo');
       const search = standIn.requests.find((request) => request.startsWith('/photos/random'));
       assert.equal(search, `/photos/random?client_id=${IMAGE_SEARCH_KEY}&count=50&query=emotion`);
-      assert.ok(standIn.requests.some((request) => request.startsWith('/thumb/')), 'thumbnails fetched from the service');
+      assert.ok(
+        standIn.requests.some((request) => request.startsWith('/thumb/')),
+        'thumbnails fetched from the service',
+      );
 
       await page.getByRole('button', { name: 'Play' }).click();
       await page.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 10_000 });

@@ -42,14 +42,11 @@ describe('the pulse button glow', () => {
       const first = await page.evaluate(glow);
       assert.equal(first.states.length, 2, 'two rings');
       // The rings move while no script touches them: their own style stays as it was drawn.
-      await page.waitForFunction(
-        (before) => {
-          const button = document.querySelector('[aria-label="Pulse"][role="button"]');
-          const rings = button.getAnimations({ subtree: true }).map((animation) => animation.effect.target);
-          return rings.some((ring, i) => getComputedStyle(ring).transform !== before[i]);
-        },
-        first.computed,
-      );
+      await page.waitForFunction((before) => {
+        const button = document.querySelector('[aria-label="Pulse"][role="button"]');
+        const rings = button.getAnimations({ subtree: true }).map((animation) => animation.effect.target);
+        return rings.some((ring, i) => getComputedStyle(ring).transform !== before[i]);
+      }, first.computed);
       assert.deepEqual((await page.evaluate(glow)).inline, first.inline, 'no script wrote the rings');
       await page.getByRole('button', { name: 'Pulse', exact: true }).screenshot({ path: path.join(OUT_DIR, 'pulse_glow.png') });
     }));

@@ -23,7 +23,7 @@ describe('a guided recording on the web', () => {
 
   after(() => harness?.close());
 
-  test('record, pause, resume and stop store one file of the clock\'s length; stopAndDelete removes it', async () => {
+  test("record, pause, resume and stop store one file of the clock's length; stopAndDelete removes it", async () => {
     const openedAt = Date.now();
     const fresh = await drill('newRecorder');
     assert.equal(fresh.buttonState, 'initial');
@@ -63,7 +63,9 @@ describe('a guided recording on the web', () => {
     const deleted = await drill('stopAndDeleteRecording');
     assert.equal(deleted.buttonState, 'stopped');
     assert.equal(deleted.text, 'Finished');
-    await page.waitForFunction(async () => (await window.elorenHarness.recording.storedRecordings()).length === 0, undefined, { timeout: 10_000 });
+    await page.waitForFunction(async () => (await window.elorenHarness.recording.storedRecordings()).length === 0, undefined, {
+      timeout: 10_000,
+    });
 
     assert.deepEqual(harness.errors, [], 'uncaught errors in the page');
     assert.deepEqual(harness.blocked, [], 'requests that tried to leave 127.0.0.1');

@@ -64,11 +64,7 @@ describe('request guard', () => {
         worker: 'refused',
       });
       assert.deepEqual(context.serviceWorkers(), []);
-      assert.deepEqual([...blocked].sort(), [
-        'http://127.0.0.2:9/data',
-        'http://127.0.0.2:9/picture.png',
-        'ws://127.0.0.2:9/live',
-      ]);
+      assert.deepEqual([...blocked].sort(), ['http://127.0.0.2:9/data', 'http://127.0.0.2:9/picture.png', 'ws://127.0.0.2:9/live']);
     } finally {
       await context.close();
     }

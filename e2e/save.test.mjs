@@ -52,7 +52,10 @@ describe('saving a new recording', () => {
     assert.ok(walk.recordedDurationMs >= 2500 && walk.recordedDurationMs <= 3800, `recorded ${walk.recordedDurationMs} ms`);
     assert.ok(walk.durationMs >= 2000 && walk.durationMs <= 4500, `player reports ${walk.durationMs} ms`);
 
-    assert.ok(walk.positionsBeforeSeekMs.some((position) => position > 0), 'the position moved while playing');
+    assert.ok(
+      walk.positionsBeforeSeekMs.some((position) => position > 0),
+      'the position moved while playing',
+    );
     assert.equal(walk.seekingAfterSeek, false, 'the seek finished');
     assert.ok(walk.positionsAfterSeekMs.length > 0, 'positions were reported after the seek');
     assert.ok(

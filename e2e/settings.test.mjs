@@ -183,7 +183,10 @@ describe('settings', () => {
       const kept = Object.fromEntries(
         Object.entries(before.documents).filter(([path]) => path !== `users/${uid}` && !path.startsWith(`users/${uid}/`)),
       );
-      assert.ok(Object.keys(kept).some((path) => !path.startsWith('users/')), 'the catalogue was there to keep');
+      assert.ok(
+        Object.keys(kept).some((path) => !path.startsWith('users/')),
+        'the catalogue was there to keep',
+      );
       assert.deepEqual(after.documents, kept, 'only the user and the check-ins are gone');
       assert.equal(after.session, null);
       assert.deepEqual(Object.keys(after.accounts), ['u-other-0002']);

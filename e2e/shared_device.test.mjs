@@ -21,7 +21,10 @@ const PHONE_SHOT = { width: 412, height: 892 };
 /** Keeps a shot of the page at a phone's and a desktop window's size, checking that `text` shows whole in each. */
 async function shots(page, name, text) {
   fs.mkdirSync(OUT_DIR, { recursive: true });
-  for (const [label, size] of [['phone', PHONE_SHOT], ['desktop', DESKTOP]]) {
+  for (const [label, size] of [
+    ['phone', PHONE_SHOT],
+    ['desktop', DESKTOP],
+  ]) {
     await page.setViewportSize(size);
     const shown = page.getByText(text, { exact: true });
     await shown.waitFor({ state: 'visible', ...WAIT });
@@ -76,7 +79,10 @@ describe('one device, two people', () => {
         await page.getByRole('button', { name: 'DELETE', exact: true }).click();
         // The deletion is over once the app has started afresh, on whichever page.
         const onboarding = page.getByRole('button', { name: 'How does it work?' });
-        await page.getByText('Welcome back!').or(onboarding).waitFor({ state: 'visible', ...WAIT });
+        await page
+          .getByText('Welcome back!')
+          .or(onboarding)
+          .waitFor({ state: 'visible', ...WAIT });
         const after = await readDevice(page);
         assert.equal(after.accounts[bo], undefined, "Bo's account is gone");
         assert.deepEqual(Object.keys(after.accounts), [ADA], "only Ada's account is left");

@@ -158,7 +158,7 @@ describe('phone sign-up and login', () => {
       assert.ok(!consoleLines.some((text) => text.includes(code)), 'the code never reaches the console');
     }));
 
-  test('a sign-up with Google through the device\'s chooser: the new account takes the typed name', () =>
+  test("a sign-up with Google through the device's chooser: the new account takes the typed name", () =>
     walk(app, { seed: { preferences: { firstTime: false } } }, async ({ page, origin }) => {
       await openApp(page, origin);
       await page.getByRole('link', { name: "Don't have an account yet? Sign up" }).click({ timeout: WAIT.timeout });
@@ -177,14 +177,16 @@ describe('phone sign-up and login', () => {
       assert.deepEqual(device.documents[`users/${uid}`], { uId: uid, userName: 'Sam', emailId: null, phoneNum: null });
     }));
 
-  test('a login with Facebook as an account the device already holds greets by that account\'s name', () =>
+  test("a login with Facebook as an account the device already holds greets by that account's name", () =>
     walk(
       app,
       {
         seed: {
           account: { uid: 'u-robin-01', displayName: 'Robin', providerId: 'facebook.com', subject: 'fb-robin' },
           signedIn: false,
-          documents: { 'users/u-robin-01': { uId: 'u-robin-01', userName: 'Robin', emailId: null, phoneNum: null, favoriteActivities: FAVOURITES } },
+          documents: {
+            'users/u-robin-01': { uId: 'u-robin-01', userName: 'Robin', emailId: null, phoneNum: null, favoriteActivities: FAVOURITES },
+          },
           preferences: { firstTime: false },
         },
       },

@@ -146,30 +146,58 @@ function activitySvg(symbol) {
 // ---- categories: Mossa with something of the category's ----
 
 const categoryProps = {
-  a: { mood: 'happy', accent: '#1976D2', prop: (x, y, r) => `
+  a: {
+    mood: 'happy',
+    accent: '#1976D2',
+    prop: (x, y, r) => `
     <path d="M${x + r * 0.55} ${y - r * 1.55} h${r * 1.1} a${r * 0.28} ${r * 0.28} 0 0 1 ${r * 0.28} ${r * 0.28} v${r * 0.42} a${r * 0.28} ${r * 0.28} 0 0 1 ${-r * 0.28} ${r * 0.28} h${-r * 0.62} l${-r * 0.3} ${r * 0.26} v${-r * 0.26} h${-r * 0.18} a${r * 0.28} ${r * 0.28} 0 0 1 ${-r * 0.28} ${-r * 0.28} v${-r * 0.42} a${r * 0.28} ${r * 0.28} 0 0 1 ${r * 0.28} ${-r * 0.28} Z" fill="${WHITE}"/>
-    <g fill="${BLUE}"><circle cx="${x + r * 0.8}" cy="${y - r * 1.2}" r="${r * 0.07}"/><circle cx="${x + r * 1.1}" cy="${y - r * 1.2}" r="${r * 0.07}"/><circle cx="${x + r * 1.4}" cy="${y - r * 1.2}" r="${r * 0.07}"/></g>` },
-  b: { mood: 'brave', accent: '#1976D2', prop: (x, y, r) => `
+    <g fill="${BLUE}"><circle cx="${x + r * 0.8}" cy="${y - r * 1.2}" r="${r * 0.07}"/><circle cx="${x + r * 1.1}" cy="${y - r * 1.2}" r="${r * 0.07}"/><circle cx="${x + r * 1.4}" cy="${y - r * 1.2}" r="${r * 0.07}"/></g>`,
+  },
+  b: {
+    mood: 'brave',
+    accent: '#1976D2',
+    prop: (x, y, r) => `
     <path d="M${x + r * 0.95} ${y - r * 0.25} l${r * 0.75} ${-r * 0.45} v${r * 1.1} l${-r * 0.75} ${-r * 0.45} Z" fill="${YELLOW}"/>
     <rect x="${x + r * 0.8}" y="${y - r * 0.3}" width="${r * 0.22}" height="${r * 0.4}" rx="${r * 0.06}" fill="${YELLOW}"/>
-    <path d="M${x + r * 1.85} ${y - r * 0.45} q${r * 0.25} ${r * 0.35} 0 ${r * 0.7}" stroke="${WHITE}" stroke-width="${r * 0.08}" fill="none" stroke-linecap="round"/>` },
-  c: { mood: 'happy', accent: '#1976D2', prop: (x, y, r) => `
+    <path d="M${x + r * 1.85} ${y - r * 0.45} q${r * 0.25} ${r * 0.35} 0 ${r * 0.7}" stroke="${WHITE}" stroke-width="${r * 0.08}" fill="none" stroke-linecap="round"/>`,
+  },
+  c: {
+    mood: 'happy',
+    accent: '#1976D2',
+    prop: (x, y, r) => `
     <path d="M${x} ${y - r * 1.95} a${r * 0.42} ${r * 0.42} 0 0 1 ${r * 0.26} ${r * 0.75} v${r * 0.16} h${-r * 0.52} v${-r * 0.16} a${r * 0.42} ${r * 0.42} 0 0 1 ${r * 0.26} ${-r * 0.75} Z" fill="${YELLOW}"/>
     <rect x="${x - r * 0.2}" y="${y - r * 1.0}" width="${r * 0.4}" height="${r * 0.1}" rx="${r * 0.04}" fill="${WHITE}"/>
-    <g stroke="${YELLOW}" stroke-width="${r * 0.07}" stroke-linecap="round"><path d="M${x - r * 0.7} ${y - r * 1.6} l${-r * 0.18} ${-r * 0.1} M${x + r * 0.7} ${y - r * 1.6} l${r * 0.18} ${-r * 0.1} M${x} ${y - r * 2.15} v${-r * 0.18}"/></g>` },
-  d: { mood: 'calm', accent: '#0D47A1', prop: (x, y, r) => `
+    <g stroke="${YELLOW}" stroke-width="${r * 0.07}" stroke-linecap="round"><path d="M${x - r * 0.7} ${y - r * 1.6} l${-r * 0.18} ${-r * 0.1} M${x + r * 0.7} ${y - r * 1.6} l${r * 0.18} ${-r * 0.1} M${x} ${y - r * 2.15} v${-r * 0.18}"/></g>`,
+  },
+  d: {
+    mood: 'calm',
+    accent: '#0D47A1',
+    prop: (x, y, r) => `
     <path d="M${x + r * 1.2} ${y - r * 1.9} a${r * 0.5} ${r * 0.5} 0 1 0 ${r * 0.4} ${r * 0.8} a${r * 0.4} ${r * 0.4} 0 1 1 ${-r * 0.4} ${-r * 0.8} Z" fill="${YELLOW}"/>
-    <g fill="${WHITE}"><circle cx="${x - r * 1.1}" cy="${y - r * 1.5}" r="${r * 0.06}"/><circle cx="${x - r * 0.6}" cy="${y - r * 1.9}" r="${r * 0.05}"/><circle cx="${x + r * 0.4}" cy="${y - r * 1.7}" r="${r * 0.05}"/></g>` },
-  e: { mood: 'happy', accent: '#1976D2', prop: (x, y, r) => `
+    <g fill="${WHITE}"><circle cx="${x - r * 1.1}" cy="${y - r * 1.5}" r="${r * 0.06}"/><circle cx="${x - r * 0.6}" cy="${y - r * 1.9}" r="${r * 0.05}"/><circle cx="${x + r * 0.4}" cy="${y - r * 1.7}" r="${r * 0.05}"/></g>`,
+  },
+  e: {
+    mood: 'happy',
+    accent: '#1976D2',
+    prop: (x, y, r) => `
     <circle cx="${x + r * 1.45}" cy="${y - r * 1.0}" r="${r * 0.55}" fill="${WHITE}"/>
     <circle cx="${x + r * 1.45}" cy="${y - r * 1.0}" r="${r * 0.36}" fill="${YELLOW}"/>
-    <circle cx="${x + r * 1.45}" cy="${y - r * 1.0}" r="${r * 0.16}" fill="${BLUE}"/>` },
-  f: { mood: 'brave', accent: '#0D47A1', prop: (x, y, r) => `
-    <path d="M${x + r * 1.35} ${y - r * 0.6} l${r * 0.5} ${r * 0.2} v${r * 0.4} c0 ${r * 0.35} ${-r * 0.22} ${r * 0.55} ${-r * 0.5} ${r * 0.68} c${-r * 0.28} ${-r * 0.13} ${-r * 0.5} ${-r * 0.33} ${-r * 0.5} ${-r * 0.68} v${-r * 0.4} Z" fill="${YELLOW}" stroke="${WHITE}" stroke-width="${r * 0.06}"/>` },
-  g: { mood: 'happy', accent: '#1976D2', prop: (x, y, r) => `
+    <circle cx="${x + r * 1.45}" cy="${y - r * 1.0}" r="${r * 0.16}" fill="${BLUE}"/>`,
+  },
+  f: {
+    mood: 'brave',
+    accent: '#0D47A1',
+    prop: (x, y, r) => `
+    <path d="M${x + r * 1.35} ${y - r * 0.6} l${r * 0.5} ${r * 0.2} v${r * 0.4} c0 ${r * 0.35} ${-r * 0.22} ${r * 0.55} ${-r * 0.5} ${r * 0.68} c${-r * 0.28} ${-r * 0.13} ${-r * 0.5} ${-r * 0.33} ${-r * 0.5} ${-r * 0.68} v${-r * 0.4} Z" fill="${YELLOW}" stroke="${WHITE}" stroke-width="${r * 0.06}"/>`,
+  },
+  g: {
+    mood: 'happy',
+    accent: '#1976D2',
+    prop: (x, y, r) => `
     <path d="M${x} ${y - r * 0.98} v${-r * 0.5}" stroke="${DARK_GREEN}" stroke-width="${r * 0.09}" stroke-linecap="round"/>
     <path d="M${x} ${y - r * 1.3} c${-r * 0.5} 0 ${-r * 0.7} ${-r * 0.3} ${-r * 0.72} ${-r * 0.62} c${r * 0.44} 0 ${r * 0.7} ${r * 0.26} ${r * 0.72} ${r * 0.62} Z" fill="${DARK_GREEN}"/>
-    <path d="M${x} ${y - r * 1.42} c${r * 0.42} 0 ${r * 0.66} ${-r * 0.24} ${r * 0.7} ${-r * 0.6} c${-r * 0.4} 0 ${-r * 0.66} ${r * 0.22} ${-r * 0.7} ${r * 0.6} Z" fill="${WHITE}"/>` },
+    <path d="M${x} ${y - r * 1.42} c${r * 0.42} 0 ${r * 0.66} ${-r * 0.24} ${r * 0.7} ${-r * 0.6} c${-r * 0.4} 0 ${-r * 0.66} ${r * 0.22} ${-r * 0.7} ${r * 0.6} Z" fill="${WHITE}"/>`,
+  },
   h: { mood: 'happy', accent: '#1976D2', prop: (x, y, r) => mascot(x + r * 1.55, y + r * 0.35, r * 0.6, 'happy') },
 };
 
@@ -206,5 +234,7 @@ await drawPictures(async (render) => {
     await render(categoryCardSvg(letter), path.join(OUT, `category_${letter}.png`));
     await render(categoryMascotSvg(letter), path.join(OUT, `category_${letter}_mascot.png`));
   }
-  console.log(`drew ${Object.keys(symbols).length + 2 * Object.keys(categoryProps).length} pictures into ${path.relative(process.cwd(), OUT)}`);
+  console.log(
+    `drew ${Object.keys(symbols).length + 2 * Object.keys(categoryProps).length} pictures into ${path.relative(process.cwd(), OUT)}`,
+  );
 });

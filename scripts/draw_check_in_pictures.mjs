@@ -124,7 +124,9 @@ const kQuestionProps = {
       <rect x="${x + r * 0.75}" y="${y - r * 1.7}" width="${r * 0.95}" height="${r * 1.2}" rx="${r * 0.12}" fill="${WHITE}" stroke="${YELLOW}" stroke-width="${r * 0.07}"/>
       ${[0, 1, 2]
         .map(
-          (i) => `<path d="M${x + r * 0.9} ${y - r * (1.42 - i * 0.33)} l${r * 0.08} ${r * 0.09} l${r * 0.16} ${-r * 0.18}" stroke="${BLUE}" stroke-width="${r * 0.06}" fill="none" stroke-linecap="round"/>
+          (
+            i,
+          ) => `<path d="M${x + r * 0.9} ${y - r * (1.42 - i * 0.33)} l${r * 0.08} ${r * 0.09} l${r * 0.16} ${-r * 0.18}" stroke="${BLUE}" stroke-width="${r * 0.06}" fill="none" stroke-linecap="round"/>
         <rect x="${x + r * 1.2}" y="${y - r * (1.47 - i * 0.33)}" width="${r * 0.38}" height="${r * 0.08}" rx="${r * 0.04}" fill="${GREEN}"/>`,
         )
         .join('')}`,
@@ -142,7 +144,9 @@ const kQuestionProps = {
         });
         return `<polygon points="${points.join(' ')}" fill="${YELLOW}"/>`;
       };
-      return star(x - r * 1.1, y - r * 1.35, r * 0.35) + star(x + r * 0.1, y - r * 1.7, r * 0.25) + star(x + r * 1.15, y - r * 1.3, r * 0.32);
+      return (
+        star(x - r * 1.1, y - r * 1.35, r * 0.35) + star(x + r * 0.1, y - r * 1.7, r * 0.25) + star(x + r * 1.15, y - r * 1.3, r * 0.32)
+      );
     },
   },
 };

@@ -79,9 +79,14 @@ function stepPicture(step) {
   const layers = step === 1 ? 5 : step === 2 ? 3 : 1;
   const shed = [];
   for (let i = 0; i < 5 - layers; i += 1) {
-    shed.push(`<path transform="translate(${150 + i * 120} 320) rotate(${-20 + i * 15})" d="M-50 0 q50 -56 100 0 q-50 -36 -100 0z" fill="${ONION}" stroke="${ONION_DARK}" stroke-width="3"/>`);
+    shed.push(
+      `<path transform="translate(${150 + i * 120} 320) rotate(${-20 + i * 15})" d="M-50 0 q50 -56 100 0 q-50 -36 -100 0z" fill="${ONION}" stroke="${ONION_DARK}" stroke-width="3"/>`,
+    );
   }
-  const glow = step === 3 ? `<circle cx="400" cy="180" r="120" fill="${YELLOW}" opacity="0.35"/>${sparkle(250, 80, 1.6)}${sparkle(560, 90, 1.2)}${sparkle(600, 250, 1.4)}` : '';
+  const glow =
+    step === 3
+      ? `<circle cx="400" cy="180" r="120" fill="${YELLOW}" opacity="0.35"/>${sparkle(250, 80, 1.6)}${sparkle(560, 90, 1.2)}${sparkle(600, 250, 1.4)}`
+      : '';
   return svg(`${sky}${glow}<g transform="translate(208 -30) scale(1.2)">${onion({ layers, cx: 160, cy: 190 })}</g>${shed.join('')}`, w, h);
 }
 
@@ -92,7 +97,10 @@ function spiral(color, rough) {
     d += ` L${(160 + r * Math.cos(t)).toFixed(1)} ${(160 + r * Math.sin(t)).toFixed(1)}`;
   }
   const strokes = [0, 1, 2]
-    .map((i) => `<path d="${d}" transform="rotate(${i * 4 - 4} 160 160)" stroke="${color}" stroke-width="${10 - i * 3}" fill="none" stroke-linecap="round" opacity="${rough[i]}"/>`)
+    .map(
+      (i) =>
+        `<path d="${d}" transform="rotate(${i * 4 - 4} 160 160)" stroke="${color}" stroke-width="${10 - i * 3}" fill="none" stroke-linecap="round" opacity="${rough[i]}"/>`,
+    )
     .join('');
   return svg(strokes);
 }

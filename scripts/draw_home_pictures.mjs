@@ -53,7 +53,10 @@ function elorenSocialSvg() {
     ${dots ? [0.3, 0.5, 0.7].map((f) => `<circle cx="${x + w * f}" cy="${y + h / 2}" r="${h * 0.09}" fill="${WHITE}"/>`).join('') : ''}`;
   const wave = (x, y, flip) =>
     [18, 34, 50]
-      .map((r) => `<path d="M${x} ${y - r} a${r} ${r} 0 0 ${flip ? 0 : 1} 0 ${r * 2}" stroke="${GREEN}" stroke-width="7" fill="none" stroke-linecap="round" opacity="${1 - r / 80}"/>`)
+      .map(
+        (r) =>
+          `<path d="M${x} ${y - r} a${r} ${r} 0 0 ${flip ? 0 : 1} 0 ${r * 2}" stroke="${GREEN}" stroke-width="7" fill="none" stroke-linecap="round" opacity="${1 - r / 80}"/>`,
+      )
       .join('');
   return svg(
     600,

@@ -7,7 +7,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodeGif } from './lib/gif.mjs';
-import { BLUE, DARK_GREEN, GREEN, INK, LIGHT_BLUE, PINK, RED, WHITE, YELLOW, mascot, renderSvg, svg, withDrawingPage } from './lib/mossa.mjs';
+import {
+  BLUE,
+  DARK_GREEN,
+  GREEN,
+  INK,
+  LIGHT_BLUE,
+  PINK,
+  RED,
+  WHITE,
+  YELLOW,
+  mascot,
+  renderSvg,
+  svg,
+  withDrawingPage,
+} from './lib/mossa.mjs';
 
 const ASSETS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 const ONION = '#E9C9A8';

@@ -68,7 +68,9 @@ export const percent = (value) => (Number.isFinite(value) ? `${(value * 100).toF
 export const pad = (text, width) => String(text).padEnd(width);
 /** A figure with its noise, as "12.3 ms ±0.4". */
 export const withNoise = (figure, format) =>
-  Number.isFinite(figure.noise) && figure.noise > 0 ? `${format(figure.value)} ±${format(figure.noise).replace(/ .*/, '')}` : format(figure.value);
+  Number.isFinite(figure.noise) && figure.noise > 0
+    ? `${format(figure.value)} ±${format(figure.noise).replace(/ .*/, '')}`
+    : format(figure.value);
 
 /**
  * One printed figure: label, value, baseline, ratio, goal and verdict in columns. Every scenario

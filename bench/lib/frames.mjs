@@ -29,7 +29,10 @@ export async function frameInterval(page, count = 30) {
           times.push(time);
           if (times.length <= wanted) requestAnimationFrame(note);
           else {
-            const gaps = times.slice(1).map((time, i) => time - times[i]).sort((a, b) => a - b);
+            const gaps = times
+              .slice(1)
+              .map((time, i) => time - times[i])
+              .sort((a, b) => a - b);
             resolve(gaps[Math.floor(gaps.length / 2)]);
           }
         };

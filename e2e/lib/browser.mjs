@@ -25,7 +25,7 @@ export function findChromium() {
       }
     }
   }
-  throw new Error('no Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 // Quiet flags: this machine's network is closed, and Chromium's own background traffic
@@ -47,11 +47,7 @@ export const QUIET_FLAGS = [
 export async function launchBrowser({ fakeAudioFile, extraArgs = [] } = {}) {
   const args = [...QUIET_FLAGS, ...extraArgs];
   if (fakeAudioFile) {
-    args.push(
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-audio-capture=${fakeAudioFile}`,
-    );
+    args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-audio-capture=${fakeAudioFile}`);
   }
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }

@@ -41,13 +41,24 @@ const AWAITED = [
   // Awaited from the gestures work: the hearts grow to a full touch target.
   { page: /-(home|category|search|favourites)$/, kind: 'small', what: /^checkbox "Favourite: /, awaiting: 'hearts as big as a touch' },
   // Awaited from the gestures work: the pulse carousel's dots become a named control.
-  { page: /-pulse-select$/, kind: 'axe', what: /^aria-prohibited-attr: div\[aria-label="\d+ of \d+"\]/, awaiting: "the carousel's dots as a control" },
+  {
+    page: /-pulse-select$/,
+    kind: 'axe',
+    what: /^aria-prohibited-attr: div\[aria-label="\d+ of \d+"\]/,
+    awaiting: "the carousel's dots as a control",
+  },
   // Awaited from the gestures work: the swiped pagers (onboarding, science, the check-in's
   // introduction) turned by the keyboard.
-  { page: /-(onboarding-\d|science|check-in-info)$/, kind: 'axe', what: /^scrollable-region-focusable: /, awaiting: 'a keyboard way for the pagers' },
+  {
+    page: /-(onboarding-\d|science|check-in-info)$/,
+    kind: 'axe',
+    what: /^scrollable-region-focusable: /,
+    awaiting: 'a keyboard way for the pagers',
+  },
 ];
 
-const awaited = (finding) => AWAITED.find((entry) => entry.page.test(finding.page) && entry.kind === finding.kind && entry.what.test(finding.what));
+const awaited = (finding) =>
+  AWAITED.find((entry) => entry.page.test(finding.page) && entry.kind === finding.kind && entry.what.test(finding.what));
 
 /** Asserts that the walk found nothing but what is awaited, listing every finding. */
 function assertNoFindings(findings) {
@@ -74,7 +85,11 @@ export async function collecting(findings, steps) {
 
 /** The onboarding pager's current dot, or -1 once no dots are drawn (its last page). */
 const currentDot = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-testid="dot"], [data-testid="dot-current"]')].findIndex((dot) => dot.dataset.testid === 'dot-current'));
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="dot"], [data-testid="dot-current"]')].findIndex(
+      (dot) => dot.dataset.testid === 'dot-current',
+    ),
+  );
 
 /** A sideways swipe over the pager, as a trackpad gives it, until its dots show the page `index`. */
 export async function turnTo(page, index) {
@@ -123,7 +138,13 @@ export async function speakThrough(page, steps, prompts, lookAtProgress, lookAtP
 /** The look of one page, its findings added to `findings`. */
 export function looker(size, findings, extraCuts = () => []) {
   return async (page, name) => {
-    findings.push(...(await lookAtPage(page, { name: `${size.label}-${name}`, allowedCuts: [...DESIGNED_CUTS, ...extraCuts()], allowedContrast: DESIGN_CONTRAST })));
+    findings.push(
+      ...(await lookAtPage(page, {
+        name: `${size.label}-${name}`,
+        allowedCuts: [...DESIGNED_CUTS, ...extraCuts()],
+        allowedContrast: DESIGN_CONTRAST,
+      })),
+    );
   };
 }
 
@@ -144,9 +165,13 @@ export function frameInPage() {
 /** Runs in the page: the splash's logo box and tagline size, the page's own or the app's. */
 export function splashInPage() {
   const logo = [...document.querySelectorAll('[aria-label="Eloren"]')].find((el) => el.getBoundingClientRect().width > 0);
-  const tagline = [...document.querySelectorAll('div, span')].find((el) => el.childElementCount === 0 && el.textContent === 'Extend your mind');
+  const tagline = [...document.querySelectorAll('div, span')].find(
+    (el) => el.childElementCount === 0 && el.textContent === 'Extend your mind',
+  );
   if (!logo || !tagline) return null;
   const box = logo.getBoundingClientRect();
-  return { logo: [box.left, box.top, box.width, box.height].map(Math.round), tagline: Math.round(parseFloat(getComputedStyle(tagline).fontSize)) };
+  return {
+    logo: [box.left, box.top, box.width, box.height].map(Math.round),
+    tagline: Math.round(parseFloat(getComputedStyle(tagline).fontSize)),
+  };
 }
-

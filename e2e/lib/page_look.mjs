@@ -111,7 +111,14 @@ function findingsInPage(minTarget) {
       .split(/\s+/)
       .map((id) => document.getElementById(id)?.textContent ?? '')
       .join(' ');
-    const name = (el.getAttribute('aria-label') || labelledBy || el.textContent || el.getAttribute('title') || el.getAttribute('placeholder') || '').trim();
+    const name = (
+      el.getAttribute('aria-label') ||
+      labelledBy ||
+      el.textContent ||
+      el.getAttribute('title') ||
+      el.getAttribute('placeholder') ||
+      ''
+    ).trim();
     const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
     if (name === '') findings.push({ kind: 'unnamed', what: `${role} at ${Math.round(r.left)},${Math.round(r.top)}` });
     // A link inside a run of text is sized by its sentence, as the usual target rules allow.
@@ -148,9 +155,7 @@ async function axeInPage() {
  * RegExp), and contrast between the colour pairs of `allowedContrast` ("#rrggbb on #rrggbb").
  */
 export async function lookAtPage(page, { name, allowedCuts = [], allowedContrast = new Map() }) {
-  await page
-    .waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 15_000 })
-    .catch(() => undefined);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 15_000 }).catch(() => undefined);
   // Fonts change every line's width: the look waits for them, as the fitted texts do.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   fs.mkdirSync(SHOTS_DIR, { recursive: true });

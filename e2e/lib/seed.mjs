@@ -134,9 +134,7 @@ export function deviceEntries(seed = {}) {
 
   for (const [key, value] of Object.entries(seed.preferences ?? {})) {
     const ok =
-      typeof value === 'string' ||
-      typeof value === 'boolean' ||
-      (Array.isArray(value) && value.every((item) => typeof item === 'string'));
+      typeof value === 'string' || typeof value === 'boolean' || (Array.isArray(value) && value.every((item) => typeof item === 'string'));
     if (!ok) throw new Error(`the preference ${key} must be a string, a boolean or a list of strings`);
     entries.push([PREFERENCE_PREFIX + key, JSON.stringify(value)]);
   }
@@ -407,7 +405,7 @@ export async function readDevice(page) {
         else if (key.startsWith(backupPrefix)) backups[key.slice(key.indexOf('/', backupPrefix.length) + 1)] = text;
       }
       const accountsText = stored[accountsKey] ?? null;
-      const accounts = accountsText === null ? {} : JSON.parse(accountsText).accounts ?? {};
+      const accounts = accountsText === null ? {} : (JSON.parse(accountsText).accounts ?? {});
       const session = stored[sessionKey] ?? null;
       const legacyKeys = Object.keys(localStorage).filter((key) => key.startsWith('eloren.') && !key.startsWith('eloren.e2e/'));
 

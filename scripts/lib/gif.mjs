@@ -65,11 +65,10 @@ export function encodeGif(frames, width, height, delayCs) {
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
   }
-  const top = [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 255).map(([key]) => [
-    ((key >> 10) & 31) * 8 + 4,
-    ((key >> 5) & 31) * 8 + 4,
-    (key & 31) * 8 + 4,
-  ]);
+  const top = [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 255)
+    .map(([key]) => [((key >> 10) & 31) * 8 + 4, ((key >> 5) & 31) * 8 + 4, (key & 31) * 8 + 4]);
   const palette = [[0, 0, 0], ...top];
   while (palette.length < 256) palette.push([0, 0, 0]);
   const cache = new Map();

@@ -54,7 +54,8 @@ function failing(database: DocumentDatabase, fails: (path: readonly string[]) =>
     ...database,
     getDocument: (path) => {
       calls.push(path.join('/'));
-      if (fails(path) && left-- > 0) return Promise.reject(Object.assign(new Error(`no route to ${path.join('/')}`), { code: 'unavailable' }));
+      if (fails(path) && left-- > 0)
+        return Promise.reject(Object.assign(new Error(`no route to ${path.join('/')}`), { code: 'unavailable' }));
       return database.getDocument(path);
     },
     getCollection: (path, order) => {
@@ -111,7 +112,7 @@ describe('the activity lists', () => {
     ['holds one loaded activity', ['b', 'elsewhere'], [false, true, false]],
     ['is empty', [], [false, false, false]],
     ['is missing', undefined, [false, false, false]],
-  ])('favourites: when the user document\'s array %s', async (_case, favourites, marked) => {
+  ])("favourites: when the user document's array %s", async (_case, favourites, marked) => {
     const database = await useDatabase({ freeActivities: [activity('a'), activity('b'), activity('c')] });
     await database.setDocument(['users', uid], favourites === undefined ? { uId: uid } : { uId: uid, favoriteActivities: favourites });
     const free = new FreeActivities();
@@ -142,12 +143,20 @@ describe('the activity lists', () => {
     expect(free.loadFailed).toBe(false);
     expect(free.generalFlows.map((f) => f.flowId)).toEqual(['good-1', 'good-2']);
     const lines = warnings();
-    for (const id of ['no-cues', 'empty-cues', 'cues-not-texts', 'category-a-text', 'minutes-a-text', 'title-a-number', 'broken-by-its-override']) {
+    for (const id of [
+      'no-cues',
+      'empty-cues',
+      'cues-not-texts',
+      'category-a-text',
+      'minutes-a-text',
+      'title-a-number',
+      'broken-by-its-override',
+    ]) {
       expect(lines.filter((line) => line.includes(`freeActivities/${id}:`))).toHaveLength(1);
     }
   });
 
-  test('a failed load is logged without the user\'s path, and tried again only when asked, without doubling records', async () => {
+  test("a failed load is logged without the user's path, and tried again only when asked, without doubling records", async () => {
     const database = await useDatabase({ paidActivities: [activity('a'), activity('b')] });
     await database.setDocument(['users', uid], { favoriteActivities: ['b'] });
     const unhandled = jest.fn();

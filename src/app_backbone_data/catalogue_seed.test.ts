@@ -78,7 +78,7 @@ describe('the bundled catalogue', () => {
     expect(paid.filter(fits).length).toBeGreaterThanOrEqual(2);
   });
 
-  test('is loaded and applied once per version, and leaves the user\'s documents alone', async () => {
+  test("is loaded and applied once per version, and leaves the user's documents alone", async () => {
     const storage = new MemoryStorage();
     const load = jest.fn(kCatalogueSeed.collections as () => Promise<never>);
     const seed = { version: kCatalogueSeed.version, collections: load };

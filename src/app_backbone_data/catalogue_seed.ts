@@ -342,8 +342,7 @@ function activityDocument(activity: ActivitySource, tableText: TableText): SeedD
 /** The seed's documents, by collection, in the order the lists show them; the check-in's survey with them. */
 export function catalogueSeedCollections(table: MessageLookup): SeedCollections {
   const text = tableTexts(table);
-  const activitiesOf = (list: ActivitySource['list']) =>
-    kActivities.filter((a) => a.list === list).map((a) => activityDocument(a, text));
+  const activitiesOf = (list: ActivitySource['list']) => kActivities.filter((a) => a.list === list).map((a) => activityDocument(a, text));
   return {
     activityCategories: kCategories.map(categoryDocument),
     freeActivities: activitiesOf('freeActivities'),

@@ -68,10 +68,33 @@ describe('the built-in pulses', () => {
 
 describe('the glow curves', () => {
   test.each([
-    ['bounce-out', bounceOut, [[0.2, 0.3025], [0.5, 0.765625], [0.8, 0.94], [0.95, 0.98453125]]],
+    [
+      'bounce-out',
+      bounceOut,
+      [
+        [0.2, 0.3025],
+        [0.5, 0.765625],
+        [0.8, 0.94],
+        [0.95, 0.98453125],
+      ],
+    ],
     ['decelerate', decelerate, [[0.5, 0.75]]],
-    ['elastic-out', elasticOut, [[0.1, 1 + 0.5 * Math.sin(0)], [0.2, 1 + 0.25 * Math.sin(Math.PI / 2)]]],
-    ['elastic-in', elasticIn, [[0.9, -0.5 * Math.sin(-Math.PI)], [0.8, -0.25 * Math.sin(-Math.PI * 1.5)]]],
+    [
+      'elastic-out',
+      elasticOut,
+      [
+        [0.1, 1 + 0.5 * Math.sin(0)],
+        [0.2, 1 + 0.25 * Math.sin(Math.PI / 2)],
+      ],
+    ],
+    [
+      'elastic-in',
+      elasticIn,
+      [
+        [0.9, -0.5 * Math.sin(-Math.PI)],
+        [0.8, -0.25 * Math.sin(-Math.PI * 1.5)],
+      ],
+    ],
     ['slow-middle', slowMiddle, [[0.5, 0.5]]],
   ] as const)('%s starts at 0, ends at 1 and follows its formula', (_name, curve, points) => {
     expect(curve(0)).toBe(0);

@@ -37,8 +37,6 @@ export function surveySeedCollections(): SeedCollections {
     selfTalkSurveyQuestions: kPatternKeys.flatMap((pattern) =>
       kQuestionTitles[pattern].map((title, i) => questionDocument(pattern, title, i + 1)),
     ),
-    surveySums: [
-      { id: 'sums_of_pattern', data: { SC: kSumOfPattern, SA: kSumOfPattern, SM: kSumOfPattern, SR: kSumOfPattern } },
-    ],
+    surveySums: [{ id: 'sums_of_pattern', data: { SC: kSumOfPattern, SA: kSumOfPattern, SM: kSumOfPattern, SR: kSumOfPattern } }],
   };
 }

@@ -47,7 +47,6 @@ function send(call: Call): Promise<void> {
  */
 export const analytics: AnalyticsPort = {
   logEvent: (name: string, parameters?: AnalyticsParameters) => send((port) => port.logEvent(name, parameters)),
-  setCurrentScreen: (screenName: string, screenClass?: string) =>
-    send((port) => port.setCurrentScreen(screenName, screenClass)),
+  setCurrentScreen: (screenName: string, screenClass?: string) => send((port) => port.setCurrentScreen(screenName, screenClass)),
   setUserId: (userId: string | null) => send((port) => port.setUserId(userId)),
 };

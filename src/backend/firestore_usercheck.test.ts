@@ -16,7 +16,15 @@ beforeEach(async () => {
 });
 
 function account(uid: string, fields: Partial<AccountUser> = {}): AccountUser {
-  return { uid, displayName: null, email: null, phoneNumber: '+16505550111', isAnonymous: false, providerData: [{ providerId: 'phone' }], ...fields };
+  return {
+    uid,
+    displayName: null,
+    email: null,
+    phoneNumber: '+16505550111',
+    isAnonymous: false,
+    providerData: [{ providerId: 'phone' }],
+    ...fields,
+  };
 }
 
 async function documentOf(uid: string) {
@@ -108,10 +116,7 @@ describe('single-field and favourite updates', () => {
     try {
       await expect(updateFieldToFireStore('nobody-uid', 'userName', 'Robin')).resolves.toBe(false);
       await expect(updateArrayItemToFireStore('nobody-uid', 'calm', true)).resolves.toBe(false);
-      expect(warnings.lines()).toEqual([
-        'Could not update the field userName: not-found',
-        'Could not update the favourites: not-found',
-      ]);
+      expect(warnings.lines()).toEqual(['Could not update the field userName: not-found', 'Could not update the favourites: not-found']);
       expect(await documentOf('nobody-uid')).toBeUndefined();
     } finally {
       warnings.restore();

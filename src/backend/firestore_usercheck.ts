@@ -1,11 +1,6 @@
 import type { AccountUser } from '../platform/ports/account_service';
 import { currentBackend } from '../platform/ports/backend_registry';
-import {
-  arrayRemove,
-  arrayUnion,
-  type DocumentData,
-  type FieldValue,
-} from '../platform/ports/document_database';
+import { arrayRemove, arrayUnion, type DocumentData, type FieldValue } from '../platform/ports/document_database';
 import { kDefaultGreetingName } from '../business_logic/models/eloren_greeting_user';
 import { authService } from './auth_service_ref';
 import { errorCode, logFailureCode } from '../utilities/error_text';
@@ -80,10 +75,7 @@ export async function saveUserData(user: AccountUser): Promise<boolean> {
   return true;
 }
 
-export async function updateUserData(
-  user: AccountUser,
-  data: { [field: string]: FieldValue },
-): Promise<boolean> {
+export async function updateUserData(user: AccountUser, data: { [field: string]: FieldValue }): Promise<boolean> {
   try {
     await database().updateDocument([kUsers, user.uid], data);
   } catch (error) {

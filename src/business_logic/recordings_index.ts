@@ -136,7 +136,13 @@ async function indexIn(draft: PreferenceDraft, uid: string): Promise<string[] | 
   }
   const rebuilt: string[] = [];
   for (const path of candidates) {
-    if (!listed.has(path) && (await files().exists(path).catch(() => false))) rebuilt.push(path);
+    if (
+      !listed.has(path) &&
+      (await files()
+        .exists(path)
+        .catch(() => false))
+    )
+      rebuilt.push(path);
   }
   rebuilt.sort((a, b) => namedAt(a) - namedAt(b));
   await draft.setStringList(uid, rebuilt);

@@ -53,15 +53,11 @@ function firstSafeArea(): Metrics | undefined {
 export function MyApp(): React.JSX.Element {
   useEffect(() => {
     MyApp._firebaseMessaging ??= currentBackend().push;
-    new PushNotificationService(MyApp._firebaseMessaging)
-      .initialise()
-      .catch(logFailure('Push registration'));
+    new PushNotificationService(MyApp._firebaseMessaging).initialise().catch(logFailure('Push registration'));
     MyApp.initialize().catch(logFailure('User document check'));
     // The splash is up: fetch the gate, and the page it will show, while it shows; it stays up
     // until they are in, so that the gate never opens on a blank page.
-    holdSplashUntil(
-      Promise.all([prefetchEarlyRoutes(), prefetchGatePages({ signedIn: authService().auth.currentUser !== null })]),
-    );
+    holdSplashUntil(Promise.all([prefetchEarlyRoutes(), prefetchGatePages({ signedIn: authService().auth.currentUser !== null })]));
   }, []);
   return (
     <MultiProvider entries={appWideEntries()}>
@@ -74,7 +70,11 @@ export function MyApp(): React.JSX.Element {
         >
           {/* Connectivity notices lie over every page of the stack. */}
           <NoticeBarsProvider>
-            <NavigationContainer theme={kNavigationTheme} linking={kWebHistory} documentTitle={{ enabled: true, formatter: () => 'Eloren App' }}>
+            <NavigationContainer
+              theme={kNavigationTheme}
+              linking={kWebHistory}
+              documentTitle={{ enabled: true, formatter: () => 'Eloren App' }}
+            >
               <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
                 {kRouteNames.map((name) => (
                   <Stack.Screen

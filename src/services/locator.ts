@@ -1,9 +1,7 @@
- 
 type Type<T> = abstract new (...args: any[]) => T;
 
 type Registration =
-  | { kind: 'lazySingleton'; create: () => unknown; instance?: unknown; made: boolean }
-  | { kind: 'factory'; create: () => unknown };
+  { kind: 'lazySingleton'; create: () => unknown; instance?: unknown; made: boolean } | { kind: 'factory'; create: () => unknown };
 
 /** A small service locator: lazy singletons made at their first resolve, and factories. */
 export class ServiceLocator {

@@ -48,10 +48,7 @@ export function AuthMain(): React.JSX.Element {
         </Pressable>
       </View>
       <View style={[styles.part, { justifyContent: 'center' }]}>
-        <TextLink
-          onPress={() => navigation.push('SignUpMain')}
-          style={[styles.signUp, { fontSize: height * 0.022, width: width * 0.85 }]}
-        >
+        <TextLink onPress={() => navigation.push('SignUpMain')} style={[styles.signUp, { fontSize: height * 0.022, width: width * 0.85 }]}>
           {s.on_boarding_no_account_signup}
         </TextLink>
       </View>

@@ -4,11 +4,9 @@
 import { lazyScreen } from './lazy_screen';
 import { prefetchRoutes } from './routes';
 
-const kOnBoardingFirst = lazyScreen(
-  'OnBoardingFirst',
-  () => import('./on_boarding/on_boarding_first').then((m) => m.OnBoardingFirst),
-  { onShown: () => void prefetchRoutes(['OnBoardingMain']) },
-);
+const kOnBoardingFirst = lazyScreen('OnBoardingFirst', () => import('./on_boarding/on_boarding_first').then((m) => m.OnBoardingFirst), {
+  onShown: () => void prefetchRoutes(['OnBoardingMain']),
+});
 const kHomePageMain = lazyScreen('HomePageMain', () => import('./home/home_main').then((m) => m.HomePageMain), {
   // The shell opens the pulses by itself a second after it shows.
   onShown: () => void prefetchRoutes(['PulseSelectScreen']),

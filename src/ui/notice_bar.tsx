@@ -31,9 +31,10 @@ class NoticeExit {
   leave(swipedTo?: { x: number; y: number }): void {
     if (this._leaving) return;
     this._leaving = true;
-    const out = swipedTo === undefined
-      ? Animated.timing(this._shown, { toValue: 0, duration: kSlideMs, useNativeDriver: kUseNativeDriver })
-      : Animated.timing(this._drag, { toValue: swipedTo, duration: kSlideMs / 2, useNativeDriver: kUseNativeDriver });
+    const out =
+      swipedTo === undefined
+        ? Animated.timing(this._shown, { toValue: 0, duration: kSlideMs, useNativeDriver: kUseNativeDriver })
+        : Animated.timing(this._drag, { toValue: swipedTo, duration: kSlideMs / 2, useNativeDriver: kUseNativeDriver });
     out.start(() => this._onGone());
   }
 }

@@ -63,10 +63,7 @@ export function useNoticeBars(): NoticeBars {
  */
 export function NoticeBarsProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const stack = useRef(new NoticeStack()).current;
-  const bars = useMemo<NoticeBars>(
-    () => ({ show: (notice) => stack.show(notice), dismissAll: () => stack.dismissAll() }),
-    [stack],
-  );
+  const bars = useMemo<NoticeBars>(() => ({ show: (notice) => stack.show(notice), dismissAll: () => stack.dismissAll() }), [stack]);
   const shown = useSyncExternalStore(
     (onChange) => stack.subscribe(onChange),
     () => stack.shown,

@@ -50,15 +50,9 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
   LoginMain: lazyRoute('LoginMain', () => import('./login/login_main').then((m) => m.LoginMain)),
   SignUpMain: lazyRoute('SignUpMain', () => import('./signup/sign_up_main').then((m) => m.SignUpMain)),
   SettingsMain: lazyRoute('SettingsMain', () => import('./settings/settings_main').then((m) => m.SettingsMain)),
-  PulseSelectScreen: lazyRoute('PulseSelectScreen', () =>
-    import('./home/PulsesFlow/pulse_select_screen').then((m) => m.PulseSelectScreen),
-  ),
-  AllActivitiesSearch: lazyRoute('AllActivitiesSearch', () =>
-    import('./home/all_activities_search').then((m) => m.AllActivitiesSearch),
-  ),
-  UserFavoritesPage: lazyRoute('UserFavoritesPage', () =>
-    import('./home/user_favorites_page').then((m) => m.UserFavoritesPage),
-  ),
+  PulseSelectScreen: lazyRoute('PulseSelectScreen', () => import('./home/PulsesFlow/pulse_select_screen').then((m) => m.PulseSelectScreen)),
+  AllActivitiesSearch: lazyRoute('AllActivitiesSearch', () => import('./home/all_activities_search').then((m) => m.AllActivitiesSearch)),
+  UserFavoritesPage: lazyRoute('UserFavoritesPage', () => import('./home/user_favorites_page').then((m) => m.UserFavoritesPage)),
   OnBoardingMain: lazyRoute('OnBoardingMain', () => import('./on_boarding/on_boarding_main').then((m) => m.OnBoardingMain), {
     next: ['LoginMain', 'SignUpMain'],
   }),
@@ -68,9 +62,7 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
   WhoAreWe: lazyRoute('WhoAreWe', () => import('./settings/who_are_we').then((m) => m.WhoAreWe)),
   PrivacyPolicy: lazyRoute('PrivacyPolicy', () => import('./settings/privacy_policy_page').then((m) => m.PrivacyPolicyPage)),
   TermsOfService: lazyRoute('TermsOfService', () => import('./settings/terms_of_service').then((m) => m.TermsOfService)),
-  Acknowledgements: lazyRoute('Acknowledgements', () =>
-    import('./settings/acknowledgements').then((m) => m.Acknowledgements),
-  ),
+  Acknowledgements: lazyRoute('Acknowledgements', () => import('./settings/acknowledgements').then((m) => m.Acknowledgements)),
   PulseSpeakMainPage: lazyRoute('PulseSpeakMainPage', () =>
     import('./home/PulsesFlow/pulse_speak_main_page').then((m) => m.PulseSpeakMainPage),
   ),
@@ -78,12 +70,8 @@ export const kRoutes: { readonly [N in RouteName]: RouteEntry<N> } = {
   SpeakMain: lazyRoute('SpeakMain', () => import('./idk_flow/speak_main').then((m) => m.SpeakMain)),
   GeneralMain: lazyRoute('GeneralMain', () => import('./general_flow/general_main').then((m) => m.GeneralMain)),
   ProgressSpeak: lazyRoute('ProgressSpeak', () => import('./idk_flow/progress_speak').then((m) => m.ProgressSpeak)),
-  ProgressGeneral: lazyRoute('ProgressGeneral', () =>
-    import('./general_flow/progress_general').then((m) => m.ProgressGeneral),
-  ),
-  SelfCheckInMain: lazyRoute('SelfCheckInMain', () =>
-    import('./home/SelfCheckInFlow/self_check_in_main').then((m) => m.SelfCheckInMain),
-  ),
+  ProgressGeneral: lazyRoute('ProgressGeneral', () => import('./general_flow/progress_general').then((m) => m.ProgressGeneral)),
+  SelfCheckInMain: lazyRoute('SelfCheckInMain', () => import('./home/SelfCheckInFlow/self_check_in_main').then((m) => m.SelfCheckInMain)),
   CategoryActivityHomeScreen: lazyRoute('CategoryActivityHomeScreen', () =>
     import('./home/category_activity_home_screen').then((m) => m.CategoryActivityHomeScreen),
   ),

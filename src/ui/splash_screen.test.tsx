@@ -67,9 +67,7 @@ describe('how long the splash shows', () => {
 /** Work that ends after `ms` on jest's clock, with the gate's code in or its fetch failed. */
 function gateCode(outcome: 'in' | 'failed', ms: number): () => Promise<void> {
   return () =>
-    new Promise((resolve, reject) =>
-      setTimeout(() => (outcome === 'in' ? resolve() : reject(new Error('chunk request failed'))), ms),
-    );
+    new Promise((resolve, reject) => setTimeout(() => (outcome === 'in' ? resolve() : reject(new Error('chunk request failed'))), ms));
 }
 
 describe("the splash and the gate's code fetched while it shows", () => {

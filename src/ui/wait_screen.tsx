@@ -23,4 +23,3 @@ export function WaitPage({ message }: WaitPageProps): React.JSX.Element {
     </View>
   );
 }
-

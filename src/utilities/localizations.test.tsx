@@ -70,8 +70,18 @@ describe('resolveLocale', () => {
     ['no preferred locale', [], [frFR, en], frFR],
     ['an exact match', [frCA], [en, frFR, frCA], frCA],
     ['a language match', [{ languageCode: 'fr', countryCode: 'BE' }], [en, frFR, frCA], frFR],
-    ['a later exact match beats an earlier language match of the same language', [{ languageCode: 'fr', countryCode: 'BE' }, frCA], [en, frFR, frCA], frCA],
-    ['the first language match when the next preference has another language', [{ languageCode: 'pt', countryCode: 'BR' }, frFR], [en, ptPT, frFR], ptPT],
+    [
+      'a later exact match beats an earlier language match of the same language',
+      [{ languageCode: 'fr', countryCode: 'BE' }, frCA],
+      [en, frFR, frCA],
+      frCA,
+    ],
+    [
+      'the first language match when the next preference has another language',
+      [{ languageCode: 'pt', countryCode: 'BR' }, frFR],
+      [en, ptPT, frFR],
+      ptPT,
+    ],
     ['a country match when no language matches', [{ languageCode: 'de', countryCode: 'CH' }], [en, frCH], frCH],
     ['a language and script match', [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }], [en, zhHant], zhHant],
   ])('%s', (_case, preferred, supported, resolved) => {

@@ -5,7 +5,7 @@ import { errorText } from './error_text';
 export type Locale = { languageCode: string; scriptCode?: string; countryCode?: string };
 
 /** The key by which a scope's loaded resources are found again (the resource's class). */
- 
+
 export type ResourceType<T> = abstract new (...args: any[]) => T;
 
 /** Loads one kind of localized resources (texts, formats) for a locale. */
@@ -135,10 +135,7 @@ type LoadRequest = {
 };
 
 /** Whether the resources loaded through `previous` must be loaded again for `next`. */
-function needsReload(
-  previous: readonly LocalizationsDelegate<unknown>[],
-  next: readonly LocalizationsDelegate<unknown>[],
-): boolean {
+function needsReload(previous: readonly LocalizationsDelegate<unknown>[], next: readonly LocalizationsDelegate<unknown>[]): boolean {
   if (previous.length !== next.length) return true;
   return next.some((delegate, i) => {
     const old = previous[i];
@@ -160,7 +157,6 @@ export function LocalizationScope({
   fallback = null,
   children,
 }: {
-   
   delegates: readonly LocalizationsDelegate<any>[];
   supportedLocales: readonly Locale[];
   fallback?: React.ReactNode;

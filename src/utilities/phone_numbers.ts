@@ -1,9 +1,4 @@
-import {
-  getCountries,
-  getCountryCallingCode,
-  parsePhoneNumberWithError,
-  type CountryCode,
-} from 'libphonenumber-js/min';
+import { getCountries, getCountryCallingCode, parsePhoneNumberWithError, type CountryCode } from 'libphonenumber-js/min';
 import countryNames from 'countries-list/minimal/countries.en.min.json';
 import type { Locale } from './localizations';
 
@@ -27,9 +22,7 @@ let _countries: readonly PhoneCountry[] | null = null;
 export function phoneCountries(): readonly PhoneCountry[] {
   _countries ??= Object.freeze(
     getCountries()
-      .map((isoCode) =>
-        Object.freeze({ isoCode, name: kNames[isoCode] ?? isoCode, dialCode: getCountryCallingCode(isoCode) }),
-      )
+      .map((isoCode) => Object.freeze({ isoCode, name: kNames[isoCode] ?? isoCode, dialCode: getCountryCallingCode(isoCode) }))
       .sort((a, b) => a.name.localeCompare(b.name, 'en')),
   );
   return _countries;

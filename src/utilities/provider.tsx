@@ -36,13 +36,7 @@ export function entry<T extends ChangeNotifier>(
  * Puts change notifiers in scope for a subtree. Each is made at its first read, stays the same
  * object for the life of this provider and is disposed when the provider goes away.
  */
-export function MultiProvider({
-  entries,
-  children,
-}: {
-  entries: readonly ProviderEntry[];
-  children?: React.ReactNode;
-}): React.JSX.Element {
+export function MultiProvider({ entries, children }: { entries: readonly ProviderEntry[]; children?: React.ReactNode }): React.JSX.Element {
   const parent = useContext(ScopeContext);
   // The entries are fixed for the life of the provider, and so is the scope made of them.
   const [owned] = useState(() => new OwnedScope(parent, entries));

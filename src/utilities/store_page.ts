@@ -16,7 +16,8 @@ export function reviewPageAddress(os: string, settings: AppSettings = readSettin
   const androidPage = storePageAddress(settings);
   const android = androidPage === null ? null : `${androidPage}&showAllReviews=true`;
   const iosId = settings.storeIds.ios.trim();
-  const ios = iosId === '' ? null : outsideAddress(settings.outsideHosts.appStore, `/app/id${encodeURIComponent(iosId)}?action=write-review`);
+  const ios =
+    iosId === '' ? null : outsideAddress(settings.outsideHosts.appStore, `/app/id${encodeURIComponent(iosId)}?action=write-review`);
   if (os === 'ios') return ios;
   if (os === 'android') return android;
   return android ?? ios;

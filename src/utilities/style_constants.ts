@@ -16,8 +16,6 @@ export const kColorError = 0xffef5350;
 export const kColorLabelTitles = 0xff9e9e9e;
 
 /** Blue 700 three times, then blue 900. */
-export const kCardColorsFreeActivities: readonly number[] = Object.freeze([
-  0xff1976d2, 0xff1976d2, 0xff1976d2, 0xff0d47a1,
-]);
+export const kCardColorsFreeActivities: readonly number[] = Object.freeze([0xff1976d2, 0xff1976d2, 0xff1976d2, 0xff0d47a1]);
 /** Blue 700 twice. */
 export const kCardColorsPaidActivities: readonly number[] = Object.freeze([0xff1976d2, 0xff1976d2]);

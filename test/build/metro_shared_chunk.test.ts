@@ -78,7 +78,7 @@ describe('the shared chunk cut by need', () => {
     expect(await fetchedFor(loader!.source, `/${files.aFile}`, `/${files.bFile}`)).toEqual([ab, `/${files.aFile}`, b, `/${files.bFile}`]);
   });
 
-  test('the page loads the loader in the chunk\'s place, and its import() of a shared module fetches that module\'s group', () => {
+  test("the page loads the loader in the chunk's place, and its import() of a shared module fetches that module's group", () => {
     const { out, files, loader, groupHolding } = rewrite();
     const entry = out.find((artifact) => artifact.filename.startsWith(files.entryFile.replace(/-[0-9a-f]+\.js$/, '-')))!;
     expect(entry.filename).not.toBe(files.entryFile);
@@ -90,7 +90,7 @@ describe('the shared chunk cut by need', () => {
     }
   });
 
-  test('each group carries a map of its own, every line given to its module\'s source', () => {
+  test("each group carries a map of its own, every line given to its module's source", () => {
     const { groups, mapOf } = rewrite();
     for (const group of groups) {
       const map = new SourceMapConsumer(JSON.parse(mapOf(group)!.source));
@@ -109,7 +109,11 @@ describe('the shared chunk cut by need', () => {
         expect({ source: original.source, line: original.line }).toEqual({ source: `/app/src/m${module}.ts`, line: lineInModule });
       });
       // Only the sources of its own modules, with their text.
-      expect([...map.sources].sort()).toEqual(idsIn(group.source).map((id) => `/app/src/m${id}.ts`).sort());
+      expect([...map.sources].sort()).toEqual(
+        idsIn(group.source)
+          .map((id) => `/app/src/m${id}.ts`)
+          .sort(),
+      );
       expect(map.sourceContentFor(`/app/src/m${idsIn(group.source)[0]}.ts`)).toContain('export const name');
     }
   });

@@ -20,7 +20,8 @@ function readAll(s: L10n.S, names: readonly string[]): Map<string, string> {
 }
 
 const idkKeys: string[] = [];
-for (let m = 1; m <= 8; m++) for (let layers = 3; layers <= 9; layers++) for (let k = 1; k <= layers; k++) idkKeys.push(`idk_emo${m}_${layers}${k}`);
+for (let m = 1; m <= 8; m++)
+  for (let layers = 3; layers <= 9; layers++) for (let k = 1; k <= layers; k++) idkKeys.push(`idk_emo${m}_${layers}${k}`);
 
 describe('the English table', () => {
   const { enUs } = fresh();
@@ -41,10 +42,11 @@ describe('the English table', () => {
     }
   });
 
-  test('holds exactly the 336 I-don\'t-know prompts of that family', () => {
+  test("holds exactly the 336 I-don't-know prompts of that family", () => {
     const family = keys.filter((key) => /^idk_emo\d+_\d+$/.test(key));
     expect([...family].sort()).toEqual([...idkKeys].sort());
-    for (const missing of ['idk_emo1_34', 'idk_emo0_31', 'idk_emo9_31', 'idk_emo1_21', 'idk_emo1_101']) expect(table.has(missing)).toBe(false);
+    for (const missing of ['idk_emo1_34', 'idk_emo0_31', 'idk_emo9_31', 'idk_emo1_21', 'idk_emo1_101'])
+      expect(table.has(missing)).toBe(false);
   });
 
   test('keeps keys case-sensitive and keys with equal texts separate', () => {
@@ -65,7 +67,10 @@ describe('exact texts', () => {
     // doubled blanks and line breaks
     ['pulseFirstScreenTitle', 'Break free  in 6 \nquestions'],
     ['idk_emo5_31', "Speak out these words and clap hard after every word\nLove  'clap'\nLife 'clap'\nGood 'clap'\nLaugh 'clap'"],
-    ['perm_go_to_settings', 'Eloren needs the following permissions to proceed \n 1. Microphone for the voice journal. \n2. File and Media to save the journal on your device. \nPlease visit your phone Settings and give the required permissions to proceed.'],
+    [
+      'perm_go_to_settings',
+      'Eloren needs the following permissions to proceed \n 1. Microphone for the voice journal. \n2. File and Media to save the journal on your device. \nPlease visit your phone Settings and give the required permissions to proceed.',
+    ],
     ['returning_user_login_page_desc', 'Your emotional side-kick has been \nwaiting for you!'],
     ['on_boarding_welcome_to_eloren_lead', 'Welcome to Eloren, \nyour\n'],
     ['todayILearnednntodayIWouldLikeToRememberThatI', 'Today I learned...\n\nToday I would like to remember that I said...'],
@@ -83,7 +88,10 @@ describe('exact texts', () => {
     ['on_boarding_interactive', ' thinking'],
     ['search_text_trailing', ' stories'],
     ['selfTalkSurveyPrivacyMessageTrailing', ' Learn more.'],
-    ['record_button_generic_backAlert_desc_trail', ' more triggers in this self-talk routine to help you reframe. Do you want to exit here?'],
+    [
+      'record_button_generic_backAlert_desc_trail',
+      ' more triggers in this self-talk routine to help you reframe. Do you want to exit here?',
+    ],
     // texts that end in line breaks
     ['know_more', 'Learn more\n'],
     ['ack_illustrationCredits', 'Illustration credits\n\n'],
@@ -92,8 +100,14 @@ describe('exact texts', () => {
     ['recording_empty_msg', 'Mossa is sad that you didn’t \ntalk to her yet !'],
     ['prog_ran12_1', 'Your are my hero!'],
     ['prog_ran8_2', 'That feels better, doesn’t it?'],
-    ['record_button_bossissues_talkingThoughts', 'Empathy and kindness are difficult, but ultimatley reciprocated.\n\nLets save your session !'],
-    ['CheckInInfoDesc3', 'Your survey result is your own and doesn’t relate with others. It is not a score or a judgement, but simply a reflection of your emotional self'],
+    [
+      'record_button_bossissues_talkingThoughts',
+      'Empathy and kindness are difficult, but ultimatley reciprocated.\n\nLets save your session !',
+    ],
+    [
+      'CheckInInfoDesc3',
+      'Your survey result is your own and doesn’t relate with others. It is not a score or a judgement, but simply a reflection of your emotional self',
+    ],
     ['home_eloren_app_name', 'ELOREN'],
     ['isThereAnythingSpecificYouWouldLikeToRememberAbout', 'Is there anything specific you would like to remember about this eloren?'],
     ['sign_up_page_drop_down_priority_list_country_7', 'FI'],
@@ -131,13 +145,28 @@ describe('the getters', () => {
     expect([...table.keys()].filter((key) => !names.includes(key))).toHaveLength(327);
     for (const key of idkKeys) expect(names).toContain(key);
     // The offline text is read by the page that could not load.
-    for (const read of ['offlineMessage', 'ack_illustrationCredits', 'youCanCheckThemOutInTheMyRecoringsTab', 'setting_acknowlodgements', 'clairty_exploringSelf', 'privacy_policy_byDownloadingOrUsingTheAppTheseTermsWillAutomatically2'])
+    for (const read of [
+      'offlineMessage',
+      'ack_illustrationCredits',
+      'youCanCheckThemOutInTheMyRecoringsTab',
+      'setting_acknowlodgements',
+      'clairty_exploringSelf',
+      'privacy_policy_byDownloadingOrUsingTheAppTheseTermsWillAutomatically2',
+    ])
       expect(names).toContain(read);
-    for (const unread of ['letsGo', 'bossissues1', 'angry', 'prog_try1', 'warm_up_continue', 'home_bossissues', 'sign_up_page_drop_down_default_country'])
+    for (const unread of [
+      'letsGo',
+      'bossissues1',
+      'angry',
+      'prog_try1',
+      'warm_up_continue',
+      'home_bossissues',
+      'sign_up_page_drop_down_default_country',
+    ])
       expect(names).not.toContain(unread);
   });
 
-  test('answer the table\'s texts before the first load, through a new accessor', () => {
+  test("answer the table's texts before the first load, through a new accessor", () => {
     const { l10n, enUs } = fresh();
     const names = getterNames(l10n);
     const before = readAll(new l10n.S(), names);

@@ -1,8 +1,4 @@
-import {
-  AccountError,
-  type AccountService,
-  type AccountUser,
-} from '@/platform/ports/account_service';
+import { AccountError, type AccountService, type AccountUser } from '@/platform/ports/account_service';
 
 /** How a contract run reaches one adapter. */
 export type AccountServiceHarness = {
@@ -18,9 +14,7 @@ export type AccountServiceHarness = {
   confirmEmailChange(email: string): Promise<void>;
 };
 
-type Outcome =
-  | { kind: 'codeSent'; verificationId: string }
-  | { kind: 'failed'; error: AccountError };
+type Outcome = { kind: 'codeSent'; verificationId: string } | { kind: 'failed'; error: AccountError };
 
 /**
  * Starts a verification and waits for its first outcome (code sent or failed). The window is
@@ -57,8 +51,7 @@ function recordStates(service: AccountService): { states: (string | null)[]; nex
   return {
     states,
     stop,
-    next: (count) =>
-      states.length >= count ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ count, resolve })),
+    next: (count) => (states.length >= count ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ count, resolve }))),
   };
 }
 
@@ -139,9 +132,7 @@ export function accountServiceContract(name: string, harness: AccountServiceHarn
       });
 
       test('a verification id the service never issued is refused', async () => {
-        await expect(service.signInWithCredential(service.phoneCredential('not-issued', '123456'))).rejects.toBeInstanceOf(
-          AccountError,
-        );
+        await expect(service.signInWithCredential(service.phoneCredential('not-issued', '123456'))).rejects.toBeInstanceOf(AccountError);
         expect(service.currentUser).toBeNull();
       });
 
@@ -198,9 +189,7 @@ export function accountServiceContract(name: string, harness: AccountServiceHarn
       });
 
       test('a token the provider never issued is refused and signs no one in', async () => {
-        await expect(service.signInWithCredential(service.googleCredential(null, 'not-a-token'))).rejects.toBeInstanceOf(
-          AccountError,
-        );
+        await expect(service.signInWithCredential(service.googleCredential(null, 'not-a-token'))).rejects.toBeInstanceOf(AccountError);
         expect(service.currentUser).toBeNull();
       });
     });
@@ -283,7 +272,7 @@ export function accountServiceContract(name: string, harness: AccountServiceHarn
         await expect(service.deleteCurrentUser()).rejects.toBeInstanceOf(AccountError);
       });
 
-      test('a fresh code of the same number confirms the user; another account\'s credential is refused', async () => {
+      test("a fresh code of the same number confirms the user; another account's credential is refused", async () => {
         const phoneNumber = freshPhoneNumber();
         const user = await signIn(phoneNumber);
         const fresh = await startVerification(service, phoneNumber);
@@ -296,9 +285,7 @@ export function accountServiceContract(name: string, harness: AccountServiceHarn
         const other = await startVerification(service, otherNumber);
         if (other.kind !== 'codeSent') throw other.error;
         const otherCode = await harness.readCode(otherNumber, other.verificationId);
-        await expect(service.reauthenticate(service.phoneCredential(other.verificationId, otherCode))).rejects.toBeInstanceOf(
-          AccountError,
-        );
+        await expect(service.reauthenticate(service.phoneCredential(other.verificationId, otherCode))).rejects.toBeInstanceOf(AccountError);
         expect(service.currentUser?.uid).toBe(user?.uid);
         await service.deleteCurrentUser();
         expect(service.currentUser).toBeNull();

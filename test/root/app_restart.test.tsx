@@ -14,7 +14,6 @@ import type { ChangeNotifier } from '@/utilities/change_notifier';
 import { RestartWidget, useRestartApp } from '@/ui/restart_widget';
 import { signInByPhone } from '../support/embedded_sign_in';
 
-
 type Seen = Map<string, ChangeNotifier>;
 
 type ProbeProps = { reads: readonly NotifierType<ChangeNotifier>[]; onRender: (seen: Seen) => void; seen?: Seen };

@@ -112,7 +112,6 @@ async function pastSplash(): Promise<string[]> {
   return pages;
 }
 
-
 afterEach(() => {
   jest.useRealTimers();
   installPreferences(null);

@@ -22,7 +22,7 @@ describe("the root's start-up check", () => {
     expect(await backend.database.getCollection(['users'])).toHaveLength(0);
   });
 
-  test("a signed-in user gets the analytics user id and a document when it has none; a second check keeps it", async () => {
+  test('a signed-in user gets the analytics user id and a document when it has none; a second check keeps it', async () => {
     await signInByPhone(backend, '+15555550142');
     const user = backend.accounts.currentUser;
     if (user === null) throw new Error('not signed in');

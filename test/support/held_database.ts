@@ -108,11 +108,7 @@ export class HeldDatabase implements DocumentDatabase {
     return answer;
   }
 
-  onDocument(
-    path: DocumentPath,
-    listener: (snapshot: DocumentSnapshot) => void,
-    onError?: (error: Error) => void,
-  ): () => void {
+  onDocument(path: DocumentPath, listener: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): () => void {
     if (!this.manualSnapshots) return this.inner.onDocument(path, listener, onError);
     const listening: Listening = { path, listener, onError, active: true };
     this.listening.push(listening);

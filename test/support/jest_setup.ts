@@ -1,7 +1,5 @@
 // AsyncStorage has no native module in jest: use the library's own in-memory mock.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // The safe-area provider waits for the device's insets before it draws anything; jest has no
 // device, so the library's own mock answers fixed ones.

@@ -73,7 +73,11 @@ export async function startPhoneFlowWorld(): Promise<PhoneFlowWorld> {
     },
     async signOut() {},
   };
-  installSocialProviders({ createGoogleSignIn: () => googleClient, createFacebookLogin: () => new UnavailableFacebook(), apple: unavailableApple });
+  installSocialProviders({
+    createGoogleSignIn: () => googleClient,
+    createFacebookLogin: () => new UnavailableFacebook(),
+    apple: unavailableApple,
+  });
 
   return {
     ...world,

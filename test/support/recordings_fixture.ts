@@ -64,7 +64,11 @@ export async function freshLibrary({ seeded = true } = {}): Promise<Library> {
   });
   if (seeded) {
     await prefs.setStringList(uid, [kPathA, kPathB, kPathC]);
-    for (const [path, metadata] of [[kPathA, kMetadataA], [kPathB, kMetadataB], [kPathC, kMetadataC]] as const) {
+    for (const [path, metadata] of [
+      [kPathA, kMetadataA],
+      [kPathB, kMetadataB],
+      [kPathC, kMetadataC],
+    ] as const) {
       await prefs.setStringList(path, metadata);
       await files.writeBytes(path, new Uint8Array([1, 2, 3]));
     }

@@ -115,7 +115,10 @@ describe('MyUser saves wait for their writes', () => {
   });
 
   test.each<[string, (w: AccountWorld) => void]>([
-    ['the account service', (w) => jest.spyOn(w.accounts, 'updateDisplayName').mockRejectedValueOnce(new AccountError('internal-error', 'x'))],
+    [
+      'the account service',
+      (w) => jest.spyOn(w.accounts, 'updateDisplayName').mockRejectedValueOnce(new AccountError('internal-error', 'x')),
+    ],
     ['the database', (w) => jest.spyOn(w.backend.database, 'updateDocument').mockRejectedValueOnce(new Error('users/x denied'))],
   ])('when %s refuses the name, everything keeps the old one and the caller is told', async (_who, refuse) => {
     const record = await signedInRecord('+16505550124');
@@ -229,12 +232,7 @@ describe('ElorenFirestoreUser favourites', () => {
       warn.mockRestore();
     }
     expect(favourites.favoriteActivities).toEqual(['calm', 'focus']);
-    expect(lists).toEqual([
-      ['calm', 'focus', 'sleep'],
-      ['calm', 'focus'],
-      ['focus'],
-      ['calm', 'focus'],
-    ]);
+    expect(lists).toEqual([['calm', 'focus', 'sleep'], ['calm', 'focus'], ['focus'], ['calm', 'focus']]);
   });
 
   test("a change made before the document's read ended survives the read", async () => {

@@ -8,7 +8,15 @@ describe('parseRecording', () => {
     [
       'a guided recording with tags',
       ['Morning walk', 'felt good', '75', 'Walk it off', '03-03-2026', 'Insight', 'Happy', 'General'],
-      { title: 'MORNING WALK', text: 'felt good', duration: 75_000, activity: 'Walk it off', date: '03-03-2026', tags: ['Insight', 'Happy', 'General'], picture: null },
+      {
+        title: 'MORNING WALK',
+        text: 'felt good',
+        duration: 75_000,
+        activity: 'Walk it off',
+        date: '03-03-2026',
+        tags: ['Insight', 'Happy', 'General'],
+        picture: null,
+      },
     ],
     [
       'a guided recording without tags keeps the marker as its one tag',
@@ -25,11 +33,7 @@ describe('parseRecording', () => {
       ['Vibes', '', '0', 'Calm', '02-03-2026', '', 'Pulse'],
       { tags: [], picture: null, duration: 0 },
     ],
-    [
-      'a pulse written without a picture slot',
-      ['Vibes', '', '3', 'Calm', '02-03-2026', 'Pulse'],
-      { tags: [], picture: null },
-    ],
+    ['a pulse written without a picture slot', ['Vibes', '', '3', 'Calm', '02-03-2026', 'Pulse'], { tags: [], picture: null }],
   ])('%s', (_case, metadata, expected) => {
     const parsed = parseRecording(kPath, metadata);
     expect(parsed).toBeInstanceOf(Recording);
@@ -61,12 +65,26 @@ describe('searchRecordings', () => {
     ['Walk', [[2, 'Text']]],
     ['MORNING', [[2, 'Text']]],
     // A note match wins over a tag match; every match is one event, in list order.
-    ['gen', [[0, 'Tag'], [1, 'Text'], [2, 'Tag']]],
+    [
+      'gen',
+      [
+        [0, 'Tag'],
+        [1, 'Text'],
+        [2, 'Tag'],
+      ],
+    ],
     ['insight', [[0, 'Tag']]],
     ['stress', [[0, 'Text']]],
     ['zzz', []],
     // Blanks are part of the query.
-    [' ', [[0, 'Text'], [1, 'Text'], [2, 'Text']]],
+    [
+      ' ',
+      [
+        [0, 'Text'],
+        [1, 'Text'],
+        [2, 'Text'],
+      ],
+    ],
   ])('"%s"', (query, expected) => {
     expect(searchRecordings(recordings, query)).toEqual(
       expected.map(([index, kind]) => ({ index, event: `${kind}FilterUsed_recordingsScreen` })),

@@ -18,7 +18,7 @@ function walk(model: SaveViewModel | GeneralViewModel): string[] {
   return taken;
 }
 
-describe('the I-don\'t-know prompt tables', () => {
+describe("the I-don't-know prompt tables", () => {
   test.each([
     [1, 3, 'idk_emo1_31', 'idk_emo1_33'],
     [3, 7, 'idk_emo3_71', 'idk_emo3_77'],
@@ -102,7 +102,7 @@ describe('walking the prompts', () => {
     expect(model.generalState).toBe(GeneralState.generalSave);
   });
 
-  test('an I-don\'t-know run without its choices, or with a count of layers it has no list for, has no prompts', () => {
+  test("an I-don't-know run without its choices, or with a count of layers it has no list for, has no prompts", () => {
     const model = new SaveViewModel();
     expect(model.getCue()).toBe(false);
     model.moodIndex = 2;

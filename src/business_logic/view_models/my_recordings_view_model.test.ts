@@ -1,13 +1,4 @@
-import {
-  freshLibrary,
-  kMetadataA,
-  kMetadataB,
-  kMetadataC,
-  kPathA,
-  kPathB,
-  kPathC,
-  type Library,
-} from '@test/support/recordings_fixture';
+import { freshLibrary, kMetadataA, kMetadataB, kMetadataC, kPathA, kPathB, kPathC, type Library } from '@test/support/recordings_fixture';
 import { watchKeyReads } from '@test/support/key_reads';
 import { addRecording, dropRecordingsWithoutMetadata, removeRecording } from '../recordings_index';
 import { MyRecordingsViewModel } from './my_recordings_view_model';
@@ -322,9 +313,11 @@ describe('deleting', () => {
   test('a failed index write keeps everything and is logged as a failure', async () => {
     const backend = library.prefs.backend;
     const original = backend.setItem.bind(backend);
-    jest.spyOn(backend, 'setItem').mockImplementation((key, value) =>
-      key === `eloren.prefs/${library.uid}` ? Promise.reject(new Error('disk full')) : original(key, value),
-    );
+    jest
+      .spyOn(backend, 'setItem')
+      .mockImplementation((key, value) =>
+        key === `eloren.prefs/${library.uid}` ? Promise.reject(new Error('disk full')) : original(key, value),
+      );
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     expect(await model.delete(1)).toBe('failed');

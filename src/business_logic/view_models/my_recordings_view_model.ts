@@ -153,8 +153,14 @@ export class MyRecordingsViewModel extends ChangeNotifier {
     const listed = new Set(paths);
     for (const path of [...this._parsed.keys()]) if (!listed.has(path)) this._parsed.delete(path);
     // A reload that finds the library as it was keeps its lists: the tab has nothing to redraw.
-    this.recordings = sameOr(this.recordings, loaded.map(([, recording]) => recording));
-    this.recordingsPath = sameOr(this.recordingsPath, loaded.map(([path]) => path));
+    this.recordings = sameOr(
+      this.recordings,
+      loaded.map(([, recording]) => recording),
+    );
+    this.recordingsPath = sameOr(
+      this.recordingsPath,
+      loaded.map(([path]) => path),
+    );
     this._applyQuery();
     this.hasLoaded = true;
     this.notifyListeners();
@@ -184,7 +190,7 @@ export class MyRecordingsViewModel extends ChangeNotifier {
     this.recordingsFiltersPath = sameOr(this.recordingsFiltersPath, paths);
   }
 
-/** Loads the file and plays it from its start. */
+  /** Loads the file and plays it from its start. */
   async play(file: string): Promise<void> {
     this._loadedPath = file;
     await this._player.load(file);

@@ -195,16 +195,28 @@ describe('the login state table', () => {
 
 describe('a refused code sign-in', () => {
   test.each<[string, unknown, string]>([
-    ['the SDK\'s error, by its code', new AccountError('invalid-verification-code', 'Firebase: Error (auth/invalid-verification-code).'), 'Wrong Code'],
-    ['a raw SDK error', Object.assign(new Error('Firebase: Error (auth/invalid-verification-code).'), { code: 'auth/invalid-verification-code' }), 'Wrong Code'],
     [
-      'the service\'s text alone',
+      "the SDK's error, by its code",
+      new AccountError('invalid-verification-code', 'Firebase: Error (auth/invalid-verification-code).'),
+      'Wrong Code',
+    ],
+    [
+      'a raw SDK error',
+      Object.assign(new Error('Firebase: Error (auth/invalid-verification-code).'), { code: 'auth/invalid-verification-code' }),
+      'Wrong Code',
+    ],
+    [
+      "the service's text alone",
       new Error('The sms verification code used to create the phone auth credential is invalid. Please resend the verification code sms.'),
       'Wrong Code',
     ],
     ['an expired session', new AccountError('session-expired', 'The sms code has expired.'), 'Verification Timeout.'],
     ['an expired code', new AccountError('code-expired', 'The code has expired.'), 'Verification Timeout.'],
-    ['a network failure leaves the message', new AccountError('network-request-failed', 'Firebase: Error (auth/network-request-failed).'), kCheck],
+    [
+      'a network failure leaves the message',
+      new AccountError('network-request-failed', 'Firebase: Error (auth/network-request-failed).'),
+      kCheck,
+    ],
   ])('%s', async (_name, error, message) => {
     await onCodePage();
     world.failSignIns(error);
@@ -232,7 +244,7 @@ describe('a refused code sign-in', () => {
 });
 
 describe('after a sign-in', () => {
-  test('a phone sign-in makes sure of the document and greets by the account\'s name again', async () => {
+  test("a phone sign-in makes sure of the document and greets by the account's name again", async () => {
     const uid = await ticking(world.signInByPhone(kNumber));
     await world.accounts.updateDisplayName('Sam');
     await world.authService().signOut();

@@ -81,7 +81,12 @@ describe('where the sign-up differs from the login', () => {
       SignUpWithPhone,
       'Phone number verification failed.',
     ],
-    ['the automatic reading times out: the code page stays', () => settle(15_000), VerifyPhoneNumber, 'Please check your phone for the verification code.'],
+    [
+      'the automatic reading times out: the code page stays',
+      () => settle(15_000),
+      VerifyPhoneNumber,
+      'Please check your phone for the verification code.',
+    ],
     [
       'the back arrow and "Try again": a fresh phone page',
       () => {
@@ -174,7 +179,9 @@ describe('a social sign-up', () => {
       'one whose document cannot be written still ends',
       () => {
         world.googleAnswers({ subject: 'g-sam', displayName: null });
-        jest.spyOn(world.backend.database, 'setDocument').mockRejectedValue(Object.assign(new Error('denied'), { code: 'permission-denied' }));
+        jest
+          .spyOn(world.backend.database, 'setDocument')
+          .mockRejectedValue(Object.assign(new Error('denied'), { code: 'permission-denied' }));
       },
       'OK',
       null,

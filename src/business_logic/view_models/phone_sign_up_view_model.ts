@@ -61,10 +61,7 @@ export class PhoneSignUpViewModel extends PhoneAccountViewModel<SignUpUnauthenti
     this.authService.elorenUser.name = trimmed;
     this._unauthenticatedType = SignUpUnauthenticatedType.SignUpWithPhone;
     this.notifyListeners();
-    return keepUserName(this.authService.elorenUser, trimmed).then(
-      () => undefined,
-      logFailureCode('Could not keep the name'),
-    );
+    return keepUserName(this.authService.elorenUser, trimmed).then(() => undefined, logFailureCode('Could not keep the name'));
   }
 
   signUpWithPhone(phoneNumber: string): Promise<string> {

@@ -1,9 +1,4 @@
-import type {
-  ChooserProviderId,
-  ProviderChoice,
-  ProviderChoiceRequest,
-  ProviderChooser,
-} from '@/platform/ports/provider_chooser';
+import type { ChooserProviderId, ProviderChoice, ProviderChoiceRequest, ProviderChooser } from '@/platform/ports/provider_chooser';
 import { ChangeNotifier } from '@/utilities/change_notifier';
 import { usableName } from '../models/user_name';
 

@@ -185,14 +185,16 @@ export abstract class RecordingSession extends ChangeNotifier {
     this.cancelClock();
     this._stopWatch();
     super.dispose();
-    this._calls.run(async () => {
-      const recorder = this._recorder;
-      if (recorder === null) return;
-      const state = recorder.status().state;
-      // What was recorded stays a file, as a recording neither saved nor thrown away does.
-      if (state === 'recording' || state === 'paused') await recorder.stop();
-      await recorder.release();
-    }).catch(logFailure('Could not release the recorder'));
+    this._calls
+      .run(async () => {
+        const recorder = this._recorder;
+        if (recorder === null) return;
+        const state = recorder.status().state;
+        // What was recorded stays a file, as a recording neither saved nor thrown away does.
+        if (state === 'recording' || state === 'paused') await recorder.stop();
+        await recorder.release();
+      })
+      .catch(logFailure('Could not release the recorder'));
   }
 
   /** The clock's text changed (a start, a resume or a tick). */

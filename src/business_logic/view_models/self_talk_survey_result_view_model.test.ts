@@ -16,7 +16,6 @@ const kUid = 'user0000000000000000000001';
 const kCheckIns = ['users', kUid, 'checkIns'];
 const kTens: PatternMaxima = { SC_max: 10, SA_max: 10, SM_max: 10, SR_max: 10 };
 
-
 function checkIn(timeStamp: Date, sums: { SC: number; SM: number; SR: number } = { SC: 4, SM: 3, SR: 5 }, userNote = ''): DocumentData {
   return { result: { ...sums, SA: 7 }, timeStamp, surveyAnswers: {}, userNote };
 }

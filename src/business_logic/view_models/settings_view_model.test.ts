@@ -52,9 +52,9 @@ describe('logout', () => {
     await world.signInByPhone('+12015550123');
     let release: () => void = () => undefined;
     const signOut = world.accounts.signOut.bind(world.accounts);
-    jest.spyOn(world.accounts, 'signOut').mockImplementation(
-      () => new Promise<void>((resolve) => (release = () => void signOut().then(resolve))),
-    );
+    jest
+      .spyOn(world.accounts, 'signOut')
+      .mockImplementation(() => new Promise<void>((resolve) => (release = () => void signOut().then(resolve))));
     const model = new SettingsViewModel();
     let answer: boolean | null = null;
     const done = model.signOut().then((value) => (answer = value));
@@ -116,9 +116,7 @@ describe('account deletion', () => {
     expect(world.accounts.currentUser).toBeNull();
     expect([...fixture.files.entries.keys()].sort()).toEqual(['/docs/notes.txt', othersTake, shared].sort());
     // What stays is the other account's, and the device's own flags.
-    expect((await world.preferences.getKeys()).sort()).toEqual(
-      [other, othersTake, shared, 'firstTime', 'firstTimeUnburdening'].sort(),
-    );
+    expect((await world.preferences.getKeys()).sort()).toEqual([other, othersTake, shared, 'firstTime', 'firstTimeUnburdening'].sort());
     expect(await world.preferences.getStringList(other)).toEqual([othersTake, shared]);
     expect(await world.preferences.getStringList(othersTake)).toEqual(metadata);
     expect(await world.preferences.getBool('firstTime')).toBe(false);
@@ -152,7 +150,10 @@ describe('account deletion', () => {
         });
       },
     ],
-    ['account', () => jest.spyOn(world.accounts, 'deleteCurrentUser').mockRejectedValueOnce(new AccountError('network-request-failed', 'offline'))],
+    [
+      'account',
+      () => jest.spyOn(world.accounts, 'deleteCurrentUser').mockRejectedValueOnce(new AccountError('network-request-failed', 'offline')),
+    ],
     ['recordings', () => jest.spyOn(fixture.files, 'delete').mockRejectedValueOnce(new Error('busy'))],
     ['preferences', () => jest.spyOn(world.preferences, 'remove').mockRejectedValueOnce(new Error('busy'))],
   ];
@@ -173,9 +174,7 @@ describe('account deletion', () => {
 
   describe('when the account service wants a fresh sign-in', () => {
     beforeEach(() => {
-      jest
-        .spyOn(world.accounts, 'deleteCurrentUser')
-        .mockRejectedValueOnce(new AccountError('requires-recent-login', 'sign in again'));
+      jest.spyOn(world.accounts, 'deleteCurrentUser').mockRejectedValueOnce(new AccountError('requires-recent-login', 'sign in again'));
     });
 
     test('confirmed with a new code, it deletes on the next try', async () => {

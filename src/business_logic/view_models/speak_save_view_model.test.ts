@@ -60,9 +60,20 @@ afterEach(() => {
 
 type FakeableApis = Config.FakeableAPI[];
 const notDate: FakeableApis = [
-  'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval',
-  'clearInterval', 'setTimeout', 'clearTimeout',
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
 ];
 
 function model(): SpeakSaveViewModel {
@@ -89,8 +100,15 @@ async function onDevice(key: string): Promise<string[] | null> {
 
 describe('saving a guided recording', () => {
   test.each([
-    ['the I-don\'t-know flow, no tag', 'IDK', [], "I don't know", 'IDK', []],
-    ['the general flow, tags in list order', 'Letting go', ['Sad', 'Idea', 'Excited'], 'Letting go', 'Letting go', ['Idea', 'Sad', 'Excited']],
+    ["the I-don't-know flow, no tag", 'IDK', [], "I don't know", 'IDK', []],
+    [
+      'the general flow, tags in list order',
+      'Letting go',
+      ['Sad', 'Idea', 'Excited'],
+      'Letting go',
+      'Letting go',
+      ['Idea', 'Sad', 'Excited'],
+    ],
   ])('%s stores the index entry and the metadata list', async (_case, room, picked, activity, logged, tags) => {
     const save = model();
     const file = await recorded('1');
@@ -176,7 +194,7 @@ describe('saving a guided recording', () => {
     expect((await onDevice(file))?.[4]).toBe('17-12-2026');
   });
 
-  test('the length is the player\'s once it has reported one, else the recorder\'s count', async () => {
+  test("the length is the player's once it has reported one, else the recorder's count", async () => {
     const save = model();
     save.room = 'IDK';
     const early = await recorded('1');
@@ -203,9 +221,7 @@ describe('saving a pulse recording', () => {
     save.takeRecording({ recordedFile: file, recordedDurationMs: 5_000 });
     await expect(save.savePulseRecording(pulse, picture, 'a note', file)).resolves.toBe(true);
     expect(await onDevice(uid)).toEqual([file]);
-    expect(await onDevice(file)).toEqual([
-      'Vibes on Wed, Dec 16', 'a note', '5', 'Overwhelmed', '16-12-2026', stored, 'Pulse',
-    ]);
+    expect(await onDevice(file)).toEqual(['Vibes on Wed, Dec 16', 'a note', '5', 'Overwhelmed', '16-12-2026', stored, 'Pulse']);
     expect(await prefs.containsKey('firstTimeUnburdening')).toBe(false);
     expect(events().slice(-2)).toEqual([
       ['recordingSavedToFile', { activity: 'Overwhelmed', recordingLength: 5 }],
@@ -213,7 +229,7 @@ describe('saving a pulse recording', () => {
     ]);
   });
 
-  test('the title and the date are of the day of the save, not of the page\'s opening', async () => {
+  test("the title and the date are of the day of the save, not of the page's opening", async () => {
     const save = model();
     jest.setSystemTime(new Date(2027, 0, 1, 0, 5));
     const file = await recorded('1');

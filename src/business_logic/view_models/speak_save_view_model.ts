@@ -7,12 +7,7 @@ import { preferences } from '@/platform/ports/preferences';
 import { ChangeNotifier } from '@/utilities/change_notifier';
 import { formatDayMonthYear, formatWeekdayMonthDay } from '@/utilities/date_patterns';
 import { errorText, logFailure } from '@/utilities/error_text';
-import {
-  DuplicateRecordingError,
-  addRecording,
-  ensureRecordingsIndex,
-  kNoPictureAddress,
-} from '../recordings_index';
+import { DuplicateRecordingError, addRecording, ensureRecordingsIndex, kNoPictureAddress } from '../recordings_index';
 
 /** A tag the user may put on a guided recording; the save page reads "name" and "value". */
 export type RecordingTag = { name: string; value: boolean };
@@ -201,20 +196,13 @@ export class SpeakSaveViewModel extends ChangeNotifier {
     ]);
     if (stored === null) return false;
     // Nothing reads this flag; the recording is kept whether or not it is written.
-    await preferences()
-      .setBool(kFirstTimeUnburdeningKey, false)
-      .catch(logFailure('Writing the first-save flag'));
+    await preferences().setBool(kFirstTimeUnburdeningKey, false).catch(logFailure('Writing the first-save flag'));
     this._logSave(room === kIdkRoom ? kIdkRoom : String(room), stored);
     return true;
   }
 
   /** Stores a pulse recording, with the chosen picture's address or none. */
-  async savePulseRecording(
-    pulse: SavedPulse,
-    pictureAddress: string | null,
-    note: string,
-    file: string | null,
-  ): Promise<boolean> {
+  async savePulseRecording(pulse: SavedPulse, pictureAddress: string | null, note: string, file: string | null): Promise<boolean> {
     const stored = await this._store(file, (length, date) => [
       `Vibes on ${formatWeekdayMonthDay(date)}`,
       note,
@@ -236,15 +224,18 @@ export class SpeakSaveViewModel extends ChangeNotifier {
   }
 
   /** Stores the index entry and the metadata; answers the stored length, or null after a failure. */
-  private async _store(
-    file: string | null,
-    metadata: (lengthSeconds: number, date: Date) => string[],
-  ): Promise<number | null> {
+  private async _store(file: string | null, metadata: (lengthSeconds: number, date: Date) => string[]): Promise<number | null> {
     await this._indexRead;
     const uid = this.authService.user?.uid;
     if (uid === undefined) return this._fail(kSaveFailedMessage);
     const path = file ?? '';
-    if (path === '' || !(await files().exists(path).catch(() => false))) return this._fail(kNothingToSaveMessage);
+    if (
+      path === '' ||
+      !(await files()
+        .exists(path)
+        .catch(() => false))
+    )
+      return this._fail(kNothingToSaveMessage);
     const length = this._lengthSeconds();
     try {
       await addRecording(uid, path, metadata(length, new Date()));

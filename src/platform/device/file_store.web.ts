@@ -76,8 +76,7 @@ export class IndexedDbFileStore implements Files {
   }
 
   async writeBlob(path: string, blob: Blob, details: { durationMs?: number } = {}): Promise<void> {
-    const record: StoredFile =
-      details.durationMs === undefined ? { blob } : { blob, durationMs: details.durationMs };
+    const record: StoredFile = details.durationMs === undefined ? { blob } : { blob, durationMs: details.durationMs };
     const key = confinedPath(kDirectory, path);
     const store = await this._store('readwrite');
     const done = transactionDone(store.transaction);

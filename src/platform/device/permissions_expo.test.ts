@@ -1,4 +1,4 @@
-import { createDevicePermissions , createDevicePermissions as createWebPermissions } from './permissions_expo';
+import { createDevicePermissions, createDevicePermissions as createWebPermissions } from './permissions_expo';
 
 const mockMicrophone = { status: 'denied', granted: false };
 const mockRequests: string[] = [];

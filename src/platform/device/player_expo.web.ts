@@ -40,11 +40,26 @@ class WebPlayer extends ReportingPlayer implements Player {
     const whileCurrent = (report: () => void) => () => {
       if (this._audio === audio) report();
     };
-    audio.addEventListener('loadedmetadata', whileCurrent(() => this._reportDuration()));
-    audio.addEventListener('durationchange', whileCurrent(() => this._reportDuration()));
-    audio.addEventListener('timeupdate', whileCurrent(() => this._reportPosition()));
-    audio.addEventListener('seeked', whileCurrent(() => this._reportPosition()));
-    audio.addEventListener('ended', whileCurrent(() => this._listeners.complete()));
+    audio.addEventListener(
+      'loadedmetadata',
+      whileCurrent(() => this._reportDuration()),
+    );
+    audio.addEventListener(
+      'durationchange',
+      whileCurrent(() => this._reportDuration()),
+    );
+    audio.addEventListener(
+      'timeupdate',
+      whileCurrent(() => this._reportPosition()),
+    );
+    audio.addEventListener(
+      'seeked',
+      whileCurrent(() => this._reportPosition()),
+    );
+    audio.addEventListener(
+      'ended',
+      whileCurrent(() => this._listeners.complete()),
+    );
     audio.src = url;
     this._audio = audio;
     if (options.mediaTitle !== undefined && 'mediaSession' in navigator && typeof MediaMetadata !== 'undefined') {
@@ -91,9 +106,7 @@ class WebPlayer extends ReportingPlayer implements Player {
   private _reportDuration(): void {
     const audio = this._audio;
     if (audio === null) return;
-    const durationMs = Number.isFinite(audio.duration) && audio.duration > 0
-      ? Math.round(audio.duration * 1000)
-      : this._storedDurationMs;
+    const durationMs = Number.isFinite(audio.duration) && audio.duration > 0 ? Math.round(audio.duration * 1000) : this._storedDurationMs;
     if (durationMs === null || durationMs <= 0 || durationMs === this._lastDurationMs) return;
     this._lastDurationMs = durationMs;
     this._listeners.duration(durationMs);

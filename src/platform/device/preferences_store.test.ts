@@ -52,7 +52,7 @@ describe.each(subjects)('preferences over $name', ({ make }) => {
   test('a read right after a write nobody awaited sees the new value', async () => {
     const prefs = make();
     void prefs.setStringList('uid-1', ['/a.m4a']);
-    void prefs.setStringList('/a.m4a', ['Title', '', '3', 'I don\'t know', '01-02-2026', 'General']);
+    void prefs.setStringList('/a.m4a', ['Title', '', '3', "I don't know", '01-02-2026', 'General']);
     await expect(prefs.getStringList('uid-1')).resolves.toEqual(['/a.m4a']);
     void prefs.remove('uid-1');
     await expect(prefs.getStringList('uid-1')).resolves.toBeNull();

@@ -38,7 +38,11 @@ class MockNativeRecorder {
 }
 
 jest.mock('expo-audio', () => ({
-  AudioModule: { AudioRecorder: function (options: Record<string, unknown>) { return new MockNativeRecorder(options); } },
+  AudioModule: {
+    AudioRecorder: function (options: Record<string, unknown>) {
+      return new MockNativeRecorder(options);
+    },
+  },
   AudioQuality: { HIGH: 96 },
   IOSOutputFormat: { MPEG4AAC: 'aac ' },
   setAudioModeAsync: async () => undefined,

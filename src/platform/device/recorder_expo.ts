@@ -1,11 +1,4 @@
-import {
-  AudioModule,
-  AudioQuality,
-  IOSOutputFormat,
-  setAudioModeAsync,
-  type AudioRecorder,
-  type RecordingOptions,
-} from 'expo-audio';
+import { AudioModule, AudioQuality, IOSOutputFormat, setAudioModeAsync, type AudioRecorder, type RecordingOptions } from 'expo-audio';
 import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 import { fileUri } from './files_expo';
@@ -101,9 +94,7 @@ class ExpoRecorder implements Recorder {
       this._releaseNative();
       // Back to playback only, so that iOS plays through the speaker again; the recording
       // itself is done either way.
-      setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(
-        logFailure('Could not reset the audio mode'),
-      );
+      setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(logFailure('Could not reset the audio mode'));
     }
     return path;
   }

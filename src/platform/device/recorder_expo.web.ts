@@ -5,13 +5,7 @@ type RecordingStore = Pick<IndexedDbFileStore, 'exists' | 'writeBlob'>;
 
 // Browsers record what they can: AAC in MP4 where MediaRecorder offers it, else Opus in
 // MP4, WebM or Ogg. The file's extension names the container that is really recorded.
-const kPreferredTypes = [
-  'audio/mp4;codecs=mp4a.40.2',
-  'audio/mp4',
-  'audio/webm;codecs=opus',
-  'audio/webm',
-  'audio/ogg;codecs=opus',
-];
+const kPreferredTypes = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm', 'audio/ogg;codecs=opus'];
 
 /** The first of the preferred types this browser records, if any. */
 export function supportedType(): string | undefined {

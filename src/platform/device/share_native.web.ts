@@ -3,9 +3,7 @@ import { FileMissingError } from '../ports/files';
 import { ShareUnavailableError, type Share } from '../ports/share';
 
 function webShare(): ((data: ShareData) => Promise<void>) | null {
-  return typeof navigator !== 'undefined' && typeof navigator.share === 'function'
-    ? (data) => navigator.share(data)
-    : null;
+  return typeof navigator !== 'undefined' && typeof navigator.share === 'function' ? (data) => navigator.share(data) : null;
 }
 
 // A dismissed sheet rejects with AbortError; like on phones, that is not a failure.

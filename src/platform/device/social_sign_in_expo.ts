@@ -1,12 +1,6 @@
 import { Platform } from 'react-native';
 import * as Application from 'expo-application';
-import {
-  AuthRequest,
-  exchangeCodeAsync,
-  makeRedirectUri,
-  ResponseType,
-  type AuthSessionResult,
-} from 'expo-auth-session';
+import { AuthRequest, exchangeCodeAsync, makeRedirectUri, ResponseType, type AuthSessionResult } from 'expo-auth-session';
 import { discovery as facebookDiscovery } from 'expo-auth-session/providers/facebook';
 import { discovery as googleDiscovery } from 'expo-auth-session/providers/google';
 import * as WebBrowser from 'expo-web-browser';
@@ -41,8 +35,7 @@ export function expoSocialProviders(settings: SocialSettings): SocialProviders {
   });
   return {
     createGoogleSignIn: () => (googleClientId === '' ? new UnavailableGoogle() : new ExpoGoogleSignIn(googleClientId)),
-    createFacebookLogin: () =>
-      settings.facebookAppId === '' ? new UnavailableFacebook() : new ExpoFacebookLogin(settings.facebookAppId),
+    createFacebookLogin: () => (settings.facebookAppId === '' ? new UnavailableFacebook() : new ExpoFacebookLogin(settings.facebookAppId)),
     apple: appleClient(),
   };
 }
@@ -169,4 +162,3 @@ function appleClient(): AppleSignInClient {
     },
   };
 }
-

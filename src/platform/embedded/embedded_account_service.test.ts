@@ -17,7 +17,10 @@ function setUp(options: { storage?: MemoryStorage; clock?: Clock; maxCodeAttempt
   const inbox = new EmbeddedSmsInbox();
   const messages: SmsMessage[] = [];
   const withdrawn: number[] = [];
-  inbox.subscribe((m) => messages.push(m), (id) => withdrawn.push(id));
+  inbox.subscribe(
+    (m) => messages.push(m),
+    (id) => withdrawn.push(id),
+  );
   const service = new EmbeddedAccountService(storage, {
     inbox,
     now: options.clock?.read,
@@ -176,7 +179,7 @@ describe('EmbeddedAccountService other sign-ins and failures', () => {
       expect(service.currentUser).toBeNull();
     });
 
-    test("a Google token does not sign in to Facebook, and an expired token is refused", async () => {
+    test('a Google token does not sign in to Facebook, and an expired token is refused', async () => {
       const clock = new Clock();
       const { service } = setUp({ clock });
       const google = service.issueProviderToken({ providerId: 'google.com', ...claims });
@@ -191,7 +194,10 @@ describe('EmbeddedAccountService other sign-ins and failures', () => {
       const raw = 'raw-nonce-1';
       const nonce = await webCrypto.sha256Hex(raw);
       const refused = service.issueProviderToken({ providerId: 'apple.com', ...claims, nonce });
-      await expectCode(service.signInWithCredential(service.oauthCredential('apple.com', 'code', refused, 'another')), 'missing-or-invalid-nonce');
+      await expectCode(
+        service.signInWithCredential(service.oauthCredential('apple.com', 'code', refused, 'another')),
+        'missing-or-invalid-nonce',
+      );
       const token = service.issueProviderToken({ providerId: 'apple.com', ...claims, nonce });
       const { user } = await service.signInWithCredential(service.oauthCredential('apple.com', 'code', token, raw));
       expect(user?.providerData).toEqual([{ providerId: 'apple.com' }]);

@@ -195,7 +195,9 @@ function parseAccounts(text: string | null): ParsedAccounts {
       record.uid === uid &&
       (isProvider || typeof record.phoneNumber === 'string') &&
       [record.displayName, record.email].every((field) => field === undefined || field === null || typeof field === 'string') &&
-      (isProvider ? record.phoneNumber === null || record.phoneNumber === undefined || typeof record.phoneNumber === 'string' : record.providerId === undefined);
+      (isProvider
+        ? record.phoneNumber === null || record.phoneNumber === undefined || typeof record.phoneNumber === 'string'
+        : record.providerId === undefined);
     if (!whole) asStored.set(account, raw);
   }
   return { accounts, asStored, unreadable: false };
@@ -430,10 +432,7 @@ export class EmbeddedAccountService implements AccountService {
   }
 
   /** Signs in to the account that matches, creating it first when there is none. */
-  private _signInTo(
-    matches: (account: StoredAccount) => boolean,
-    create: () => StoredAccount,
-  ): Promise<{ user: AccountUser | null }> {
+  private _signInTo(matches: (account: StoredAccount) => boolean, create: () => StoredAccount): Promise<{ user: AccountUser | null }> {
     return this._queue.run(async () => {
       let account: StoredAccount | undefined;
       await this._changeAccounts((stored) => {
@@ -487,7 +486,8 @@ export class EmbeddedAccountService implements AccountService {
     const parsed = parseAccounts(accountsText);
     this._take(parsed);
     if (parsed.unreadable) console.warn('Embedded accounts: the stored accounts could not be read; they are kept aside at the next change');
-    else if (parsed.asStored.size > 0) console.warn(`Embedded accounts: ${parsed.asStored.size} stored account(s) read in part; kept as stored`);
+    else if (parsed.asStored.size > 0)
+      console.warn(`Embedded accounts: ${parsed.asStored.size} stored account(s) read in part; kept as stored`);
     const account = sessionUid === null ? undefined : this._accounts.get(sessionUid);
     this._current = account === undefined ? null : toUser(account);
   }

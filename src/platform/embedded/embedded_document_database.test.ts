@@ -1,9 +1,5 @@
 import { arrayUnion, type DocumentData, type DocumentDatabase } from '../ports/document_database';
-import {
-  EmbeddedDocumentDatabase,
-  kDocumentKeyPrefix,
-  type DatabaseSeed,
-} from './embedded_document_database';
+import { EmbeddedDocumentDatabase, kDocumentKeyPrefix, type DatabaseSeed } from './embedded_document_database';
 import { MemoryStorage } from './embedded_storage';
 import { SharedMemoryDevice } from '@test/support/fakes/shared_memory_storage';
 

@@ -136,11 +136,7 @@ function documentPath(key: string): DocumentPath | null {
   }
 }
 
-function flattenSeed(
-  collections: SeedCollections,
-  parent: readonly string[],
-  out: { path: DocumentPath; data: DocumentData }[],
-): void {
+function flattenSeed(collections: SeedCollections, parent: readonly string[], out: { path: DocumentPath; data: DocumentData }[]): void {
   for (const [collection, documents] of Object.entries(collections)) {
     for (const document of documents) {
       const path = [...parent, collection, document.id];
@@ -249,11 +245,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     });
   }
 
-  onDocument(
-    path: DocumentPath,
-    listener: (snapshot: DocumentSnapshot) => void,
-    onError?: (error: Error) => void,
-  ): () => void {
+  onDocument(path: DocumentPath, listener: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): () => void {
     // A malformed path is a programming error and is thrown at once, as the cloud client does.
     checkDocumentPath(path);
     const key = joinPath(path);
@@ -308,10 +300,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
    * One document's read-modify-write under the shared lock: `change` gets the document as stored
    * and answers its new fields, null to delete it, or undefined to leave it.
    */
-  private _modify(
-    path: DocumentPath,
-    change: (previous: StoredDocument | undefined) => StoredMap | null | undefined,
-  ): Promise<void> {
+  private _modify(path: DocumentPath, change: (previous: StoredDocument | undefined) => StoredMap | null | undefined): Promise<void> {
     return this._storage.exclusive(kLock, async () => {
       const key = storageKey(path);
       const [text, counter] = await this._storage.multiGet([key, kNextSequenceKey]);
@@ -324,7 +313,8 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
         if (decoded.kind === 'document') previous = decoded.doc;
         else if (decoded.kind === 'noSequence') previous = { seq: seq++, data: decoded.data };
         else writes.push([backupKey(key), text]);
-        if (decoded.kind !== 'document') console.warn('Embedded store: a stored document could not be read whole; kept or repaired before the write');
+        if (decoded.kind !== 'document')
+          console.warn('Embedded store: a stored document could not be read whole; kept or repaired before the write');
       }
       this._cache(path, previous);
       const data = change(previous);

@@ -33,7 +33,7 @@ describe('embedded random ids and codes', () => {
 
   test("on a phone the bytes come from expo-crypto, never from Math.random or the runtime's own crypto", () => {
     installCryptoPort(null);
-    const fromExpo = jest.spyOn(ExpoCrypto, 'getRandomValues').mockImplementation(<T,>(array: T): T => {
+    const fromExpo = jest.spyOn(ExpoCrypto, 'getRandomValues').mockImplementation(<T>(array: T): T => {
       const view = array as unknown as Uint8Array;
       for (let i = 0; i < view.length; i++) view[i] = 10 + i;
       return array;

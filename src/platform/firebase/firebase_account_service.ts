@@ -297,9 +297,11 @@ function sessionPersistence(options: FirebaseAccountOptions): Persistence {
   if (options.platform === 'web') return browserLocalPersistence;
   // getReactNativePersistence exists only in the SDK's react-native build (which Metro and the
   // react-native test environment pick) and is missing from its published types.
-  const factory = (firebaseAuth as unknown as {
-    getReactNativePersistence?: (storage: NativeSessionStorage) => Persistence;
-  }).getReactNativePersistence;
+  const factory = (
+    firebaseAuth as unknown as {
+      getReactNativePersistence?: (storage: NativeSessionStorage) => Persistence;
+    }
+  ).getReactNativePersistence;
   if (factory !== undefined && options.nativeStorage !== undefined) return factory(options.nativeStorage);
   return inMemoryPersistence;
 }

@@ -1,11 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import {
-  getAnalytics,
-  isSupported,
-  logEvent,
-  setUserId,
-  type Analytics,
-} from 'firebase/analytics';
+import { getAnalytics, isSupported, logEvent, setUserId, type Analytics } from 'firebase/analytics';
 import type { AnalyticsParameters, AnalyticsPort } from '../ports/analytics_port';
 
 /** Analytics over Firebase Analytics, which runs only where the SDK supports it (a browser). */

@@ -132,11 +132,7 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
     return result.docs.map(toSnapshot);
   }
 
-  onDocument(
-    path: DocumentPath,
-    listener: (snapshot: DocumentSnapshot) => void,
-    onError?: (error: Error) => void,
-  ): () => void {
+  onDocument(path: DocumentPath, listener: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): () => void {
     return onSnapshot(
       this._document(path),
       (snapshot) => listener(toSnapshot(snapshot)),

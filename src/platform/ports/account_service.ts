@@ -53,11 +53,7 @@ export interface AccountService {
   onAuthStateChanged(listener: (user: AccountUser | null) => void): () => void;
 
   /** Starts a phone verification; resolves once the request is taken, the outcome comes through the callbacks. */
-  verifyPhoneNumber(
-    phoneNumber: string,
-    timeoutMs: number,
-    callbacks: PhoneVerificationCallbacks,
-  ): Promise<void>;
+  verifyPhoneNumber(phoneNumber: string, timeoutMs: number, callbacks: PhoneVerificationCallbacks): Promise<void>;
   phoneCredential(verificationId: string, smsCode: string): AccountCredential;
   googleCredential(accessToken: string | null, idToken: string | null): AccountCredential;
   facebookCredential(accessToken: string): AccountCredential;

@@ -136,7 +136,7 @@ describe('the netinfo source', () => {
     expect(statusOf(state(isConnected, reachable), platform)).toBe(expected);
   });
 
-  test('switches off netinfo\'s reachability probe before listening', () => {
+  test("switches off netinfo's reachability probe before listening", () => {
     const configure = jest.spyOn(NetInfo, 'configure').mockImplementation(() => undefined);
     let netListener: ((s: NetInfoState) => void) | null = null;
     const stop = jest.fn();
@@ -150,9 +150,7 @@ describe('the netinfo source', () => {
     expect(configure).toHaveBeenCalledTimes(1);
     const options = configure.mock.calls[0][0];
     expect(options.reachabilityShouldRun?.()).toBe(false);
-    expect(configure.mock.invocationCallOrder[0]).toBeLessThan(
-      (NetInfo.addEventListener as jest.Mock).mock.invocationCallOrder[0],
-    );
+    expect(configure.mock.invocationCallOrder[0]).toBeLessThan((NetInfo.addEventListener as jest.Mock).mock.invocationCallOrder[0]);
     netListener!(state(false, false));
     expect(reports).toEqual(['disconnected']);
     stopSource();

@@ -3,15 +3,7 @@
  * embedded store kept on this device. Paths are lists of segments, so an id can never
  * step into another collection.
  */
-export type FieldValue =
-  | string
-  | number
-  | boolean
-  | null
-  | Date
-  | FieldValue[]
-  | { [field: string]: FieldValue }
-  | ArrayTransform;
+export type FieldValue = string | number | boolean | null | Date | FieldValue[] | { [field: string]: FieldValue } | ArrayTransform;
 
 export type DocumentData = { [field: string]: FieldValue };
 
@@ -31,11 +23,7 @@ export function isArrayTransform(value: unknown): value is ArrayTransform {
   if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof Date) return false;
   const keys = Object.keys(value);
   const candidate = value as { kind?: unknown; items?: unknown };
-  return (
-    keys.length === 2 &&
-    (candidate.kind === 'arrayUnion' || candidate.kind === 'arrayRemove') &&
-    Array.isArray(candidate.items)
-  );
+  return keys.length === 2 && (candidate.kind === 'arrayUnion' || candidate.kind === 'arrayRemove') && Array.isArray(candidate.items);
 }
 
 /** A document path: collection, id, [sub-collection, id]… (even length). */
@@ -78,9 +66,5 @@ export interface DocumentDatabase {
   /** Every document of a collection, in the store's order or ordered by one field. */
   getCollection(collection: CollectionPath, order?: QueryOrder): Promise<DocumentSnapshot[]>;
   /** Calls the listener with the document now and after each change; answers the unsubscribe. */
-  onDocument(
-    path: DocumentPath,
-    listener: (snapshot: DocumentSnapshot) => void,
-    onError?: (error: Error) => void,
-  ): () => void;
+  onDocument(path: DocumentPath, listener: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): () => void;
 }

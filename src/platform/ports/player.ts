@@ -42,9 +42,10 @@ export interface Player {
 
 export type PlayerFactory = () => Player;
 
-const _slot = portSlot<PlayerFactory>(() =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use: importing the port pulls in no native library
-  (require('../device/player_expo') as typeof import('../device/player_expo')).createDevicePlayer,
+const _slot = portSlot<PlayerFactory>(
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use: importing the port pulls in no native library
+    (require('../device/player_expo') as typeof import('../device/player_expo')).createDevicePlayer,
 );
 
 /** A new player of this platform; each view model that plays makes its own. */

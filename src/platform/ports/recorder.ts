@@ -55,9 +55,10 @@ export function recordingPath(directory: string, epochMs: number, extension: str
 
 export type RecorderFactory = () => Recorder;
 
-const _slot = portSlot<RecorderFactory>(() =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use: importing the port pulls in no native library
-  (require('../device/recorder_expo') as typeof import('../device/recorder_expo')).createDeviceRecorder,
+const _slot = portSlot<RecorderFactory>(
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use: importing the port pulls in no native library
+    (require('../device/recorder_expo') as typeof import('../device/recorder_expo')).createDeviceRecorder,
 );
 
 /** A new recorder of this platform; each recording view model makes its own. */

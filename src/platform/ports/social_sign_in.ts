@@ -14,9 +14,7 @@ export interface GoogleSignInClient {
 }
 
 export type FacebookLoginResult =
-  | { status: 'loggedIn'; accessToken: { token: string } }
-  | { status: 'cancelledByUser' }
-  | { status: 'error'; errorMessage?: string };
+  { status: 'loggedIn'; accessToken: { token: string } } | { status: 'cancelledByUser' } | { status: 'error'; errorMessage?: string };
 
 export interface FacebookLoginClient {
   logIn(permissions: string[]): Promise<FacebookLoginResult>;

@@ -177,10 +177,7 @@ describe('AuthService answers', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       await world.authService().appleSignIn();
-      expect(warn.mock.calls.map((call) => call.join(' '))).toEqual([
-        'Apple sign-in: ERR_REQUEST_CANCELED',
-        'Apple sign-in failed: Error',
-      ]);
+      expect(warn.mock.calls.map((call) => call.join(' '))).toEqual(['Apple sign-in: ERR_REQUEST_CANCELED', 'Apple sign-in failed: Error']);
     } finally {
       warn.mockRestore();
     }
@@ -197,9 +194,7 @@ describe('AuthService answers', () => {
       await expect(service.signInWithPhone('+16505550101', failed, sent, timeout, completed)).resolves.toBe('Ok');
       expect(sent).not.toHaveBeenCalled();
       jest.spyOn(world.accounts, 'verifyPhoneNumber').mockRejectedValueOnce(new Error('offline'));
-      await expect(service.signInWithPhone('+16505550101', failed, sent, timeout, completed)).resolves.toBe(
-        'Something went wrong',
-      );
+      await expect(service.signInWithPhone('+16505550101', failed, sent, timeout, completed)).resolves.toBe('Something went wrong');
     });
 
     test('the texted code answers "Logged in"; a wrong one fails the promise with the service error', async () => {

@@ -1,17 +1,7 @@
-import type {
-  AccountCredential,
-  AccountError,
-  AccountService,
-  AccountUser,
-} from '@/platform/ports/account_service';
+import type { AccountCredential, AccountError, AccountService, AccountUser } from '@/platform/ports/account_service';
 import { currentBackend } from '@/platform/ports/backend_registry';
 import { cryptoPort, randomHex } from '@/platform/ports/crypto_port';
-import {
-  socialProviders,
-  tokenText,
-  type FacebookLoginClient,
-  type GoogleSignInClient,
-} from '@/platform/ports/social_sign_in';
+import { socialProviders, tokenText, type FacebookLoginClient, type GoogleSignInClient } from '@/platform/ports/social_sign_in';
 import { analytics } from '@/backend/firebase_analytics';
 import { ElorenUser, kDefaultGreetingName } from '@/business_logic/models/eloren_greeting_user';
 import { forgetUserName } from '@/business_logic/models/user_name';

@@ -50,9 +50,7 @@ const kLooks: Readonly<Record<HoldOnCopy, Look>> = {
 };
 
 function thirdText(s: S, copy: HoldOnCopy): string {
-  return copy === 'idkSave' || copy === 'generalSave'
-    ? s.toSaveYourRecordingGoBackAndSaveIt
-    : s.toSaveYourRecordingGoBackAndTapOnThe;
+  return copy === 'idkSave' || copy === 'generalSave' ? s.toSaveYourRecordingGoBackAndSaveIt : s.toSaveYourRecordingGoBackAndTapOnThe;
 }
 
 function HoldOnDialog({
@@ -129,11 +127,7 @@ function HoldOnDialog({
  * recorder stops and its file goes) and answers true; "Go Back" answers false; a tap outside,
  * or the system back, closes it with no answer.
  */
-export function holdOnAlert(
-  context: DialogContext,
-  copy: HoldOnCopy,
-  discard: () => Promise<void>,
-): Promise<boolean | undefined> {
+export function holdOnAlert(context: DialogContext, copy: HoldOnCopy, discard: () => Promise<void>): Promise<boolean | undefined> {
   return context.show<boolean>((close) => (
     <HoldOnDialog
       copy={copy}

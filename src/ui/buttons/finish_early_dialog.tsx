@@ -46,11 +46,7 @@ export function FinishEarlyDialog({
       {/* Its own material scope: the dialog sits in a window of its own, above the routes. */}
       <PaperScope>
         <Dialog visible={visible} onDismiss={() => onAnswer(null)} style={styles.dialog}>
-          <Dialog.Title
-            numberOfLines={1}
-            style={[styles.title, { fontSize: width * 0.05 }]}
-            accessibilityRole="header"
-          >
+          <Dialog.Title numberOfLines={1} style={[styles.title, { fontSize: width * 0.05 }]} accessibilityRole="header">
             {s.record_button_generic_backAlert_header}
           </Dialog.Title>
           <Dialog.ScrollArea style={styles.scrollArea}>

@@ -81,9 +81,7 @@ async function renderButton(flow: SaveViewModel | GeneralViewModel) {
     />
   );
   const HomePage = () => <Text>home page</Text>;
-  const entries = isIdk
-    ? [entry(SaveViewModel, () => flow as SaveViewModel)]
-    : [entry(GeneralViewModel, () => flow as GeneralViewModel)];
+  const entries = isIdk ? [entry(SaveViewModel, () => flow as SaveViewModel)] : [entry(GeneralViewModel, () => flow as GeneralViewModel)];
   render(
     <MultiProvider entries={entries}>
       <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Flow' }] }}>
@@ -162,7 +160,7 @@ describe('tapping the record button', () => {
     expect(events()).toHaveLength(logged);
   });
 
-  test('an activity\'s events name it', async () => {
+  test("an activity's events name it", async () => {
     await renderButton(generalFlow(5));
     await tap('Start recording');
     expect(lastEvent()).toEqual(['recordingButton_StartRecording', { source: 'Letting go' }]);
@@ -204,7 +202,7 @@ describe('finishing early', () => {
     expect(lastEvent()).toEqual(['stop_recording', { activity: 'Letting go' }]);
   });
 
-  test('in the I-don\'t-know flow it asks plainly and saves to its own save page', async () => {
+  test("in the I-don't-know flow it asks plainly and saves to its own save page", async () => {
     const flow = idkFlow();
     await pausedAfter(flow, 1);
     expect(screen.getByText(s.record_button_idk_backAlert_desc)).toBeTruthy();

@@ -199,10 +199,7 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
             accessibilityRole="button"
             accessibilityLabel={look.label}
             onPress={onTap}
-            style={[
-              styles.button,
-              { backgroundColor: argb(color), borderColor: state === ButtonState.initial ? argb(color) : '#FFFFFF' },
-            ]}
+            style={[styles.button, { backgroundColor: argb(color), borderColor: state === ButtonState.initial ? argb(color) : '#FFFFFF' }]}
           >
             <View testID={`record-icon-${look.icon}`}>
               <MaterialIcons name={look.icon} size={40} color="#FFFFFF" />
@@ -211,12 +208,7 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
         </View>
         <View style={styles.side} />
       </View>
-      <FinishEarlyDialog
-        visible={dialog !== null}
-        color={color}
-        question={dialog?.question ?? ''}
-        onAnswer={closeDialog}
-      />
+      <FinishEarlyDialog visible={dialog !== null} color={color} question={dialog?.question ?? ''} onAnswer={closeDialog} />
     </View>
   );
 }

@@ -125,10 +125,7 @@ describe('speaking through an activity', () => {
 
     expect(screen.getByText(s.letsFinishUp)).toBeTruthy();
     expect(device.fixture.recorder().status().state).toBe('stopped');
-    expect(events(world, 'show_next_question').map((event) => event.parameters)).toEqual([
-      { source: 'Breathe' },
-      { source: 'Breathe' },
-    ]);
+    expect(events(world, 'show_next_question').map((event) => event.parameters)).toEqual([{ source: 'Breathe' }, { source: 'Breathe' }]);
     expect(recordingFiles(device)).toHaveLength(1);
   });
 

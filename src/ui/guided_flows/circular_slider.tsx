@@ -91,8 +91,7 @@ export function CircularSlider(props: Props): React.JSX.Element {
 
   // A plain pan: the touch's place in the ring's square is all it needs.
   const pan = useMemo(() => {
-    const at = (event: GestureResponderEvent) =>
-      valueAtPoint(shape, event.nativeEvent.locationX, event.nativeEvent.locationY, 0, drag.max);
+    const at = (event: GestureResponderEvent) => valueAtPoint(shape, event.nativeEvent.locationX, event.nativeEvent.locationY, 0, drag.max);
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -149,18 +148,38 @@ export function CircularSlider(props: Props): React.JSX.Element {
               <Stop offset="1" stopColor={color} />
             </LinearGradient>
           </Defs>
-          <Path d={arcPath(shape, radius, shape.start, end)} stroke={color} strokeOpacity={0.35} strokeWidth={kTrackWidth} strokeLinecap="round" fill="none" />
-          <Path d={arcPath(shape, radius, shape.start, at)} stroke={`url(#${gradientId})`} strokeWidth={kBarWidth} strokeLinecap="round" fill="none" />
+          <Path
+            d={arcPath(shape, radius, shape.start, end)}
+            stroke={color}
+            strokeOpacity={0.35}
+            strokeWidth={kTrackWidth}
+            strokeLinecap="round"
+            fill="none"
+          />
+          <Path
+            d={arcPath(shape, radius, shape.start, at)}
+            stroke={`url(#${gradientId})`}
+            strokeWidth={kBarWidth}
+            strokeLinecap="round"
+            fill="none"
+          />
           <Circle cx={handle.x} cy={handle.y} r={kHandleRadius} fill="#FFFFFF" stroke={color} strokeWidth={3} />
         </Svg>
       </View>
-      <View style={styles.middle}>
-        {props.children}
-      </View>
+      <View style={styles.middle}>{props.children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  middle: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  middle: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
 });

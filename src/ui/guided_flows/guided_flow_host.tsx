@@ -52,12 +52,7 @@ type Props<F extends CueFlowViewModel> = {
  * the pages the recorder, the save page's view model and the flow's view model, asks before a
  * recording is thrown away on the way out, and closes the session when the route goes.
  */
-export function GuidedFlowHost<F extends CueFlowViewModel>({
-  session,
-  flowType,
-  leavePolicy,
-  children,
-}: Props<F>): React.JSX.Element {
+export function GuidedFlowHost<F extends CueFlowViewModel>({ session, flowType, leavePolicy, children }: Props<F>): React.JSX.Element {
   const navigation = useNavigation();
   const route = useRoute();
   // Set while the flow closes itself, so that its own leaving is not asked about.

@@ -1,9 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { readRecordingMetadata, readRecordingsIndex } from '@/business_logic/recordings_index';
-import {
-  kAlreadySavedMessage,
-  kSaveFailedMessage,
-} from '@/business_logic/view_models/speak_save_view_model';
+import { kAlreadySavedMessage, kSaveFailedMessage } from '@/business_logic/view_models/speak_save_view_model';
 import { FakePlayer } from '@test/support/fakes/fake_player';
 import { installPlayerFactory } from '@/platform/ports/player';
 import { S } from '@/generated/l10n';
@@ -116,7 +113,7 @@ const sliderNow = () => {
   return { min: props['aria-valuemin'], max: props['aria-valuemax'], now: props['aria-valuenow'], text: props['aria-valuetext'] };
 };
 
-describe('the I-don\'t-know save page', () => {
+describe("the I-don't-know save page", () => {
   test('plays on the ring, saves the name, tags and notes, and ends on "All Saved"; "Go Home" closes the flow', async () => {
     await device.preferences.setStringList(world.uid, ['/docs/eloren_app1.m4a']);
     await idkSavePage();
@@ -134,15 +131,16 @@ describe('the I-don\'t-know save page', () => {
     expect(sliderNow()).toMatchObject({ min: 0, max: 10_000, now: 2_500, text: '0:02 of 0:10' });
     await tap('Pause');
     expect(player().playing).toBe(false);
-    expect(events(world, 'SavePage_Recording_Played').map((event) => event.parameters)).toEqual([
-      { activity: 'idk' },
-      { activity: 'idk' },
-    ]);
+    expect(events(world, 'SavePage_Recording_Played').map((event) => event.parameters)).toEqual([{ activity: 'idk' }, { activity: 'idk' }]);
 
     // From the start of the arc to its top: half way; the recording goes on playing from there.
     dragRing(150, 270);
     await pass(50);
-    expect(player().calls.map((call) => call.call).slice(-3)).toEqual(['pause', 'seekTo', 'resume']);
+    expect(
+      player()
+        .calls.map((call) => call.call)
+        .slice(-3),
+    ).toEqual(['pause', 'seekTo', 'resume']);
     expect(player().positionMs).toBe(5_000);
     expect(player().playing).toBe(true);
     expect(sliderNow().now).toBe(5_000);
@@ -171,7 +169,16 @@ describe('the I-don\'t-know save page', () => {
     expect(screen.getByText(s.didYouKnowListeningToYourRecordingsCanHelpTo)).toBeTruthy();
     expect(screen.getByText(s.youCanCheckThemOutInTheMyRecoringsTab)).toBeTruthy();
     expect(await readRecordingsIndex(world.uid)).toEqual(['/docs/eloren_app1.m4a', file]);
-    expect(await readRecordingMetadata(file)).toEqual(['Morning vent', 'work stress', '10', "I don't know", today(), 'Angry', 'Sad', 'General']);
+    expect(await readRecordingMetadata(file)).toEqual([
+      'Morning vent',
+      'work stress',
+      '10',
+      "I don't know",
+      today(),
+      'Angry',
+      'Sad',
+      'General',
+    ]);
     expect(events(world, 'Sad')).toHaveLength(1);
     expect(events(world, 'Happy')).toHaveLength(2);
     expect(player().calls.map((call) => call.call)).toContain('stop');
@@ -251,7 +258,7 @@ describe('the I-don\'t-know save page', () => {
     ]);
   });
 
-  test('Save waits for the recorder\'s file, and is off while a save runs', async () => {
+  test("Save waits for the recorder's file, and is off while a save runs", async () => {
     await renderHome();
     await tap("open the I-don't-know flow");
     await tap('Aargh');
@@ -264,9 +271,10 @@ describe('the I-don\'t-know save page', () => {
     const stop = recorder.stop.bind(recorder);
     let finishStop: () => void = () => undefined;
     jest.spyOn(recorder, 'stop').mockImplementation(
-      () => new Promise<string>((resolve, reject) => {
-        finishStop = () => stop().then(resolve, reject);
-      }),
+      () =>
+        new Promise<string>((resolve, reject) => {
+          finishStop = () => stop().then(resolve, reject);
+        }),
     );
     for (let layer = 0; layer < 3; layer += 1) {
       await press('Next');
@@ -288,9 +296,10 @@ describe('the I-don\'t-know save page', () => {
     const setItem = backend.setItem.bind(backend);
     let finishWrite: () => void = () => undefined;
     jest.spyOn(backend, 'setItem').mockImplementationOnce(
-      (key, value) => new Promise<void>((resolve, reject) => {
-        finishWrite = () => setItem(key, value).then(resolve, reject);
-      }),
+      (key, value) =>
+        new Promise<void>((resolve, reject) => {
+          finishWrite = () => setItem(key, value).then(resolve, reject);
+        }),
     );
     const savesBefore = events(world, 'recordingSavedToFile').length;
     await tap(s.save);

@@ -1,7 +1,7 @@
 import { SaveNameCounter, generalDefaultName, idkDefaultName } from './save_names';
 
 describe('the names a save page proposes', () => {
-  test('the I-don\'t-know pages count from 1, one number a page', () => {
+  test("the I-don't-know pages count from 1, one number a page", () => {
     const counter = new SaveNameCounter();
     expect([idkDefaultName(counter), idkDefaultName(counter)]).toEqual(['MyEloren1.mp3', 'MyEloren2.mp3']);
   });

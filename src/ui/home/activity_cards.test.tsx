@@ -136,7 +136,7 @@ describe('a tap on a card', () => {
     expect(screen.getByText('12 mins')).toBeTruthy();
   });
 
-  test('the I-don\'t-know card logs its event and opens the flow on every tap', async () => {
+  test("the I-don't-know card logs its event and opens the flow on every tap", async () => {
     renderCards(<IDontKnowCard cardColor={0xff1976d2} />);
     expect(screen.getByText(s.home_how_i_feel)).toBeTruthy();
     expect(screen.getByText(s.footnote_idk_moods)).toBeTruthy();
@@ -211,9 +211,7 @@ describe('the heart', () => {
     try {
       const shown = activity();
       twoCardsOf(shown);
-      jest
-        .spyOn(world.backend.database, 'updateDocument')
-        .mockRejectedValue(Object.assign(new Error('offline'), { code: 'unavailable' }));
+      jest.spyOn(world.backend.database, 'updateDocument').mockRejectedValue(Object.assign(new Error('offline'), { code: 'unavailable' }));
       fireEvent.press(hearts()[0]);
       expect(checked()).toEqual([true, true]);
       await settle();

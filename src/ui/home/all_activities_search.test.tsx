@@ -1,12 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import {
-  activityDocument,
-  cardTitles,
-  homeNavigation,
-  openHomeShell,
-  pass,
-  tap,
-} from '@test/support/home_world';
+import { activityDocument, cardTitles, homeNavigation, openHomeShell, pass, tap } from '@test/support/home_world';
 import type { AccountWorld } from '@test/support/account_world';
 
 const kTitles = ['Breath work', 'Quiet mind', 'Morning talk', 'Paid breath', 'Paid focus'];

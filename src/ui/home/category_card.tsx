@@ -27,8 +27,7 @@ export function CategoryCard(): React.JSX.Element {
   const width = screen.width - 50;
   const height = screen.height * 0.15;
   // A category without a picture shows Mossa; one whose picture fails to load shows the bare card.
-  const picture =
-    category.categoryImage === undefined ? assetImage('assets/mossa.png') : catalogueImageSource(category.categoryImage);
+  const picture = category.categoryImage === undefined ? assetImage('assets/mossa.png') : catalogueImageSource(category.categoryImage);
   const open = () => {
     const event = categoryEventName(category.categoryTitle);
     if (event !== null) void analytics.logEvent(event);

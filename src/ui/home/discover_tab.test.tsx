@@ -74,7 +74,7 @@ describe('the category event', () => {
 });
 
 describe('the discover tab', () => {
-  test('shows the invitation, the categories in catalogue order, then the I-don\'t-know card; reported at each visit', async () => {
+  test("shows the invitation, the categories in catalogue order, then the I-don't-know card; reported at each visit", async () => {
     await showDiscover();
     expect(screen.getByText('Explore reframing for everyday life challenges')).toBeTruthy();
     const categories = ['Face Your Fears', 'Speak Up', 'Calm Down'];
@@ -82,7 +82,9 @@ describe('the discover tab', () => {
     // Each button by the category title it shows, or else by its label.
     const shown = screen
       .getAllByRole('button')
-      .map((button) => categories.find((title) => within(button).queryByText(title) !== null) ?? (button.props.accessibilityLabel as string));
+      .map(
+        (button) => categories.find((title) => within(button).queryByText(title) !== null) ?? (button.props.accessibilityLabel as string),
+      );
     expect(shown.filter((name) => categories.includes(name) || name === idk)).toEqual([...categories, idk]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     // A card is named by what it shows, its title and description, and no label hides them.
@@ -98,7 +100,7 @@ describe('the discover tab', () => {
     expect(reports('Categories_Tab')).toBe(before + 1);
   });
 
-  test('with no categories: the spinner and the I-don\'t-know card', async () => {
+  test("with no categories: the spinner and the I-don't-know card", async () => {
     await showDiscover({ freeActivities: kCatalogue.freeActivities });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.getByRole('button', { name: "I don't know how I feel" })).toBeTruthy();

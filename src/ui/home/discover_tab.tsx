@@ -37,7 +37,14 @@ export function DiscoverTab(): React.JSX.Element {
           </ValueProvider>
         ))
       ) : (
-        <ActivityIndicator accessible accessibilityRole="progressbar" accessibilityLabel="Loading" size="large" color={appTheme.primaryColor} style={styles.spinner} />
+        <ActivityIndicator
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+          size="large"
+          color={appTheme.primaryColor}
+          style={styles.spinner}
+        />
       )}
       <IDontKnowCard cardColor={kIdkCardColor} />
     </ScrollView>

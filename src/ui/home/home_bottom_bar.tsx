@@ -20,9 +20,7 @@ const kUnselected = '#607D8B';
 function notchedBarPath(width: number, height: number): string {
   const middle = width / 2;
   return (
-    `M0 0 H${middle - kNotchRadius} ` +
-    `A${kNotchRadius} ${kNotchRadius} 0 0 0 ${middle + kNotchRadius} 0 ` +
-    `H${width} V${height} H0 Z`
+    `M0 0 H${middle - kNotchRadius} ` + `A${kNotchRadius} ${kNotchRadius} 0 0 0 ${middle + kNotchRadius} 0 ` + `H${width} V${height} H0 Z`
   );
 }
 
@@ -86,14 +84,7 @@ export function HomeBottomBar({ model, onPulse }: Props): React.JSX.Element {
   return (
     <View style={styles.area} pointerEvents="box-none">
       <View style={styles.bar}>
-        <Svg
-          width={width}
-          height={kBarHeight}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-          aria-hidden
-          {...kSvgHiddenFromReaders}
-        >
+        <Svg width={width} height={kBarHeight} style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden {...kSvgHiddenFromReaders}>
           <Path d={notchedBarPath(width, kBarHeight)} fill={kBarBlue} />
         </Svg>
         <View style={styles.items} accessibilityRole="tablist">

@@ -59,9 +59,7 @@ function HomeShell(): React.JSX.Element {
 
   useEffect(() => {
     // The answer is not needed: the system asks the user only while it is undecided.
-    permissions()
-      .request('notifications')
-      .catch(logFailure('Notification permission'));
+    permissions().request('notifications').catch(logFailure('Notification permission'));
     const timer = setTimeout(() => launch(), kPulseLaunchMs);
     // A shell that goes away within the second opens nothing over whatever comes next.
     return () => clearTimeout(timer);

@@ -41,7 +41,12 @@ export function IDontKnowCard({ cardColor }: { cardColor: number }): React.JSX.E
         <Text numberOfLines={1} style={[styles.text, { fontSize: subtitleSize }]}>
           {s.footnote_idk_moods}
         </Text>
-        <MaterialIcons name="sentiment-satisfied-alt" size={getCardIconsSize(screen)} color={appTheme.backgroundColor} style={styles.icon} />
+        <MaterialIcons
+          name="sentiment-satisfied-alt"
+          size={getCardIconsSize(screen)}
+          color={appTheme.backgroundColor}
+          style={styles.icon}
+        />
       </Passive>
     </CardFrame>
   );

@@ -96,7 +96,7 @@ describe('the recordings tab', () => {
     expect(within(tile('MORNING WALK')).getByText('01:02:05')).toBeTruthy();
   });
 
-  test('the list is told each tile\'s height and place, and each tile is drawn at that height', async () => {
+  test("the list is told each tile's height and place, and each tile is drawn at that height", async () => {
     // A long note and every tag, beside the three kinds of the fixture.
     const long = '/storage/eloren_app1772600000000.m4a';
     const tags = ['Insight', 'Idea', 'Angry', 'Happy', 'Sad', 'Frustrated', 'Timeless', 'Excited', 'General'];

@@ -47,11 +47,7 @@ export function _getDuration(durationMs: number): string {
  * The play control of the shown tile at position i. Nothing here is awaited: the icon turns
  * when the player has answered. The failure of a play reaches `onFailure`.
  */
-export function _controlAudioPlaying(
-  model: MyRecordingsViewModel,
-  i: number,
-  onFailure: (error: unknown) => void,
-): void {
+export function _controlAudioPlaying(model: MyRecordingsViewModel, i: number, onFailure: (error: unknown) => void): void {
   const path = model.recordingsFiltersPath[i];
   if (path === undefined) return;
   if (model.currentPath === null) {
@@ -102,10 +98,7 @@ function useOverlays(asked: string): Overlays | null {
   useEffect(() => {
     if (overlays !== null) return undefined;
     let live = true;
-    fetchOverlays().then(
-      (component) => live && setOverlays(() => component),
-      logFailure('Could not load the library dialogs'),
-    );
+    fetchOverlays().then((component) => live && setOverlays(() => component), logFailure('Could not load the library dialogs'));
     return () => {
       live = false;
     };
@@ -151,12 +144,15 @@ function Library(): React.JSX.Element | null {
   }, []);
   const onPlay = useCallback((i: number) => _controlAudioPlaying(model, i, onPlayFailure), [model, onPlayFailure]);
   const onDelete = useCallback((i: number) => setPendingDelete(model.recordingsFilters[i] ?? null), [model]);
-  const onShare = useCallback((i: number) => {
-    const path = model.recordingsFiltersPath[i];
-    if (path === undefined) return;
-    // The tab does not wait for the sheet; only what went wrong comes back.
-    void shareRecording(path).then((message) => message !== null && setNotice(message));
-  }, [model]);
+  const onShare = useCallback(
+    (i: number) => {
+      const path = model.recordingsFiltersPath[i];
+      if (path === undefined) return;
+      // The tab does not wait for the sheet; only what went wrong comes back.
+      void shareRecording(path).then((message) => message !== null && setNotice(message));
+    },
+    [model],
+  );
   const confirmDelete = useCallback(() => {
     const recording = pendingDelete;
     setPendingDelete(null);

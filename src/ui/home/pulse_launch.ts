@@ -9,10 +9,7 @@ export const kPulseLaunchMs = 1000;
  * page the user opened meanwhile (the pulses themselves, settings, a sign-in page still closing)
  * is never taken away. A connectivity notice over the shell is put away first.
  */
-export function launchPulse(
-  navigation: Pick<AppNavigation, 'isFocused' | 'push'>,
-  notices: Pick<NoticeBars, 'dismissAll'>,
-): boolean {
+export function launchPulse(navigation: Pick<AppNavigation, 'isFocused' | 'push'>, notices: Pick<NoticeBars, 'dismissAll'>): boolean {
   if (!navigation.isFocused()) return false;
   notices.dismissAll();
   navigation.push('PulseSelectScreen');

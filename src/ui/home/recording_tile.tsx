@@ -84,16 +84,8 @@ export const RecordingTile = memo(function RecordingTile({
         <FitText size={12} minSize={10} lines={1} style={styles.small}>
           {durationText}
         </FitText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${playing ? 'Pause' : 'Play'} ${heading}`}
-          onPress={() => onPlay(index)}
-        >
-          <MaterialIcons
-            name={playing ? 'pause-circle-outline' : 'play-circle-outline'}
-            size={playIconSize(screen)}
-            color={kBlue}
-          />
+        <Pressable accessibilityRole="button" accessibilityLabel={`${playing ? 'Pause' : 'Play'} ${heading}`} onPress={() => onPlay(index)}>
+          <MaterialIcons name={playing ? 'pause-circle-outline' : 'play-circle-outline'} size={playIconSize(screen)} color={kBlue} />
         </Pressable>
       </View>
     </View>
@@ -115,9 +107,7 @@ function TileBody({ recording: r, screen, parts }: { recording: Recording; scree
         />
         {parts.note > 0 && (
           <ScrollBox style={{ width: screen.width / 2, height: parts.note }}>
-            <Text style={[styles.note, { fontSize, lineHeight: Math.ceil(fontSize * (kNoteLineHeight / kNoteFontSize)) }]}>
-              {r.text}
-            </Text>
+            <Text style={[styles.note, { fontSize, lineHeight: Math.ceil(fontSize * (kNoteLineHeight / kNoteFontSize)) }]}>{r.text}</Text>
           </ScrollBox>
         )}
       </View>

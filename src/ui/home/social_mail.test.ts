@@ -29,7 +29,14 @@ describe('customLaunch', () => {
 
   test.each<[string, string, (url: string) => boolean, string]>([
     ['no mail app takes the link', 'hello@eloren.test', () => false, kOutsideNotices.writeTo('hello@eloren.test', kSubject)],
-    ['the opener fails', 'hello@eloren.test', () => { throw new Error('no activity'); }, kOutsideNotices.writeTo('hello@eloren.test', kSubject)],
+    [
+      'the opener fails',
+      'hello@eloren.test',
+      () => {
+        throw new Error('no activity');
+      },
+      kOutsideNotices.writeTo('hello@eloren.test', kSubject),
+    ],
     ['no support address is set', '  ', () => true, kOutsideNotices.noMailAddress],
   ])('%s: nothing opened, one debug line without the address, and the answer says why', async (_case, address, openable, said) => {
     links.openable = openable;

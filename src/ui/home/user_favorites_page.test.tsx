@@ -29,7 +29,6 @@ const kEmpty = 'Your favorite activities and routines will appear here';
 
 let world: AccountWorld & { uid: string };
 
-
 async function openFavorites(): Promise<void> {
   await tap('button', 'Favourites');
   expect(stackNames()).toEqual(['MyMain', 'UserFavoritesPage']);

@@ -62,7 +62,7 @@ describe('the greeting', () => {
 describe('the home tab at 10:00', () => {
   beforeEach(() => showHomeAt(10));
 
-  test('offers the banner, the line of the hour, the I-don\'t-know card and two free and one paid activity of the morning', () => {
+  test("offers the banner, the line of the hour, the I-don't-know card and two free and one paid activity of the morning", () => {
     expect(screen.getByText('Good Morning Alex')).toBeTruthy();
     expect(screen.getByText('Activate your day')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Check your Self-Talk pattern' })).toBeTruthy();

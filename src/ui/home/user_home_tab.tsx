@@ -97,13 +97,17 @@ export function UserHomeTab(): React.JSX.Element {
         </ValueProvider>
       ))}
       {(picks.free.length === 0 || picks.paid.length === 0) && (
-        <ActivityIndicator accessible accessibilityRole="progressbar" accessibilityLabel="Loading" size="large" color={appTheme.primaryColor} style={styles.spinner} />
+        <ActivityIndicator
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+          size="large"
+          color={appTheme.primaryColor}
+          style={styles.spinner}
+        />
       )}
       <View style={styles.more}>
-        <TextLink
-          onPress={() => shell.onItemTapped(kDiscoverTab)}
-          style={[styles.moreText, { fontSize: screen.width * 0.04 }]}
-        >
+        <TextLink onPress={() => shell.onItemTapped(kDiscoverTab)} style={[styles.moreText, { fontSize: screen.width * 0.04 }]}>
           {s.user_home_show_me_more}
         </TextLink>
       </View>

@@ -25,9 +25,7 @@ export function YourRecordings({ onClose }: { onClose?: () => void }): React.JSX
       <InfoPageBar title={s.yourRecordings} onBack={close} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={[styles.text, styles.lead, { fontSize: height * 0.025 }]}>{s.about_us_elorenIsAnOfflineApp}</Text>
-        <Text style={[styles.text, { fontSize: height * 0.02 }]}>
-          {s.about_us_allYourVoiceRecordingsAreSavedLocallyOnYourPhone}
-        </Text>
+        <Text style={[styles.text, { fontSize: height * 0.02 }]}>{s.about_us_allYourVoiceRecordingsAreSavedLocallyOnYourPhone}</Text>
         <Image
           source={assetImage('assets/data_privacy.png')}
           accessibilityIgnoresInvertColors

@@ -138,7 +138,16 @@ export function OnionSize(): React.JSX.Element {
     dispatch({ type: 'step', by });
     void analytics.logEvent('pinchingUsedForPeelingSize');
   };
-  const keySteps: Readonly<Record<string, number>> = { ArrowUp: 1, ArrowRight: 1, '+': 1, '=': 1, ArrowDown: -1, ArrowLeft: -1, '-': -1, '\u2212': -1 };
+  const keySteps: Readonly<Record<string, number>> = {
+    ArrowUp: 1,
+    ArrowRight: 1,
+    '+': 1,
+    '=': 1,
+    ArrowDown: -1,
+    ArrowLeft: -1,
+    '-': -1,
+    '\u2212': -1,
+  };
   const onKeyDown = (event: WebKeyEvent) => {
     const by = keySteps[event.nativeEvent.key];
     if (by === undefined) return;

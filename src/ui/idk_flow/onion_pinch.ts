@@ -34,9 +34,7 @@ export function onionPinch(state: OnionPinch, event: PinchEvent): OnionPinch {
   if (state.locked) return state;
   switch (event.type) {
     case 'start':
-      return inRange(state.layerSize)
-        ? { ...state, pinchBase: state.layerSize }
-        : { ...state, layerSize: clamped(state.layerSize) };
+      return inRange(state.layerSize) ? { ...state, pinchBase: state.layerSize } : { ...state, layerSize: clamped(state.layerSize) };
     case 'update':
       if (!inRange(state.layerSize) || !Number.isFinite(event.scale)) return state;
       return { ...state, layerSize: state.pinchBase * event.scale };

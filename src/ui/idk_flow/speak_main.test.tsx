@@ -143,7 +143,7 @@ describe('the onion by one finger, keys and a screen reader', () => {
     expect(square().props['aria-valuenow']).toBe(9);
   });
 
-  test('keys and a screen reader\'s swipes step one layer within 3 to 9, each step logged; the number is handed on', async () => {
+  test("keys and a screen reader's swipes step one layer within 3 to 9, each step logged; the number is handed on", async () => {
     await openFlow();
     await tap('Why me');
     const key = (name: string) => fireEvent(square(), 'keyDown', { nativeEvent: { key: name }, preventDefault: () => undefined });

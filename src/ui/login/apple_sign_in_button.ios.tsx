@@ -1,9 +1,5 @@
 import React from 'react';
-import {
-  AppleAuthenticationButton,
-  AppleAuthenticationButtonStyle,
-  AppleAuthenticationButtonType,
-} from 'expo-apple-authentication';
+import { AppleAuthenticationButton, AppleAuthenticationButtonStyle, AppleAuthenticationButtonType } from 'expo-apple-authentication';
 
 /** The system's own Sign in with Apple button (iOS draws it; its label is the system's). */
 export function AppleSignInButton({ onPress }: { onPress: () => void }): React.JSX.Element {

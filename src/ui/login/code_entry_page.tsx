@@ -33,10 +33,7 @@ export type CodeEntryProps = {
  * next box, an emptied box back to the one before; the code goes out as soon as all six boxes
  * hold a digit, never shorter (a partial code would only use up an attempt).
  */
-export function afterBoxChange(
-  digits: readonly string[],
-  box: number,
-): { readonly focus: number | null; readonly send: boolean } {
+export function afterBoxChange(digits: readonly string[], box: number): { readonly focus: number | null; readonly send: boolean } {
   if (digits[box] === '') return { focus: box > 0 ? box - 1 : null, send: false };
   return {
     focus: box < kBoxes - 1 ? box + 1 : null,

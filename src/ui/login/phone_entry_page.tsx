@@ -26,13 +26,10 @@ function usePhoneNumbers(): PhoneNumbers | null {
   useEffect(() => {
     if (numbers !== null) return undefined;
     let live = true;
-    import('@/utilities/validations').then(
-      (module) => {
-        _phoneNumbers = module;
-        if (live) setNumbers(module);
-      },
-      logFailure('Could not load the numbering plans'),
-    );
+    import('@/utilities/validations').then((module) => {
+      _phoneNumbers = module;
+      if (live) setNumbers(module);
+    }, logFailure('Could not load the numbering plans'));
     return () => {
       live = false;
     };
@@ -79,9 +76,7 @@ function PhoneEntryForm({
 }: PhoneEntryProps & { numbers: PhoneNumbers }): React.JSX.Element {
   const s = S.of();
   const { width, height } = useWindowDimensions();
-  const [country, setCountry] = useState(() =>
-    numbers.startCountry(deviceLocales(), s.sign_in_page_drop_down_default_country),
-  );
+  const [country, setCountry] = useState(() => numbers.startCountry(deviceLocales(), s.sign_in_page_drop_down_default_country));
   const [typed, setTyped] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(true);

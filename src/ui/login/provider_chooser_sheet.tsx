@@ -61,12 +61,7 @@ export function ProviderChooserSheet({ viewModel }: { viewModel?: ProviderChoose
             returnKeyType="done"
           />
           <View style={styles.actions}>
-            <Pressable
-              style={styles.secondary}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={() => model.cancel()}
-            >
+            <Pressable style={styles.secondary} accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => model.cancel()}>
               <Text style={styles.secondaryText}>Cancel</Text>
             </Pressable>
             <Pressable

@@ -41,10 +41,7 @@ export function PrivacyPolicy({ onClose }: { onClose: () => void }): React.JSX.E
             <Text style={[styles.text, styles.answer]}>
               {answer}
               {i === questions.length - 1 && policy !== null && (
-                <TextLink
-                  style={styles.link}
-                  onPress={() => openLink(policy)}
-                >
+                <TextLink style={styles.link} onPress={() => openLink(policy)}>
                   {`${policy}\n`}
                 </TextLink>
               )}

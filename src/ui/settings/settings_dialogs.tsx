@@ -88,12 +88,7 @@ function CodeDialog({ close }: { close: (code?: string) => void }): React.JSX.El
             autoFocus
           />
           <View style={styles.buttons}>
-            <DialogButton
-              label={s.setting_really_delete}
-              color={appTheme.primaryColor}
-              filled={false}
-              onPress={() => close(code.trim())}
-            />
+            <DialogButton label={s.setting_really_delete} color={appTheme.primaryColor} filled={false} onPress={() => close(code.trim())} />
             <DialogButton label={s.setting_goBack} color={appTheme.primaryColor} filled onPress={() => close(undefined)} />
           </View>
         </Dialog.Content>

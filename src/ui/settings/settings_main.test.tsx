@@ -38,10 +38,7 @@ function renderSettings(builds: { count: number }): void {
         <Counted>
           <MultiProvider entries={appWideEntries()}>
             <NoticeBarsProvider>
-              <NavigationContainer
-                ref={navigation}
-                onReady={() => navigation.navigate('SettingsMain')}
-              >
+              <NavigationContainer ref={navigation} onReady={() => navigation.navigate('SettingsMain')}>
                 <Stack.Navigator initialRouteName="MyMain" screenOptions={{ headerShown: false, animation: 'none' }}>
                   <Stack.Screen name="MyMain" component={Home} />
                   <Stack.Screen name="SettingsMain" component={SettingsMain} />
@@ -90,9 +87,10 @@ describe('the logout on the settings page', () => {
     let endSignOut: () => void = () => undefined;
     const signOut = world.accounts.signOut.bind(world.accounts);
     jest.spyOn(world.accounts, 'signOut').mockImplementation(
-      () => new Promise<void>((resolve, reject) => {
-        endSignOut = () => void signOut().then(resolve, reject);
-      }),
+      () =>
+        new Promise<void>((resolve, reject) => {
+          endSignOut = () => void signOut().then(resolve, reject);
+        }),
     );
     await answerLogout('LOGOUT');
     await pass(1000);

@@ -9,10 +9,7 @@ import { readSettings } from '@/platform/ports/settings';
 import { serviceLocator } from '@/services/locator';
 import { AuthService } from '@/services/authentication/auth_service';
 import { freshProviderCredential } from '@/services/authentication/fresh_credential';
-import {
-  SettingsViewModel,
-  type DeletionStep,
-} from '@/business_logic/view_models/settings_view_model';
+import { SettingsViewModel, type DeletionStep } from '@/business_logic/view_models/settings_view_model';
 import { useWatch } from '@/utilities/provider';
 import { siteAddress } from '@/utilities/site_link';
 import { reviewPageAddress, storePageAddress } from '@/utilities/store_page';
@@ -81,9 +78,12 @@ async function confirmUser(dialogs: DialogContext): Promise<AccountCredential | 
         () => undefined,
         () => undefined,
       )
-      .then((answer) => {
-        if (answer !== 'Ok') resolve(null);
-      }, () => resolve(null));
+      .then(
+        (answer) => {
+          if (answer !== 'Ok') resolve(null);
+        },
+        () => resolve(null),
+      );
   });
   if (verificationId === null) return null;
   const code = await confirmCodeDialog(dialogs);
@@ -91,7 +91,8 @@ async function confirmUser(dialogs: DialogContext): Promise<AccountCredential | 
   return authService.verifyPhoneNumber(verificationId, code);
 }
 
-type SettingsPage = 'AccountInfo' | 'YourRecordings' | 'ElorenScience' | 'WhoAreWe' | 'TermsOfService' | 'PrivacyPolicy' | 'Acknowledgements';
+type SettingsPage =
+  'AccountInfo' | 'YourRecordings' | 'ElorenScience' | 'WhoAreWe' | 'TermsOfService' | 'PrivacyPolicy' | 'Acknowledgements';
 
 type Row = { icon: IconName; label: string; event: string; action: () => void; arrow: boolean };
 
@@ -113,8 +114,7 @@ export function SettingsMain(): React.JSX.Element {
   }, []);
 
   const showFailure = useCallback(
-    (message: string) =>
-      notices.show({ title: '', message, color: 0xfff44336, durationMs: 5000, dismissedBy: 'swipeSideways' }),
+    (message: string) => notices.show({ title: '', message, color: 0xfff44336, durationMs: 5000, dismissedBy: 'swipeSideways' }),
     [notices],
   );
 
@@ -138,7 +138,13 @@ export function SettingsMain(): React.JSX.Element {
     return [
       { icon: 'person-outline', label: s.setting_accountInfo, event: 'Settings_AccountInfo', action: push('AccountInfo'), arrow: true },
       { icon: 'mic-none', label: s.setting_yourRecording, event: 'Settings_YourRecordings', action: push('YourRecordings'), arrow: true },
-      { icon: 'hourglass-empty', label: s.setting_eloreScience, event: 'Settings_ElorenScience', action: push('ElorenScience'), arrow: true },
+      {
+        icon: 'hourglass-empty',
+        label: s.setting_eloreScience,
+        event: 'Settings_ElorenScience',
+        action: push('ElorenScience'),
+        arrow: true,
+      },
       { icon: 'help-outline', label: s.setting_whoAreWe, event: 'Settings_WhoAreWe', action: push('WhoAreWe'), arrow: true },
       {
         icon: 'favorite-border',
@@ -161,11 +167,29 @@ export function SettingsMain(): React.JSX.Element {
         action: () => answer(leaveReview()),
         arrow: true,
       },
-      { icon: 'library-books', label: s.setting_termsOfService, event: 'Settings_TermsOfService', action: push('TermsOfService'), arrow: true },
+      {
+        icon: 'library-books',
+        label: s.setting_termsOfService,
+        event: 'Settings_TermsOfService',
+        action: push('TermsOfService'),
+        arrow: true,
+      },
       { icon: 'storage', label: s.setting_privacyPolicy, event: 'Settings_PrivacyPolicy', action: push('PrivacyPolicy'), arrow: true },
-      { icon: 'thumb-up-off-alt', label: s.setting_acknowlodgements, event: 'Settings_Acknowledgements', action: push('Acknowledgements'), arrow: true },
+      {
+        icon: 'thumb-up-off-alt',
+        label: s.setting_acknowlodgements,
+        event: 'Settings_Acknowledgements',
+        action: push('Acknowledgements'),
+        arrow: true,
+      },
       { icon: 'logout', label: s.setting_logout, event: 'Settings_LogOut', action: () => void logout(), arrow: false },
-      { icon: 'delete-forever', label: s.setting_deleteAccount, event: 'Settings_DeleteAccount', action: () => void deleteAccount(), arrow: false },
+      {
+        icon: 'delete-forever',
+        label: s.setting_deleteAccount,
+        event: 'Settings_DeleteAccount',
+        action: () => void deleteAccount(),
+        arrow: false,
+      },
     ];
   }, [s, navigation, logout, deleteAccount, answer]);
 
@@ -219,6 +243,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.backgroundColor },
   list: { paddingTop: 15 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 12 },
-  area: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 20, paddingHorizontal: 8, minHeight: 44 },
+  area: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 20,
+    paddingHorizontal: 8,
+    minHeight: 44,
+  },
   label: { color: kInfoPageGrey, fontFamily: kFontFamily },
 });

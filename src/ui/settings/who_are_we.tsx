@@ -24,7 +24,12 @@ export function WhoAreWe(): React.JSX.Element {
             {s.eloren_who_are_we_title}
           </Text>
           {picture !== undefined && (
-            <Image source={picture} resizeMode="contain" style={{ width: width * 0.65, height: height * 0.3 }} accessibilityIgnoresInvertColors />
+            <Image
+              source={picture}
+              resizeMode="contain"
+              style={{ width: width * 0.65, height: height * 0.3 }}
+              accessibilityIgnoresInvertColors
+            />
           )}
         </View>
         <FitText size={height * 0.02} lines={10} style={[styles.desc, { width: width * 0.75 }]}>

@@ -38,7 +38,9 @@ describe('blob radius factor', () => {
 
 describe('Blob', () => {
   function layout(width: number, height: number): void {
-    fireEvent(screen.getByTestId('blob', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    fireEvent(screen.getByTestId('blob', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
   }
   // Decoration only, so hidden from screen readers: found among the hidden elements.
   const style = () => StyleSheet.flatten(screen.getByTestId('blob', { includeHiddenElements: true }).props.style);

@@ -14,7 +14,16 @@ type Props = {
 };
 
 /** The frame of the pages' filled buttons: a named button at least half the screen wide. */
-export function ButtonFrame({ label, onPress, disabled = false, minHeight, style, disabledStyle, pressedStyle, children }: Props): React.JSX.Element {
+export function ButtonFrame({
+  label,
+  onPress,
+  disabled = false,
+  minHeight,
+  style,
+  disabledStyle,
+  pressedStyle,
+  children,
+}: Props): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
     <Pressable

@@ -3,13 +3,7 @@
  * the form the catalogue and the screens pass around; `argb` turns one into a colour string
  * that React Native, react-native-web and react-native-svg all accept.
  */
-import {
-  kColorError,
-  kColorIconsHomePageAppBar,
-  kColorLabelTitles,
-  kColorTransparent,
-  kColorWhite,
-} from '@/utilities/style_constants';
+import { kColorError, kColorIconsHomePageAppBar, kColorLabelTitles, kColorTransparent, kColorWhite } from '@/utilities/style_constants';
 
 export {
   kCardColorsFreeActivities,

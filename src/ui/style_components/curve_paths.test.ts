@@ -41,10 +41,7 @@ function parsePath(d: string): { start: Point; segments: Segment[] } {
 
 function quadAt(from: Point, control: Point, to: Point, t: number): Point {
   const u = 1 - t;
-  return [
-    u * u * from[0] + 2 * u * t * control[0] + t * t * to[0],
-    u * u * from[1] + 2 * u * t * control[1] + t * t * to[1],
-  ];
+  return [u * u * from[0] + 2 * u * t * control[0] + t * t * to[0], u * u * from[1] + 2 * u * t * control[1] + t * t * to[1]];
 }
 
 /** The closed outline as a fine polygon, for inside/outside checks. */
@@ -130,8 +127,20 @@ describe('twoHumpCurvePath (TwoHumpCurvePainter) on 400 by 100', () => {
     const curves = parsePath(d).segments.filter((s): s is Extract<Segment, { kind: 'quad' }> => s.kind === 'quad');
     expect(curves).toHaveLength(2);
     const [left, right] = curves;
-    const through = [left.from, quadAt(left.from, left.control, left.to, 0.5), left.to, quadAt(right.from, right.control, right.to, 0.5), right.to];
-    const expected: Point[] = [[0, 80], [100, 70], [200, 80], [300, 90], [400, 80]];
+    const through = [
+      left.from,
+      quadAt(left.from, left.control, left.to, 0.5),
+      left.to,
+      quadAt(right.from, right.control, right.to, 0.5),
+      right.to,
+    ];
+    const expected: Point[] = [
+      [0, 80],
+      [100, 70],
+      [200, 80],
+      [300, 90],
+      [400, 80],
+    ];
     through.forEach(([x, y], i) => {
       expect(x).toBeCloseTo(expected[i][0]);
       expect(y).toBeCloseTo(expected[i][1]);

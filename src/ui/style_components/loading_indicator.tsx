@@ -19,4 +19,3 @@ export function LoadingIndicator({ caption }: LoadingIndicatorProps): React.JSX.
     </View>
   );
 }
-

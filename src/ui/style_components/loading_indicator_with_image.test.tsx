@@ -119,7 +119,7 @@ describe('LoadingIndicatorWithImage', () => {
   });
 
   test.each([
-    ['the app\'s meditation pictures are found', 'assets/mossa_meditate2.png', true],
+    ["the app's meditation pictures are found", 'assets/mossa_meditate2.png', true],
     ['a picture the app does not have leaves its box empty', 'assets/none.png', false],
   ])('%s', (_name, image, found) => {
     render(<LoadingIndicatorWithImage caption="c" image={image} image2="assets/mossa_meditate.png" subCaption="s" />);

@@ -74,9 +74,7 @@ export function LoadingIndicatorWithImage({
       <Text style={kSharedStyles.caption}>{caption}</Text>
       <ActivityIndicator size={kSpinnerSize} color={appTheme.primaryColor} accessibilityLabel={caption} />
       <View style={pictureBox}>
-        {picture === undefined ? null : (
-          <Image source={picture} resizeMode="contain" style={styles.picture} testID="breathing-picture" />
-        )}
+        {picture === undefined ? null : <Image source={picture} resizeMode="contain" style={styles.picture} testID="breathing-picture" />}
       </View>
       <Text style={styles.breath} accessibilityLiveRegion="polite">
         {breathingIn ? kBreatheIn : kBreatheOut}

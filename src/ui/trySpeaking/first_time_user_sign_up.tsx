@@ -47,7 +47,12 @@ export function FirstTimeUserSignUp(): React.JSX.Element {
       </FitText>
       <View style={styles.picturePart} onLayout={share.onLayout}>
         {picture !== undefined && pictureSize > 0 && (
-          <Image source={picture} resizeMode="contain" style={{ width: pictureSize, height: pictureSize }} accessibilityIgnoresInvertColors />
+          <Image
+            source={picture}
+            resizeMode="contain"
+            style={{ width: pictureSize, height: pictureSize }}
+            accessibilityIgnoresInvertColors
+          />
         )}
       </View>
       <View style={styles.buttonPart}>
@@ -76,7 +81,13 @@ const styles = StyleSheet.create({
   desc: { color: appTheme.backgroundColor, fontWeight: '200', textAlign: 'center' },
   picturePart: { flex: 2, alignSelf: 'stretch', justifyContent: 'flex-end', alignItems: 'center', overflow: 'hidden' },
   buttonPart: { flex: 2, justifyContent: 'flex-end', paddingBottom: 40 },
-  button: { backgroundColor: appTheme.primaryColor, borderRadius: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: {
+    backgroundColor: appTheme.primaryColor,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   buttonText: { color: '#FFFFFF', fontWeight: '400', fontFamily: kFontFamily },
   linkPart: { flex: 1, marginTop: 10, marginBottom: 30, justifyContent: 'center' },
   link: { color: '#92D398', textDecorationLine: 'underline', fontWeight: '400', fontFamily: kFontFamily, textAlign: 'center' },

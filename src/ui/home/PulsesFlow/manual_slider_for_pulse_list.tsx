@@ -1,13 +1,5 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type AccessibilityActionEvent,
-} from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions, type AccessibilityActionEvent } from 'react-native';
 import { PulseSelectModel } from '@/business_logic/view_models/pulse_select_model';
 import type { PulseVibration } from '@/business_logic/pulse_vibration';
 import type { Pulse } from '@/app_backbone_data/pulse';

@@ -39,12 +39,7 @@ export function PhotoGrid({
             onPress={() => onTap(place)}
             style={[styles.cell, { width: '33.33%', height: radius * 2 + 12 }]}
           >
-            <View
-              style={[
-                styles.ring,
-                { width: radius * 2, height: radius * 2, borderRadius: radius, borderWidth: chosen ? 3 : 0 },
-              ]}
-            >
+            <View style={[styles.ring, { width: radius * 2, height: radius * 2, borderRadius: radius, borderWidth: chosen ? 3 : 0 }]}>
               <Image source={{ uri: address }} style={{ width: '100%', height: '100%', borderRadius: radius }} resizeMode="cover" />
             </View>
             {chosen && (

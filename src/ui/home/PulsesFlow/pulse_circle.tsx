@@ -52,17 +52,13 @@ export function PulseCircle({ pulse }: { pulse: Pulse }): React.JSX.Element {
   // The elastic curves dip below 0 and overshoot 1: the ring may shrink to nothing, never turn inside out.
   const ring = (share: number) => ({
     opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0], extrapolate: 'clamp' }),
-    transform: [
-      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0, share], extrapolateLeft: 'clamp' }) },
-    ],
+    transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0, share], extrapolateLeft: 'clamp' }) }],
   });
   const glowColor = argb(pulse.glowColor);
 
   return (
     <View style={[styles.square, { width: size, height: size }]} pointerEvents="none">
-      <Animated.View
-        style={[styles.ring, { width: size, height: size, borderRadius: size / 2, backgroundColor: glowColor }, ring(1)]}
-      />
+      <Animated.View style={[styles.ring, { width: size, height: size, borderRadius: size / 2, backgroundColor: glowColor }, ring(1)]} />
       {pulse.twoGlows && (
         <Animated.View
           style={[styles.ring, { width: size, height: size, borderRadius: size / 2, backgroundColor: glowColor }, ring(0.7)]}
@@ -70,16 +66,10 @@ export function PulseCircle({ pulse }: { pulse: Pulse }): React.JSX.Element {
       )}
       {radius > 0 && (
         <View
-          style={[
-            styles.circle,
-            { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: argb(pulse.pulseColor) },
-          ]}
+          style={[styles.circle, { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: argb(pulse.pulseColor) }]}
         />
       )}
-      <Text
-        numberOfLines={1}
-        style={[styles.title, { fontSize, color: argb(pulseTitleColor(pulse)), maxWidth: Math.max(room, size) }]}
-      >
+      <Text numberOfLines={1} style={[styles.title, { fontSize, color: argb(pulseTitleColor(pulse)), maxWidth: Math.max(room, size) }]}>
         {pulse.pulseTitle}
       </Text>
     </View>

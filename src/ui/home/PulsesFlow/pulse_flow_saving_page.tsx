@@ -1,15 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { S } from '@/generated/l10n';
 import { analytics } from '@/backend/firebase_analytics';
@@ -53,11 +43,7 @@ export function PulseFlowSavingPage(): React.JSX.Element {
   }, [pulseSave]);
 
   const controlTheAudio = () => {
-    const request = speakSave.isPlaying
-      ? speakSave.pause()
-      : speakSave.currentPosition === 0
-        ? speakSave.play()
-        : speakSave.resume();
+    const request = speakSave.isPlaying ? speakSave.pause() : speakSave.currentPosition === 0 ? speakSave.play() : speakSave.resume();
     request.catch(logFailure('Playback'));
   };
 

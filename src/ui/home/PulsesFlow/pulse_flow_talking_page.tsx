@@ -3,10 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { analytics } from '@/backend/firebase_analytics';
 import { PulseSpeakFlowModel } from '@/business_logic/view_models/pulse_speak_flow_model';
-import {
-  PulseRecordButtonState,
-  PulseRecordButtonViewModel,
-} from '@/business_logic/view_models/pulse_record_button_view_model';
+import { PulseRecordButtonState, PulseRecordButtonViewModel } from '@/business_logic/view_models/pulse_record_button_view_model';
 import { appLifecycle, type AppLifecycleState } from '@/platform/ports/app_lifecycle';
 import { permissions } from '@/platform/ports/permissions';
 import { useWatch } from '@/utilities/provider';
@@ -66,9 +63,7 @@ export function PulseFlowTalkingPage(): React.JSX.Element {
   const goOn = () => {
     setRecording(
       recorder,
-      recorder.recordButtonState === PulseRecordButtonState.stopped
-        ? PulseRecordButtonState.recording
-        : PulseRecordButtonState.resume,
+      recorder.recordButtonState === PulseRecordButtonState.stopped ? PulseRecordButtonState.recording : PulseRecordButtonState.resume,
     );
   };
 

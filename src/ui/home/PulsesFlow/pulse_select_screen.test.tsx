@@ -48,7 +48,6 @@ async function settle() {
   });
 }
 
-
 function carousel() {
   // The one button of the carousel is named after the pulse in its middle.
   return screen.getAllByRole('button').find((button) => button.props.accessibilityLabel !== 'Back');

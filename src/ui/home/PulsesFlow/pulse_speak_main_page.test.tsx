@@ -111,7 +111,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

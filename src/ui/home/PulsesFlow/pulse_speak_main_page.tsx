@@ -3,10 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PulseFlowSession } from '@/business_logic/pulse_flow_session';
 import { PulseSelectModel } from '@/business_logic/view_models/pulse_select_model';
 import { PulseSpeakFlowModel, PulseViewState } from '@/business_logic/view_models/pulse_speak_flow_model';
-import {
-  PulseRecordButtonState,
-  PulseRecordButtonViewModel,
-} from '@/business_logic/view_models/pulse_record_button_view_model';
+import { PulseRecordButtonState, PulseRecordButtonViewModel } from '@/business_logic/view_models/pulse_record_button_view_model';
 import { PulseSaveViewModel } from '@/business_logic/view_models/pulse_save_view_model';
 import { SpeakSaveViewModel } from '@/business_logic/view_models/speak_save_view_model';
 import { MultiProvider, entry, useRead, useWatch } from '@/utilities/provider';
@@ -106,9 +103,7 @@ export function PulseSpeakMainPage(): React.JSX.Element {
   );
 
   // A reload or a closed tab would lose the recording, or the take not yet saved.
-  useLeavePageWarning(
-    () => !closing.current && !session.saved && session.flow.pulseFlowCurrentPage !== PulseViewState.pulseFirst,
-  );
+  useLeavePageWarning(() => !closing.current && !session.saved && session.flow.pulseFlowCurrentPage !== PulseViewState.pulseFirst);
 
   const controls = useMemo<PulseFlowControls>(
     () => ({ session, dialogs, closeFlow, askToLeave, finishSaved }),

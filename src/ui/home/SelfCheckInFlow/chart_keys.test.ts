@@ -13,7 +13,13 @@ describe('the chart by keyboard and wheel', () => {
     expect(chartKeyAction(key)).toEqual(action);
   });
 
-  const wheel = (deltaX: number, deltaY: number, keys: { shiftKey?: boolean; ctrlKey?: boolean } = {}) => ({ deltaX, deltaY, shiftKey: false, ctrlKey: false, ...keys });
+  const wheel = (deltaX: number, deltaY: number, keys: { shiftKey?: boolean; ctrlKey?: boolean } = {}) => ({
+    deltaX,
+    deltaY,
+    shiftKey: false,
+    ctrlKey: false,
+    ...keys,
+  });
 
   test.each<[string, ReturnType<typeof wheel>, ReturnType<typeof chartWheelAction>]>([
     ['sideways: pans by as much', wheel(30, 2), { pan: 0.1 }],

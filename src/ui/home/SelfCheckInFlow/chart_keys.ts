@@ -39,7 +39,10 @@ export function chartKeyAction(key: string): { readonly pan: number } | { readon
  * What a wheel turn does to the chart: sideways (or with Shift) it pans, with Ctrl (a trackpad's
  * pinch arrives so too) it zooms about the pointer; a plain upright turn scrolls the page.
  */
-export function chartWheelAction(wheel: { deltaX: number; deltaY: number; shiftKey: boolean; ctrlKey: boolean }, plotWidth: number): { readonly pan: number } | { readonly zoom: number } | null {
+export function chartWheelAction(
+  wheel: { deltaX: number; deltaY: number; shiftKey: boolean; ctrlKey: boolean },
+  plotWidth: number,
+): { readonly pan: number } | { readonly zoom: number } | null {
   if (wheel.ctrlKey) return wheel.deltaY === 0 ? null : { zoom: Math.exp(-wheel.deltaY / 200) };
   const sideways = wheel.shiftKey && wheel.deltaX === 0 ? wheel.deltaY : wheel.deltaX;
   if (sideways === 0 || (!wheel.shiftKey && Math.abs(wheel.deltaX) < Math.abs(wheel.deltaY))) return null;
@@ -50,7 +53,11 @@ export function chartWheelAction(wheel: { deltaX: number; deltaY: number; shiftK
  * The chart's keyboard and wheel on the web, where a pan and a pinch have no finger to make
  * them: props for the chart's box, which takes the focus. Phones answer with none.
  */
-export function useChartKeysAndWheel(handlers: Handlers): { ref?: React.RefObject<View | null>; focusable?: boolean; onKeyDown?: (event: KeyEvent) => void } {
+export function useChartKeysAndWheel(handlers: Handlers): {
+  ref?: React.RefObject<View | null>;
+  focusable?: boolean;
+  onKeyDown?: (event: KeyEvent) => void;
+} {
   const ref = useRef<View | null>(null);
   // Read only by the key and wheel handlers, which run after the commit that set it.
   const latest = useRef(handlers);

@@ -43,24 +43,44 @@ export function CheckInColumns({ result, width, height, screenHeight }: Props): 
   const slot = plot.width / columns.length;
   const barWidth = slot * 0.4;
 
-  const textBox = (x: number, y: number, size: number, boxWidth: number) => ({ left: x - boxWidth / 2, top: y, width: boxWidth, fontSize: size });
+  const textBox = (x: number, y: number, size: number, boxWidth: number) => ({
+    left: x - boxWidth / 2,
+    top: y,
+    width: boxWidth,
+    fontSize: size,
+  });
   return (
     <View style={{ width, height }}>
       <Svg width={width} height={height}>
         {kGuides.map(([name, value]) => {
           const y = top + yOf(value, plot.height);
-          return <Line key={name} x1={left} y1={y} x2={left + plot.width} y2={y} stroke={kGuideColor} strokeWidth={0.5} strokeDasharray="5,5" />;
+          return (
+            <Line key={name} x1={left} y1={y} x2={left + plot.width} y2={y} stroke={kGuideColor} strokeWidth={0.5} strokeDasharray="5,5" />
+          );
         })}
         <ValueAxis x={left} top={top} height={plot.height} values={[0, 10]} fontSize={labelSize} />
         {columns.map((column, i) => {
           const y = top + yOf(column.score, plot.height);
-          return <Rect key={column.name} x={left + slot * (i + 0.5) - barWidth / 2} y={y} width={barWidth} height={top + plot.height - y} fill={column.color} />;
+          return (
+            <Rect
+              key={column.name}
+              x={left + slot * (i + 0.5) - barWidth / 2}
+              y={y}
+              width={barWidth}
+              height={top + plot.height - y}
+              fill={column.color}
+            />
+          );
         })}
       </Svg>
       {kGuides.map(([name, value]) => (
         <Text
           key={name}
-          style={[styles.text, styles.guide, { right: width - left - plot.width, top: top + yOf(value, plot.height) - guideSize * 1.5, fontSize: guideSize }]}
+          style={[
+            styles.text,
+            styles.guide,
+            { right: width - left - plot.width, top: top + yOf(value, plot.height) - guideSize * 1.5, fontSize: guideSize },
+          ]}
         >
           {name}
         </Text>
@@ -69,10 +89,18 @@ export function CheckInColumns({ result, width, height, screenHeight }: Props): 
         const centre = left + slot * (i + 0.5);
         return (
           <React.Fragment key={column.name}>
-            <Text style={[styles.text, styles.centred, textBox(centre, top + yOf(column.score, plot.height) - valueSize * 1.45, valueSize, slot)]}>
+            <Text
+              style={[
+                styles.text,
+                styles.centred,
+                textBox(centre, top + yOf(column.score, plot.height) - valueSize * 1.45, valueSize, slot),
+              ]}
+            >
               {String(column.score)}
             </Text>
-            <Text style={[styles.text, styles.centred, textBox(centre, top + plot.height + labelSize * 0.4, labelSize, slot)]}>{column.name}</Text>
+            <Text style={[styles.text, styles.centred, textBox(centre, top + plot.height + labelSize * 0.4, labelSize, slot)]}>
+              {column.name}
+            </Text>
             {/* The whole height of the column's place answers a tap, so an empty column can be tapped too. */}
             <Pressable
               accessibilityRole="button"

@@ -2,7 +2,11 @@
 // its making, so the formats are made again when the device's zone moves; otherwise they are
 // reused, since making one costs far more than formatting with it (a chart pans through many).
 
-type Formats = { readonly monthDay: Intl.DateTimeFormat; readonly monthYear: Intl.DateTimeFormat; readonly monthDayYear: Intl.DateTimeFormat };
+type Formats = {
+  readonly monthDay: Intl.DateTimeFormat;
+  readonly monthYear: Intl.DateTimeFormat;
+  readonly monthDayYear: Intl.DateTimeFormat;
+};
 
 let _formats: Formats | null = null;
 let _zoneKey = '';

@@ -29,7 +29,10 @@ export function CheckInInfoCard({ picture, title, description }: CheckInInfoCard
       <FitText accessibilityRole="header" size={height * 0.03} lines={1} ellipsizeMode="tail" style={[styles.text, styles.title]}>
         {title}
       </FitText>
-      <Text style={[styles.text, styles.description, { fontSize: height * 0.02, marginHorizontal: kDescriptionInset * width }]} numberOfLines={5}>
+      <Text
+        style={[styles.text, styles.description, { fontSize: height * 0.02, marginHorizontal: kDescriptionInset * width }]}
+        numberOfLines={5}
+      >
         {description}
       </Text>
     </View>

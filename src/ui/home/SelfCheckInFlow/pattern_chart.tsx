@@ -67,10 +67,7 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
   const { range, visible: opening } = useMemo(() => chartRanges(results), [results]);
   const interval = useMemo(() => dateAxisInterval(results), [results]);
   const days = useMemo(() => checkInDays(results), [results]);
-  const markerNames = useMemo(
-    () => results.map((result) => formatMonthDayYear(result.timeStamp)),
-    [results],
-  );
+  const markerNames = useMemo(() => results.map((result) => formatMonthDayYear(result.timeStamp)), [results]);
   const [visible, setVisible] = useState<TimeRange>(opening);
   const [tip, setTip] = useState<Tip | null>(null);
   const clipId = `pattern-plot-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
@@ -148,7 +145,14 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
               </Defs>
               {labels.map((label) => (
                 <G key={label.time}>
-                  <Line x1={left + label.x} y1={top} x2={left + label.x} y2={top + plot.height} stroke={kChartColors.line} strokeWidth={1} />
+                  <Line
+                    x1={left + label.x}
+                    y1={top}
+                    x2={left + label.x}
+                    y2={top + plot.height}
+                    stroke={kChartColors.line}
+                    strokeWidth={1}
+                  />
                   <SvgText
                     // The first and last labels are moved in as far as they must be to be read whole.
                     x={labelCentre(left + label.x, label.text.length * labelSize * kLetterWidth, width)}
@@ -216,12 +220,7 @@ type ChartPlace = { readonly range: TimeRange; readonly plotWidth: number; reado
  * One finger pans the dates and two fingers zoom them, each from the dates shown when it began;
  * the gesture keeps those itself, from one event to the next, and reads the plot's place anew at each.
  */
-function chartGesture(
-  shownNow: () => TimeRange,
-  placeNow: () => ChartPlace,
-  show: (visible: TimeRange) => void,
-  hideTip: () => void,
-) {
+function chartGesture(shownNow: () => TimeRange, placeNow: () => ChartPlace, show: (visible: TimeRange) => void, hideTip: () => void) {
   // Each is taken anew when its gesture starts, before any update of it. An object, not two
   // variables: the callbacks are made worklets, which hold copies of the variables they use.
   const starts: { pan: TimeRange | null; pinch: TimeRange | null } = { pan: null, pinch: null };
@@ -319,18 +318,25 @@ const ChartTitle = memo(function ChartTitle({ text, size, height }: { text: stri
   return <Text style={[styles.text, styles.title, { fontSize: size, height, lineHeight: height }]}>{text}</Text>;
 });
 
-const Legend = memo(function Legend({ names, size, height }: { names: Record<PatternSeries, string>; size: number; height: number }) {
-  return (
-    <View style={[styles.legend, { height }]}>
-      {kSeries.map((kind) => (
-        <View key={kind} style={styles.legendItem}>
-          <View style={{ backgroundColor: kSeriesColors[kind], width: size, height: size, borderRadius: size / 2 }} />
-          <Text style={[styles.text, { fontSize: size }]}>{names[kind]}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}, (before, after) => before.size === after.size && before.height === after.height && before.names.critic === after.names.critic && before.names.hero === after.names.hero);
+const Legend = memo(
+  function Legend({ names, size, height }: { names: Record<PatternSeries, string>; size: number; height: number }) {
+    return (
+      <View style={[styles.legend, { height }]}>
+        {kSeries.map((kind) => (
+          <View key={kind} style={styles.legendItem}>
+            <View style={{ backgroundColor: kSeriesColors[kind], width: size, height: size, borderRadius: size / 2 }} />
+            <Text style={[styles.text, { fontSize: size }]}>{names[kind]}</Text>
+          </View>
+        ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.size === after.size &&
+    before.height === after.height &&
+    before.names.critic === after.names.critic &&
+    before.names.hero === after.names.hero,
+);
 
 const styles = StyleSheet.create({
   text: { color: kChartColors.text, fontFamily: kFontFamily },

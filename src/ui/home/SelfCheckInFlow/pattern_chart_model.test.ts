@@ -41,11 +41,31 @@ const at = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
 
 describe('ranges', () => {
   test.each<[string, SelfTalkResult[], TimeRange, TimeRange]>([
-    ['one check-in', results(new Date(2021, 5, 24, 18, 30)), { min: at(2021, 6, 23), max: at(2021, 6, 25) }, { min: at(2021, 6, 23), max: at(2021, 6, 25) }],
-    ['five: the first is visible', onDays(0, 2, 4, 6, 8), { min: at(2025, 12, 31), max: at(2026, 1, 10) }, { min: at(2025, 12, 31), max: at(2026, 1, 10) }],
-    ['six: from the second on', onDays(0, 2, 4, 6, 8, 10), { min: at(2025, 12, 31), max: at(2026, 1, 12) }, { min: at(2026, 1, 2), max: at(2026, 1, 12) }],
+    [
+      'one check-in',
+      results(new Date(2021, 5, 24, 18, 30)),
+      { min: at(2021, 6, 23), max: at(2021, 6, 25) },
+      { min: at(2021, 6, 23), max: at(2021, 6, 25) },
+    ],
+    [
+      'five: the first is visible',
+      onDays(0, 2, 4, 6, 8),
+      { min: at(2025, 12, 31), max: at(2026, 1, 10) },
+      { min: at(2025, 12, 31), max: at(2026, 1, 10) },
+    ],
+    [
+      'six: from the second on',
+      onDays(0, 2, 4, 6, 8, 10),
+      { min: at(2025, 12, 31), max: at(2026, 1, 12) },
+      { min: at(2026, 1, 2), max: at(2026, 1, 12) },
+    ],
     // A calendar day either side, not 24 hours: the clocks go forward on Mar 28 and back on Oct 31.
-    ['across clock changes', results(new Date(2021, 2, 29, 9), new Date(2021, 9, 30, 9)), { min: at(2021, 3, 28), max: at(2021, 10, 31) }, { min: at(2021, 3, 28), max: at(2021, 10, 31) }],
+    [
+      'across clock changes',
+      results(new Date(2021, 2, 29, 9), new Date(2021, 9, 30, 9)),
+      { min: at(2021, 3, 28), max: at(2021, 10, 31) },
+      { min: at(2021, 3, 28), max: at(2021, 10, 31) },
+    ],
   ])('%s', (_case, list, range, visible) => {
     expect(chartRanges(list)).toEqual({ range, visible });
   });
@@ -190,7 +210,13 @@ describe('labels and markers that stay readable and reachable', () => {
     expect(labelCentre(x, 40, 300)).toBe(centre);
   });
 
-  const point = (index: number, x: number, score: number) => ({ index, x, y: yOf(score, plot.height), score, date: new Date(2026, 0, 1 + index) });
+  const point = (index: number, x: number, score: number) => ({
+    index,
+    x,
+    y: yOf(score, plot.height),
+    score,
+    date: new Date(2026, 0, 1 + index),
+  });
 
   test('two series on one score of one day: both dots shown side by side, their touch boxes apart', () => {
     const spots = markerSpots([point(0, 100, 5), point(1, 200, 8)], [point(0, 100, 5), point(1, 200, 2)], 15, 44);
@@ -205,6 +231,9 @@ describe('labels and markers that stay readable and reachable', () => {
     }
     // Apart on day 1: each where its score is, in a full box.
     expect([critic1.x, hero1.x]).toEqual([200, 200]);
-    expect([critic1.hit, hero1.hit]).toEqual([{ left: 178, width: 44 }, { left: 178, width: 44 }]);
+    expect([critic1.hit, hero1.hit]).toEqual([
+      { left: 178, width: 44 },
+      { left: 178, width: 44 },
+    ]);
   });
 });

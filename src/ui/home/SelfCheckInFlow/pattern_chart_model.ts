@@ -236,7 +236,9 @@ export type MarkerSpot = {
  */
 export function markerSpots(critic: readonly SeriesPoint[], hero: readonly SeriesPoint[], size: number, target: number): MarkerSpot[] {
   const criticY = new Map(critic.map((point) => [point.index, point.y]));
-  const paired = new Set(hero.filter((point) => Math.abs((criticY.get(point.index) ?? Infinity) - point.y) < size).map((point) => point.index));
+  const paired = new Set(
+    hero.filter((point) => Math.abs((criticY.get(point.index) ?? Infinity) - point.y) < size).map((point) => point.index),
+  );
   // Side by side: the critic's dot left of the day, the hero's right of it, touching.
   const shift = size / 2 + 1;
   const spot = (series: PatternSeries, point: SeriesPoint): MarkerSpot => {

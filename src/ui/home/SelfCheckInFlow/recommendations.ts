@@ -16,7 +16,11 @@ export function candidateActivities(activities: readonly ActivityFlow[], letters
 }
 
 /** One of the candidates, drawn uniformly, or null when there is none. */
-export function getRandomActivity(activities: readonly ActivityFlow[], letters: readonly string[], random: RandomSource): ActivityFlow | null {
+export function getRandomActivity(
+  activities: readonly ActivityFlow[],
+  letters: readonly string[],
+  random: RandomSource,
+): ActivityFlow | null {
   const candidates = candidateActivities(activities, letters);
   return candidates.length === 0 ? null : candidates[random.nextInt(candidates.length)];
 }

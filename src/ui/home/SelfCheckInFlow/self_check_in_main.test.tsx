@@ -5,11 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FreeActivities, PaidActivities } from '@/app_backbone_data/activity_lists';
 import { SelfTalkSurveyTimelineResultViewModel } from '@/business_logic/view_models/self_talk_survey_result_view_model';
-import {
-  SelfCheckInState,
-  SelfTalkSurveyViewModel,
-  kSurveyTimeoutMs,
-} from '@/business_logic/view_models/self_talk_survey_view_model';
+import { SelfCheckInState, SelfTalkSurveyViewModel, kSurveyTimeoutMs } from '@/business_logic/view_models/self_talk_survey_view_model';
 import { startBackend } from '@/platform/ports/backend';
 import type { SeedDocument } from '@/platform/embedded/embedded_document_database';
 import { MemoryStorage } from '@/platform/embedded/embedded_storage';
@@ -36,10 +32,16 @@ let timeline: SelfTalkSurveyTimelineResultViewModel;
 function question(n: number): SeedDocument {
   return {
     id: `q${n}`,
-    data: { title: `Question ${n}`, questionImage: `https://pictures.test/q${n}.png`, SC_weight: 1, SA_weight: 0, SM_weight: 0, SR_weight: 0 },
+    data: {
+      title: `Question ${n}`,
+      questionImage: `https://pictures.test/q${n}.png`,
+      SC_weight: 1,
+      SA_weight: 0,
+      SM_weight: 0,
+      SR_weight: 0,
+    },
   };
 }
-
 
 async function tap(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
@@ -48,10 +50,15 @@ async function tap(name: string) {
 
 /** A device with the given questions and stored check-ins; the check-in opened from the home tab. */
 async function openCheckIn(questions: number, { checkIns = 0, holdEntry = false } = {}) {
-  const documents: Record<string, SeedDocument[]> = { selfTalkSurveyQuestions: Array.from({ length: questions }, (_, i) => question(i + 1)) };
+  const documents: Record<string, SeedDocument[]> = {
+    selfTalkSurveyQuestions: Array.from({ length: questions }, (_, i) => question(i + 1)),
+  };
   db = await HeldDatabase.seeded(documents);
   for (let i = 0; i < checkIns; i++) {
-    await db.inner.setDocument(['users', uid, 'checkIns', `old${i}`], { result: { SC: 4, SA: 4, SM: 4, SR: 4 }, timeStamp: new Date(2026, 0, 1 + i) });
+    await db.inner.setDocument(['users', uid, 'checkIns', `old${i}`], {
+      result: { SC: 4, SA: 4, SM: 4, SR: 4 },
+      timeStamp: new Date(2026, 0, 1 + i),
+    });
   }
   survey ??= new SelfTalkSurveyViewModel({ database: () => db, random: seededRandom(3) });
   timeline ??= new SelfTalkSurveyTimelineResultViewModel({ database: () => db });
@@ -151,7 +158,7 @@ describe('the entry', () => {
     expect(screen.queryByText('Witness the progress of your self-talk here')).toBeNull();
   });
 
-  test('back while a check-in\'s details are open closes only the details', async () => {
+  test("back while a check-in's details are open closes only the details", async () => {
     await openCheckIn(5, { checkIns: 2 });
     fireEvent.press(screen.getByRole('button', { name: 'Inner Critic, Jan 2, 2026, 4' }));
     await run();

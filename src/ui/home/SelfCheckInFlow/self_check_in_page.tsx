@@ -2,11 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { analytics } from '@/backend/firebase_analytics';
-import {
-  SelfCheckInState,
-  SelfTalkSurveyViewModel,
-  SurveyLoadStatus,
-} from '@/business_logic/view_models/self_talk_survey_view_model';
+import { SelfCheckInState, SelfTalkSurveyViewModel, SurveyLoadStatus } from '@/business_logic/view_models/self_talk_survey_view_model';
 import { S } from '@/generated/l10n';
 import { useWatch } from '@/utilities/provider';
 import { kSpinnerSize } from '@/ui/style_components/loading_indicator';

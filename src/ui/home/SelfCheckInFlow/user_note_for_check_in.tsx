@@ -57,10 +57,7 @@ export function UserNoteForCheckIn(): React.JSX.Element {
             textAlignVertical="top"
             placeholder={s.todayILearnednntodayIWouldLikeToRememberThatI}
             placeholderTextColor={kCheckInColors.hint}
-            style={[
-              styles.field,
-              { fontSize: textSize, lineHeight, minHeight: kMinLines * lineHeight, maxHeight: kMaxLines * lineHeight },
-            ]}
+            style={[styles.field, { fontSize: textSize, lineHeight, minHeight: kMinLines * lineHeight, maxHeight: kMaxLines * lineHeight }]}
           />
         </View>
         <CheckInButton label={kCheckInTexts.saveCheckIn} textShare={0.02} arrow onPress={save} />

@@ -34,7 +34,8 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const kMetrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const kNow = new Date(2026, 2, 10, 12);
 const kSums = { SC: 20, SA: 20, SM: 20, SR: 20 };
-const kMessage = "We use a research-backed survey called Self-Talk Scale for measuring your Self-Talk, but it's not a rigid analysis. Think of it as a benchmark for your inner dialogue.";
+const kMessage =
+  "We use a research-backed survey called Self-Talk Scale for measuring your Self-Talk, but it's not a rigid analysis. Think of it as a benchmark for your inner dialogue.";
 
 let backend: Backend;
 let uid: string;
@@ -75,7 +76,6 @@ async function checkIns(...stored: [Date, number, number, number, string?][]) {
     await backend.database.setDocument(['users', uid, 'checkIns', `c${i}`], data);
   }
 }
-
 
 async function openPattern({ random = notingRandom(), database }: { random?: RandomSource; database?: HeldDatabase } = {}) {
   survey = new SelfTalkSurveyViewModel();
@@ -123,7 +123,8 @@ async function openPattern({ random = notingRandom(), database }: { random?: Ran
 }
 
 const onPattern = () => navigationRef.getCurrentRoute()?.name === 'SelfCheckInMain';
-const cardTitles = () => ['Free A', 'Free AH', 'Free B', 'Paid D', 'Paid G'].filter((title) => screen.queryByRole('button', { name: title }) !== null);
+const cardTitles = () =>
+  ['Free A', 'Free AH', 'Free B', 'Paid D', 'Paid G'].filter((title) => screen.queryByRole('button', { name: title }) !== null);
 
 beforeAll(async () => {
   backend = await startBackend(readSettings(), { storage: new MemoryStorage() });

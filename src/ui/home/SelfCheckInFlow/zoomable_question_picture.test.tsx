@@ -6,12 +6,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { ZoomableQuestionPicture } from './zoomable_question_picture';
 
 function pinch(scale: number) {
-  act(() => fireGestureHandler(getByGestureTestId('question-pinch'), [
-    { state: State.BEGAN, scale: 1 },
-    { state: State.ACTIVE, scale: 1 },
-    { state: State.ACTIVE, scale },
-    { state: State.END, scale },
-  ]));
+  act(() =>
+    fireGestureHandler(getByGestureTestId('question-pinch'), [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale: 1 },
+      { state: State.ACTIVE, scale },
+      { state: State.END, scale },
+    ]),
+  );
 }
 
 const transform = () => StyleSheet.flatten(screen.getByTestId('question-picture-frame').props.style).transform as Record<string, number>[];
@@ -19,7 +21,15 @@ const scaleShown = () => transform().find((step) => 'scale' in step)?.scale;
 
 describe('a question picture', () => {
   test('is labelled with its question, and two fingers zoom it from where they left it, up to four times and never below whole', () => {
-    render(<ZoomableQuestionPicture reference="https://pictures.test/q.png" label="I tell myself off." width={300} height={200} loadingTextSize={12} />);
+    render(
+      <ZoomableQuestionPicture
+        reference="https://pictures.test/q.png"
+        label="I tell myself off."
+        width={300}
+        height={200}
+        loadingTextSize={12}
+      />,
+    );
     expect(screen.getByLabelText('I tell myself off.')).toBeTruthy();
     expect(scaleShown()).toBe(1);
     pinch(2);
