@@ -1,7 +1,7 @@
-import { PulseRecordButtonViewModel } from './view_models/pulse_record_button_view_model';
+import { PulseRecordButtonState, PulseRecordButtonViewModel } from './view_models/pulse_record_button_view_model';
 import { PulseSaveViewModel } from './view_models/pulse_save_view_model';
 import type { PulseSelectModel } from './view_models/pulse_select_model';
-import { PulseSpeakFlowModel } from './view_models/pulse_speak_flow_model';
+import { PulseSpeakFlowModel, PulseViewState } from './view_models/pulse_speak_flow_model';
 import { SpeakSaveViewModel } from './view_models/speak_save_view_model';
 import { RecordingFlowSession } from './recording_flow_session';
 
@@ -65,6 +65,12 @@ export class PulseFlowSession extends RecordingFlowSession<PulseRecordButtonView
 
   markSaved(): void {
     this._saved = true;
+  }
+
+  /** The last question answered: the recording stops and the flow goes on to saving it. */
+  finishTalking(): void {
+    this.recorder.setRecordButtonState(PulseRecordButtonState.stopped);
+    this.flow.showPage(PulseViewState.pulseSavingPage);
   }
 
   protected disposeViewModels(): void {

@@ -52,6 +52,11 @@ export class PulseRecordButtonViewModel extends RecordingSession {
     this.notifyListeners();
   }
 
+  /** Puts the recorder in `state`: the recording starts, pauses, resumes or stops to match. */
+  setRecordButtonState(state: PulseRecordButtonState): void {
+    this.recordButtonState = state;
+  }
+
   protected override onClockText(): void {
     // Nothing shows the pulse recorder's clock.
   }

@@ -47,6 +47,11 @@ export class PulseSaveViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Selects the photo at `place`, or none when it is the one selected already. */
+  togglePhoto(place: number): void {
+    this.selectedPhotoIndex = place === this._selectedPhotoIndex ? -1 : place;
+  }
+
   /** The small picture of the chosen photo, or null when none is chosen. */
   get selectedPhotoURL(): string | null {
     return this._selectedPhotoIndex < 0 ? null : (this._picSmallURLs[this._selectedPhotoIndex] ?? null);

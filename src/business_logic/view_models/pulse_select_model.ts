@@ -32,7 +32,9 @@ export class PulseSelectModel extends ChangeNotifier {
     return this._selectedPulseIndex;
   }
 
-  set selectedPulseIndex(index: number) {
+  /** Makes the pulse at `index` of `allPulses` the selection: the pulse, then its place, each told. */
+  selectPulse(index: number): void {
+    this.selectedPulse = this._pulses[index];
     this._selectedPulseIndex = index;
     this.notifyListeners();
   }

@@ -35,7 +35,8 @@ export class PulseSpeakFlowModel extends ChangeNotifier {
     return this._pulseFlowCurrentPage;
   }
 
-  set pulseFlowCurrentPage(page: PulseViewState) {
+  /** Shows `page` of the flow. */
+  showPage(page: PulseViewState): void {
     this._pulseFlowCurrentPage = page;
     this.notifyListeners();
   }

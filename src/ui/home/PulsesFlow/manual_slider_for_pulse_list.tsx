@@ -2,7 +2,6 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions, type AccessibilityActionEvent } from 'react-native';
 import { PulseSelectModel } from '@/business_logic/view_models/pulse_select_model';
 import type { PulseVibration } from '@/business_logic/pulse_vibration';
-import type { Pulse } from '@/app_backbone_data/pulse';
 import { useWatch } from '@/utilities/provider';
 import { useAppNavigation } from '@/ui/navigation';
 import { kMinTouchTarget } from '@/ui/style_components/icon_button';
@@ -58,12 +57,6 @@ class CarouselTrack {
   }
 }
 
-/** Makes the pulse at `item` the app-wide selection. */
-function selectPulse(model: PulseSelectModel, pulses: readonly Pulse[], item: number): void {
-  model.selectedPulse = pulses[item];
-  model.selectedPulseIndex = item;
-}
-
 /**
  * The six pulses on a ring: the middle one enlarged, its neighbours showing at the sides, turned
  * by swiping and snapping page by page, with page dots beneath. The pulse in the middle is the
@@ -86,7 +79,7 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
   useEffect(() => {
     const pageChanged = (item: number) => {
       vibration.cancel();
-      selectPulse(model, pulses, item);
+      model.selectPulse(item);
       setCurrentPage(item);
       void vibration.start(pulses[item]);
     };
@@ -95,7 +88,7 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
       if (live.follow(value, item)) pageChanged(item);
     });
     // Each opening starts on the first pulse, whatever an earlier visit chose.
-    selectPulse(model, pulses, 0);
+    model.selectPulse(0);
     void vibration.start(pulses[0]);
     return () => {
       position.removeListener(id);

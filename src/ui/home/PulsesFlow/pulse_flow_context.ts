@@ -1,7 +1,5 @@
 import { createContext, useContext } from 'react';
 import type { PulseFlowSession } from '@/business_logic/pulse_flow_session';
-import { PulseRecordButtonState, type PulseRecordButtonViewModel } from '@/business_logic/view_models/pulse_record_button_view_model';
-import { PulseViewState, type PulseSpeakFlowModel } from '@/business_logic/view_models/pulse_speak_flow_model';
 import type { DialogContext } from '@/ui/alert_dialogs/dialog_outlet';
 
 /** What the flow host gives its pages besides the view models. */
@@ -23,15 +21,4 @@ export function usePulseFlowControls(): PulseFlowControls {
   const controls = useContext(PulseFlowControlsContext);
   if (controls === null) throw new Error('A pulse flow page needs its flow host above it');
   return controls;
-}
-
-/** Puts the recorder in `state`: its view model starts, pauses or stops the recording to match. */
-export function setRecording(recorder: PulseRecordButtonViewModel, state: PulseRecordButtonState): void {
-  recorder.recordButtonState = state;
-}
-
-/** The last question answered: the recording stops and the flow goes on to saving it. */
-export function finishTalking(recorder: PulseRecordButtonViewModel, flow: PulseSpeakFlowModel): void {
-  recorder.recordButtonState = PulseRecordButtonState.stopped;
-  flow.pulseFlowCurrentPage = PulseViewState.pulseSavingPage;
 }

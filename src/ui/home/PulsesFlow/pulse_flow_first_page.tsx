@@ -34,8 +34,8 @@ export function PulseFlowFirstPage(): React.JSX.Element {
       await getOSPermissions();
       if (await checkPerm()) {
         flow.getPulseQuestion();
-        controls.session.recorder.recordButtonState = PulseRecordButtonState.recording;
-        flow.pulseFlowCurrentPage = PulseViewState.pulseTalkingPage;
+        controls.session.recorder.setRecordButtonState(PulseRecordButtonState.recording);
+        flow.showPage(PulseViewState.pulseTalkingPage);
       } else {
         await permissionAlert(controls.dialogs);
       }

@@ -20,11 +20,6 @@ const kGreen = '#92D398';
 /** Shown where the photos would be when the search brought none. */
 export const kNoPicturesText = 'no pictures';
 
-/** Selects the photo at `place`, or none when it is the one selected already. */
-function togglePhoto(pulseSave: PulseSaveViewModel, place: number): void {
-  pulseSave.selectedPhotoIndex = place === pulseSave.selectedPhotoIndex ? -1 : place;
-}
-
 /** The last page: play the recording back, note a thought, pick a photo, and save. */
 export function PulseFlowSavingPage(): React.JSX.Element {
   const s = S.of();
@@ -47,7 +42,7 @@ export function PulseFlowSavingPage(): React.JSX.Element {
     request.catch(logFailure('Playback'));
   };
 
-  const controlPhotoSelection = (place: number) => togglePhoto(pulseSave, place);
+  const controlPhotoSelection = (place: number) => pulseSave.togglePhoto(place);
 
   const save = async () => {
     // One save at a time: a second tap while the first is stored would only be refused.

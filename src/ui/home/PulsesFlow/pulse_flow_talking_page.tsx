@@ -9,7 +9,7 @@ import { permissions } from '@/platform/ports/permissions';
 import { useWatch } from '@/utilities/provider';
 import { logFailure } from '@/utilities/error_text';
 import { PulseFlowFrame, kBand } from './pulse_flow_frame';
-import { finishTalking, setRecording, usePulseFlowControls } from './pulse_flow_context';
+import { usePulseFlowControls } from './pulse_flow_context';
 import { PauseTalkingButton, StartTalkingButton } from './talking_buttons';
 import { TalkingWave } from './talking_wave';
 import { FitText } from '@/ui/style_components/fit_text';
@@ -35,7 +35,7 @@ export function PulseFlowTalkingPage(): React.JSX.Element {
   // Answered with the recorder and the controls of the moment the app's state changes.
   const onAppState = useEffectEvent((state: AppLifecycleState) => {
     if (state === 'background') {
-      if (isRunning(recorder.recordButtonState)) setRecording(recorder, PulseRecordButtonState.paused);
+      if (isRunning(recorder.recordButtonState)) recorder.setRecordButtonState(PulseRecordButtonState.paused);
     } else if (state === 'active') {
       stillPermitted()
         .then((permitted) => {
@@ -53,7 +53,7 @@ export function PulseFlowTalkingPage(): React.JSX.Element {
   const next = () => {
     void analytics.logEvent('pulse_next_question_clicked');
     if (!flow.hasNextQuestion) {
-      finishTalking(recorder, flow);
+      controls.session.finishTalking();
     } else {
       flow.getPulseQuestion();
     }
@@ -61,8 +61,7 @@ export function PulseFlowTalkingPage(): React.JSX.Element {
 
   // Stopped here only when recording could not start: the button tries a new start.
   const goOn = () => {
-    setRecording(
-      recorder,
+    recorder.setRecordButtonState(
       recorder.recordButtonState === PulseRecordButtonState.stopped ? PulseRecordButtonState.recording : PulseRecordButtonState.resume,
     );
   };
@@ -85,7 +84,7 @@ export function PulseFlowTalkingPage(): React.JSX.Element {
         {running ? (
           <View style={styles.row}>
             <View style={styles.slot} />
-            <PauseTalkingButton onPress={() => setRecording(recorder, PulseRecordButtonState.paused)} />
+            <PauseTalkingButton onPress={() => recorder.setRecordButtonState(PulseRecordButtonState.paused)} />
             <View style={styles.slot}>
               <Pressable accessibilityRole="button" accessibilityLabel="Next question" onPress={next} hitSlop={8}>
                 <MaterialIcons name="arrow-forward" size={width * 0.12} color={kGreen} />

@@ -13,7 +13,7 @@ import { useDialogs } from '@/ui/alert_dialogs/dialog_outlet';
 import { useLeavePageWarning } from '@/ui/leave_page_warning';
 import { useAppNavigation } from '@/ui/navigation';
 import { kFlowBlue } from './pulse_flow_app_bar';
-import { PulseFlowControlsContext, finishTalking, setRecording, type PulseFlowControls } from './pulse_flow_context';
+import { PulseFlowControlsContext, type PulseFlowControls } from './pulse_flow_context';
 import { PulseFlowFirstPage } from './pulse_flow_first_page';
 import { PulseFlowSavingPage } from './pulse_flow_saving_page';
 import { PulseFlowTalkingPage } from './pulse_flow_talking_page';
@@ -49,12 +49,12 @@ export function PulseSpeakMainPage(): React.JSX.Element {
     if (asking.current) return;
     const flow = session.flow;
     const onTalkingPage = flow.pulseFlowCurrentPage === PulseViewState.pulseTalkingPage;
-    if (onTalkingPage) setRecording(session.recorder, PulseRecordButtonState.paused);
+    if (onTalkingPage) session.recorder.setRecordButtonState(PulseRecordButtonState.paused);
     asking.current = true;
     closeAlert(
       dialogs,
       () => {
-        if (onTalkingPage) finishTalking(session.recorder, flow);
+        if (onTalkingPage) session.finishTalking();
         dialogs.close(true);
       },
       () => {
