@@ -63,6 +63,11 @@ export class ButtonViewModel extends RecordingSession {
     this.notifyListeners();
   }
 
+  /** Puts the button in `state`: the recording starts, pauses, resumes or stops to match. */
+  setButtonState(state: ButtonState): void {
+    this.buttonState = state;
+  }
+
   /** The status line above the record button. */
   get text(): string {
     return this._text;

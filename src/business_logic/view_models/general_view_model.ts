@@ -17,6 +17,14 @@ export class GeneralViewModel extends CueFlowViewModel {
     this.notifyListeners();
   }
 
+  setGeneralState(state: GeneralState): void {
+    this.generalState = state;
+  }
+
+  setSelectedActivity(activity: ActivityFlow | null): void {
+    this.selectedActivity = activity;
+  }
+
   protected get prompts(): readonly string[] {
     return this.selectedActivity?.cuesList ?? [];
   }

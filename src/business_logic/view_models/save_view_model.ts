@@ -30,6 +30,10 @@ export class SaveViewModel extends CueFlowViewModel {
     this.notifyListeners();
   }
 
+  setMoodIndex(value: number | null): void {
+    this.moodIndex = value;
+  }
+
   /** The chosen number of layers, 3 to 9: one prompt each. */
   get onion(): number | null {
     return this._onion;
@@ -40,6 +44,10 @@ export class SaveViewModel extends CueFlowViewModel {
     this.notifyListeners();
   }
 
+  setOnion(value: number | null): void {
+    this.onion = value;
+  }
+
   get speakState(): SpeakState {
     return this._speakState;
   }
@@ -47,6 +55,10 @@ export class SaveViewModel extends CueFlowViewModel {
   set speakState(state: SpeakState) {
     this._speakState = state;
     this.notifyListeners();
+  }
+
+  setSpeakState(state: SpeakState): void {
+    this.speakState = state;
   }
 
   protected get prompts(): readonly string[] {

@@ -91,6 +91,10 @@ export class SpeakSaveViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setCurrentPosition(positionMs: number): void {
+    this.currentPosition = positionMs;
+  }
+
   get room(): string | null {
     return this._room;
   }
@@ -98,6 +102,10 @@ export class SpeakSaveViewModel extends ChangeNotifier {
   set room(value: string | null) {
     this._room = value;
     this.notifyListeners();
+  }
+
+  setRoom(value: string | null): void {
+    this.room = value;
   }
 
   get tagList(): RecordingTag[] {

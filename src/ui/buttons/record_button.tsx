@@ -38,11 +38,6 @@ const kLook: Record<ButtonState, { icon: IconName; label: string; event: string 
 
 const isRunning = (state: ButtonState) => state === ButtonState.recording || state === ButtonState.resume;
 
-/** Puts the button in `state`: its view model starts, pauses or resumes the recording to match. */
-function setButtonState(model: ButtonViewModel, state: ButtonState): void {
-  model.buttonState = state;
-}
-
 export type RecordButtonProps = {
   /** ARGB colour of the flow. */
   color: number;
@@ -125,7 +120,7 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
       const came = previous;
       previous = next;
       const { model: recorder } = latest();
-      if (next === 'background' && isRunning(recorder.buttonState)) setButtonState(recorder, ButtonState.paused);
+      if (next === 'background' && isRunning(recorder.buttonState)) recorder.setButtonState(ButtonState.paused);
       if (next === 'active' && came !== 'active') closeFlowWithoutMicrophone().catch(logFailure('Checking the microphone'));
     });
     return () => {
@@ -140,12 +135,12 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
     flow.showQues();
     toggleScale();
     if (model.buttonState === ButtonState.stopped) return;
-    setButtonState(model, look.next);
+    model.setButtonState(look.next);
     if (look.event !== null) void analytics.logEvent(look.event, { source });
   };
 
   const finishEarly = async () => {
-    setButtonState(model, ButtonState.paused);
+    model.setButtonState(ButtonState.paused);
     const given = flow.cueNumber;
     const question = finishEarlyQuestion(s, flowId === kIdkFlowId, flow.cueCount - given);
     const choice = await new Promise<FinishEarlyAnswer>((resolve) => {
@@ -157,7 +152,7 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
       const activity = flowId === kIdkFlowId ? kIdkFlowId : ((flow as GeneralViewModel).selectedActivity?.name ?? 'IDK');
       void analytics.logEvent('stop_recording', { activity });
     } else if (choice === false) {
-      setButtonState(model, ButtonState.resume);
+      model.setButtonState(ButtonState.resume);
       flow.showQues();
     }
   };

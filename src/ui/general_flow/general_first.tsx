@@ -40,8 +40,7 @@ export function GeneralFirst({ activityId }: { activityId: string }): React.JSX.
   // Chosen once, for the whole flow; a list still loading is looked at again as it grows.
   const activity = flow.selectedActivity ?? findActivity(free.generalFlows, paid.paidFlows, activityId);
   useLayoutEffect(() => {
-    // eslint-disable-next-line react-hooks/immutability -- kept in the view model after render, for the rest of the flow
-    if (flow.selectedActivity === null) flow.selectedActivity = activity;
+    if (flow.selectedActivity === null) flow.setSelectedActivity(activity);
   }, [flow, activity]);
 
   useEffect(() => {
@@ -53,8 +52,7 @@ export function GeneralFirst({ activityId }: { activityId: string }): React.JSX.
       permissionAlert(dialogs).catch(logFailure('Permission dialog'));
       return;
     }
-    // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
-    flow.generalState = GeneralState.generalActivity;
+    flow.setGeneralState(GeneralState.generalActivity);
   };
 
   const barColor = activity?.activityColor !== undefined ? argb(activity.activityColor) : appTheme.primaryColor;

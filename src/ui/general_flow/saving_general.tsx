@@ -28,8 +28,7 @@ export function SaveGeneral(): React.JSX.Element {
       room: activity?.activityLabel ?? '',
       tapClosesKeyboard: true,
       onSaved: () => {
-        // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
-        flow.generalState = GeneralState.generalAllDone;
+        flow.setGeneralState(GeneralState.generalAllDone);
       },
     }),
     [activity, flow, s],

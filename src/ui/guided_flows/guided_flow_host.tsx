@@ -90,7 +90,7 @@ export function GuidedFlowHost<F extends CueFlowViewModel>({ session, flowType, 
       asking.current = true;
       try {
         const recorder = session.recorder;
-        if (pauseFirst && isRunning(recorder.buttonState)) recorder.buttonState = ButtonState.paused;
+        if (pauseFirst && isRunning(recorder.buttonState)) recorder.setButtonState(ButtonState.paused);
         const answer = await holdOnAlert(dialogs, copy, () => session.discardRecording());
         if (answer === true) closeFlow();
         // Stays on the same prompt, the recording paused until the record button is tapped.

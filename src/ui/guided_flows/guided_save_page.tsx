@@ -80,15 +80,13 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
   };
 
   const onDragStart = (value: number) => {
-    // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
-    speakSave.currentPosition = value;
+    speakSave.setCurrentPosition(value);
     speakSave.pause().catch(logFailure('Pausing for a seek'));
   };
 
   const onDragEnd = async (value: number) => {
     await speakSave.seek(value);
-    // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
-    speakSave.currentPosition = value;
+    speakSave.setCurrentPosition(value);
     // Playing on from there, also when it had not been started.
     await speakSave.resume();
   };
@@ -115,7 +113,7 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
         return;
       }
       setNameMissing(false);
-      speakSave.room = look.room;
+      speakSave.setRoom(look.room);
       if (await speakSave.saveRecording(savedTitle(name, proposedName), notes, recorder.recordedFile)) look.onSaved();
     } finally {
       busy.current = false;

@@ -51,10 +51,9 @@ export function IdkMoodSelect(): React.JSX.Element {
       permissionAlert(dialogs).catch(logFailure('Permission dialog'));
       return;
     }
-    // eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it
-    flow.moodIndex = index;
+    flow.setMoodIndex(index);
     void analytics.logEvent(`IDK${kMoods[index].emotion}`);
-    flow.speakState = SpeakState.onionSize;
+    flow.setSpeakState(SpeakState.onionSize);
   };
 
   const tileWidth = (width - 60) / 2;

@@ -165,9 +165,8 @@ export function OnionSize(): React.JSX.Element {
   const goToNextPage = () => {
     if (!mounted.current) return;
     // Read now, 2.5 s after the tap; kept within 3 to 9 whatever a gesture left.
-    // eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it
-    flow.onion = layersChosen(latest.current.layerSize);
-    flow.speakState = SpeakState.speakActivity;
+    flow.setOnion(layersChosen(latest.current.layerSize));
+    flow.setSpeakState(SpeakState.speakActivity);
   };
 
   const onTap = async () => {
@@ -236,7 +235,6 @@ export function OnionSize(): React.JSX.Element {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={s.letsgo}
-            // eslint-disable-next-line react-hooks/immutability -- the tap sets the view model in time, a store outside React whose setter tells the screens that watch it
             onPress={() => void onTap()}
             style={[styles.letsGo, { minWidth: (width - 100) / 2, minHeight: height * 0.055 }]}
           >

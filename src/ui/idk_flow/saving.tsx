@@ -25,8 +25,7 @@ export function Save(): React.JSX.Element {
       room: kIdkRoom,
       tapClosesKeyboard: false,
       onSaved: () => {
-        // eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it
-        flow.speakState = SpeakState.speakAllDone;
+        flow.setSpeakState(SpeakState.speakAllDone);
       },
     }),
     [flow, s],
