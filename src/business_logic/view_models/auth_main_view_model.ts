@@ -38,8 +38,8 @@ export class AuthMainViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Nothing keeps the value: the onboarding's welcome page only announces it. */
-  set fromWelcomeScreen(_value: boolean) {
+  /** The onboarding goes on from its welcome page; nothing is kept, the readers are only told. */
+  leaveWelcomeScreen(): void {
     this.notifyListeners();
   }
 

@@ -35,6 +35,10 @@ export class PhoneLoginViewModel extends PhoneAccountViewModel<SignInUnauthentic
     this.notifyListeners();
   }
 
+  setUnauthenticatedType(step: SignInUnauthenticatedType): void {
+    this.unauthenticatedType = step;
+  }
+
   signInWithPhone(phoneNumber: string): Promise<string> {
     return this._phone.start(phoneNumber);
   }

@@ -49,6 +49,10 @@ export class PhoneSignUpViewModel extends PhoneAccountViewModel<SignUpUnauthenti
     this.notifyListeners();
   }
 
+  setUnauthenticatedType(step: SignUpUnauthenticatedType): void {
+    this.unauthenticatedType = step;
+  }
+
   /**
    * Takes the name typed on the name page and moves on to the phone page. The greeting and
    * "UserName" take it once it is stored. A blank name is refused (the page asks again).

@@ -36,6 +36,10 @@ export class ProviderChooserViewModel extends ChangeNotifier implements Provider
     this.notifyListeners();
   }
 
+  setTypedName(text: string): void {
+    this.typedName = text;
+  }
+
   /** A new account needs a name that is not blank. */
   get canContinueWithTypedName(): boolean {
     return usableName(this._typedName) !== null;

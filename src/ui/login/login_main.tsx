@@ -23,8 +23,7 @@ export function LoginMain(): React.JSX.Element {
 function LoginStep(): React.JSX.Element {
   const model = useWatch(PhoneLoginViewModel);
   useFlowHost({ name: 'Login_Page', className: 'LoginMain' }, model, () => {
-    // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
-    model.unauthenticatedType = SignInUnauthenticatedType.SignInWithPhone;
+    model.setUnauthenticatedType(SignInUnauthenticatedType.SignInWithPhone);
   });
   // A page of another step starts afresh: nothing typed on the old one stays.
   switch (model.unauthenticatedType) {

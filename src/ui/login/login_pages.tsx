@@ -30,8 +30,7 @@ export function Login2(): React.JSX.Element {
       model={model}
       waitText="logging in"
       backToPhonePage={() => {
-        // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
-        model.unauthenticatedType = SignInUnauthenticatedType.SignInWithPhone;
+        model.setUnauthenticatedType(SignInUnauthenticatedType.SignInWithPhone);
       }}
     />
   );

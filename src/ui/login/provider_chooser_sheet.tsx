@@ -51,8 +51,7 @@ export function ProviderChooserSheet({ viewModel }: { viewModel?: ProviderChoose
           <TextInput
             style={styles.input}
             value={model.typedName}
-            // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
-            onChangeText={(text) => (model.typedName = cleanTypedLine(text))}
+            onChangeText={(text) => model.setTypedName(cleanTypedLine(text))}
             onSubmitEditing={() => model.continueWithTypedName()}
             accessibilityLabel="Name for the new account"
             placeholder="Your name"

@@ -33,8 +33,7 @@ export function OnBoardingFirst(): React.JSX.Element {
         accessibilityRole="button"
         accessibilityLabel={s.on_boarding_GetStarted}
         onPress={() => {
-          // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
-          authMain.fromWelcomeScreen = true;
+          authMain.leaveWelcomeScreen();
           navigation.push('OnBoardingMain');
         }}
         style={[styles.button, { minWidth: (width - 100) / 2, minHeight: height * 0.055 }]}

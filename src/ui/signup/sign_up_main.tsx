@@ -24,8 +24,7 @@ export function SignUpMain(): React.JSX.Element {
 function SignUpStep(): React.JSX.Element {
   const model = useWatch(PhoneSignUpViewModel);
   useFlowHost({ name: 'SignUp_Page', className: 'SignUpMain' }, model, () => {
-    // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
-    model.unauthenticatedType = SignUpUnauthenticatedType.getUserName;
+    model.setUnauthenticatedType(SignUpUnauthenticatedType.getUserName);
   });
   // A page of another step starts afresh: nothing typed on the old one stays.
   switch (model.unauthenticatedType) {

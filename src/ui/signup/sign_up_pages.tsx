@@ -30,8 +30,7 @@ export function SignUp3(): React.JSX.Element {
       model={model}
       waitText="signing up"
       backToPhonePage={() => {
-        // eslint-disable-next-line react-hooks/immutability -- a view model's setter, called outside render; the model tells its readers itself
-        model.unauthenticatedType = SignUpUnauthenticatedType.SignUpWithPhone;
+        model.setUnauthenticatedType(SignUpUnauthenticatedType.SignUpWithPhone);
       }}
     />
   );
