@@ -127,6 +127,10 @@ export class SelfTalkSurveyViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setUserNote(note: string): void {
+    this.userNote = note;
+  }
+
   /** Undefined until the check-in's entry sets the first page. */
   get checkInState(): SelfCheckInState | undefined {
     return this._checkInState;
@@ -135,6 +139,10 @@ export class SelfTalkSurveyViewModel extends ChangeNotifier {
   set checkInState(state: SelfCheckInState | undefined) {
     this._checkInState = state;
     this.notifyListeners();
+  }
+
+  setCheckInState(state: SelfCheckInState | undefined): void {
+    this.checkInState = state;
   }
 
   get currentQuestion(): SurveyQuestion | null {
@@ -308,14 +316,14 @@ export class SelfTalkSurveyViewModel extends ChangeNotifier {
       return;
     }
     if (attempt !== this._saveAttempt || this.isDisposed) return;
-    this._cancelSubscription();
+    this.cancelCheckInSubscription();
     this.checkInSubscription = database.onDocument(
       pending.path,
       (snapshot) => {
         const result = snapshot.data()?.result;
         if (result === undefined || result === null || this._pending !== pending) return;
         // The document never changes again: one answer is all the flow needs.
-        this._cancelSubscription();
+        this.cancelCheckInSubscription();
         clearTimeout(this._saveTimer);
         this._pending = null;
         this._saveProblem = null;
@@ -331,7 +339,8 @@ export class SelfTalkSurveyViewModel extends ChangeNotifier {
     );
   }
 
-  private _cancelSubscription(): void {
+  /** Stops listening to the stored check-in, if it listens. */
+  cancelCheckInSubscription(): void {
     this.checkInSubscription?.();
     this.checkInSubscription = null;
   }
@@ -342,7 +351,7 @@ export class SelfTalkSurveyViewModel extends ChangeNotifier {
     this._saveAttempt += 1;
     clearTimeout(this._loadTimer);
     clearTimeout(this._saveTimer);
-    this._cancelSubscription();
+    this.cancelCheckInSubscription();
     super.dispose();
   }
 }

@@ -64,8 +64,7 @@ export function FirstTimeCheckInInfoMain(): React.JSX.Element {
 
   return (
     <View style={checkInStyles.page}>
-      {/* eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it */}
-      <CheckInTopBar onBack={() => (survey.checkInState = SelfCheckInState.first)} />
+      <CheckInTopBar onBack={() => survey.setCheckInState(SelfCheckInState.first)} />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={{ height: height * 0.65, width }}>
           <ScrollView
@@ -89,8 +88,7 @@ export function FirstTimeCheckInInfoMain(): React.JSX.Element {
             ))}
           </View>
         </View>
-        {/* eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it */}
-        <CheckInButton label={s.gotitButton} onPress={() => (survey.checkInState = SelfCheckInState.selfTalkSurvey)} />
+        <CheckInButton label={s.gotitButton} onPress={() => survey.setCheckInState(SelfCheckInState.selfTalkSurvey)} />
         <PrivacyLine fontSize={8} />
       </ScrollView>
     </View>

@@ -33,8 +33,7 @@ export function FirstTimeCheckInPage({ onBack }: { onBack: () => void }): React.
           accessibilityIgnoresInvertColors
           style={{ width: width / 2, height: height * 0.4 }}
         />
-        {/* eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it */}
-        <CheckInButton label={kCheckInTexts.checkIn} onPress={() => (survey.checkInState = SelfCheckInState.firstInfo)} />
+        <CheckInButton label={kCheckInTexts.checkIn} onPress={() => survey.setCheckInState(SelfCheckInState.firstInfo)} />
         <PrivacyLine fontSize={12} />
       </ScrollView>
     </View>

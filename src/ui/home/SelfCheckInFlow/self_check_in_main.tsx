@@ -59,7 +59,7 @@ export function SelfCheckInMain(): React.JSX.Element {
     timeline.getThisUserCheckins(MyUser.instance().uid).then(
       () => {
         if (!mounted.current) return;
-        survey.checkInState = timeline.state;
+        survey.setCheckInState(timeline.state);
         setEntry('read');
       },
       (error: unknown) => {
@@ -113,8 +113,7 @@ export function SelfCheckInMain(): React.JSX.Element {
     }
     switch (state) {
       case SelfCheckInState.firstInfo:
-        // eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it
-        survey.checkInState = SelfCheckInState.first;
+        survey.setCheckInState(SelfCheckInState.first);
         return;
       case SelfCheckInState.selfTalkSurvey:
       case SelfCheckInState.userNote:
@@ -133,7 +132,6 @@ export function SelfCheckInMain(): React.JSX.Element {
   // A reload or a closed tab would lose the answers given so far, or the check-in being stored.
   useLeavePageWarning(() => !leaving.current && kUnderWayStates.has(state));
   // Any other way off the page (a swipe, the navigator, the web's back) meets the same rules as back.
-  // eslint-disable-next-line react-hooks/immutability -- back sets the view model's state, a store outside React whose setter tells the screens that watch it
   usePreventRemove(kGuardedStates.has(state) || outlet !== null, ({ data }) => {
     if (leaving.current) navigation.dispatch(data.action);
     else onBack();

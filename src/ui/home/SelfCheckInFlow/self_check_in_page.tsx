@@ -52,8 +52,7 @@ export function SelfCheckInPage(): React.JSX.Element {
       survey.getNextQuestion();
       setShownQuestion(survey.atWhichQuestionNumber);
     } else {
-      // eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it
-      survey.checkInState = SelfCheckInState.userNote;
+      survey.setCheckInState(SelfCheckInState.userNote);
     }
   };
 

@@ -28,10 +28,9 @@ export function UserNoteForCheckIn(): React.JSX.Element {
 
   const save = () => {
     // The field's whole text, even when empty: no default note is ever stored.
-    // eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it
-    survey.userNote = note;
+    survey.setUserNote(note);
     survey.saveSurvey(MyUser.instance().uid);
-    survey.checkInState = SelfCheckInState.waitingForResult;
+    survey.setCheckInState(SelfCheckInState.waitingForResult);
   };
 
   const textSize = height * 0.02;

@@ -100,8 +100,7 @@ export function SelfTalkPatternOverTimeView({ dialogs, onLeave, random = deviceR
     loadCheckIns();
     return () => {
       mounted.current = false;
-      survey.checkInSubscription?.();
-      survey.checkInSubscription = null;
+      survey.cancelCheckInSubscription();
     };
     // Once for the page's life: the survey and the timeline are the app's own.
   }, [survey, loadCheckIns]);
@@ -177,8 +176,7 @@ export function SelfTalkPatternOverTimeView({ dialogs, onLeave, random = deviceR
         <CheckInButton
           label={timeline.checkInButtonLabel}
           disabled={!timeline.isCheckInEnabled}
-          // eslint-disable-next-line react-hooks/immutability -- the view model is a store outside React; its setter tells the screens that watch it
-          onPress={() => (survey.checkInState = SelfCheckInState.selfTalkSurvey)}
+          onPress={() => survey.setCheckInState(SelfCheckInState.selfTalkSurvey)}
         />
         <PrivacyLine fontSize={12} />
       </ScrollView>
