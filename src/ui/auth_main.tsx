@@ -6,8 +6,7 @@ import { kMinTouchTarget } from './style_components/icon_button';
 import { TextLink } from './style_components/text_link';
 import { useAppNavigation } from './navigation';
 import { FitText } from './style_components/fit_text';
-
-const kGreen = '#92D398';
+import { paletteArgb, paletteHex } from '@/ui/style_components/palette';
 
 /** The welcome-back page of a signed-out user: login, or sign up. */
 export function AuthMain(): React.JSX.Element {
@@ -17,7 +16,7 @@ export function AuthMain(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <View style={[styles.header, { height: height * 0.8 }]} pointerEvents="none">
-        <CurvePainter color={0xff0d47a1} width={width} height={height * 0.8} />
+        <CurvePainter color={paletteArgb.deepBlue} width={width} height={height * 0.8} />
       </View>
       <View style={{ height: height * 0.15 }} />
       <Text accessibilityRole="header" style={[styles.title, { fontSize: height * 0.04 }]}>
@@ -57,22 +56,22 @@ export function AuthMain(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: paletteHex.white },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  title: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center', fontFamily: 'Alata' },
-  description: { color: '#FFFFFF', fontWeight: '400', textAlign: 'center', fontFamily: 'Alata' },
+  title: { color: paletteHex.white, fontWeight: '500', textAlign: 'center', fontFamily: 'Alata' },
+  description: { color: paletteHex.white, fontWeight: '400', textAlign: 'center', fontFamily: 'Alata' },
   part: { flex: 1, alignItems: 'center' },
   loginButton: {
-    backgroundColor: kGreen,
+    backgroundColor: paletteHex.brandGreen,
     borderRadius: 15,
     paddingHorizontal: 32,
     paddingVertical: 10,
     minHeight: kMinTouchTarget,
     justifyContent: 'center',
   },
-  loginText: { color: '#FFFFFF', fontWeight: '400', fontFamily: 'Alata', textAlign: 'center' },
+  loginText: { color: paletteHex.white, fontWeight: '400', fontFamily: 'Alata', textAlign: 'center' },
   signUp: {
-    color: kGreen,
+    color: paletteHex.brandGreen,
     textDecorationLine: 'underline',
     fontWeight: '400',
     fontFamily: 'Alata',

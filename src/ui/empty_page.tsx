@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { IconButton } from './style_components/icon_button';
 import { useAppNavigation } from './navigation';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /** A plain white page: the place of a screen whose content has not been built yet. */
 export function EmptyPage({ label }: { label: string }): React.JSX.Element {
@@ -11,7 +12,7 @@ export function EmptyPage({ label }: { label: string }): React.JSX.Element {
     <View style={styles.page} accessibilityLabel={label}>
       {navigation.canGoBack() && (
         <IconButton label="Back" onPress={() => navigation.goBack()} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={28} color="#474747" />
+          <MaterialIcons name="arrow-back" size={28} color={paletteHex.inkGrey} />
         </IconButton>
       )}
     </View>
@@ -19,6 +20,6 @@ export function EmptyPage({ label }: { label: string }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: paletteHex.white },
   back: { margin: 4, alignSelf: 'flex-start' },
 });

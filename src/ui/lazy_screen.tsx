@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { S } from '../generated/l10n';
 import { connectivity } from '../platform/ports/connectivity';
 import { errorText } from '../utilities/error_text';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /** A screen whose code is fetched when it is first needed (its own chunk on the web). */
 export interface LazyScreen<P extends object> {
@@ -171,19 +172,19 @@ export function ScreenLoadFailure({ onRetry }: { onRetry: () => void }): React.J
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: paletteHex.white },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { fontFamily: 'Alata', fontSize: 16, color: '#474747', textAlign: 'center' },
+  message: { fontFamily: 'Alata', fontSize: 16, color: paletteHex.inkGrey, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 16 },
   button: {
-    backgroundColor: '#92D398',
+    backgroundColor: paletteHex.brandGreen,
     borderRadius: 15,
     paddingHorizontal: 24,
     paddingVertical: 10,
     minHeight: 44,
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: 'Alata', fontSize: 16, color: '#FFFFFF' },
-  outlined: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#92D398' },
-  outlinedText: { color: '#474747' },
+  buttonText: { fontFamily: 'Alata', fontSize: 16, color: paletteHex.white },
+  outlined: { backgroundColor: paletteHex.white, borderWidth: 1, borderColor: paletteHex.brandGreen },
+  outlinedText: { color: paletteHex.inkGrey },
 });

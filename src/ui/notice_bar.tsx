@@ -3,6 +3,7 @@ import { Animated, PanResponder, Platform, StyleSheet, Text, useWindowDimensions
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Notice } from '../business_logic/models/notice';
 import { argb } from './style_components/colors';
+import { paletteHex } from '@/ui/style_components/palette';
 
 const kSlideMs = 300;
 // Farther than any bar is tall, so it starts and ends fully off screen.
@@ -111,11 +112,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 12,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: paletteHex.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { color: '#FFFFFF', fontFamily: 'Alata', fontSize: 16, fontWeight: '600' },
-  message: { color: '#FFFFFF', fontFamily: 'Alata', fontSize: 14, marginTop: 2 },
+  title: { color: paletteHex.white, fontFamily: 'Alata', fontSize: 16, fontWeight: '600' },
+  message: { color: paletteHex.white, fontFamily: 'Alata', fontSize: 14, marginTop: 2 },
 });

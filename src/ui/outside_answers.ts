@@ -4,6 +4,7 @@ import { links, mailLink } from '../platform/ports/links';
 import { share, ShareUnavailableError } from '../platform/ports/share';
 import { errorText } from '../utilities/error_text';
 import { useNoticeBars } from './notice_bars';
+import { paletteArgb } from '@/ui/style_components/palette';
 
 /** What a control that leads out of the app tells the person when it could not just do it. */
 export const kOutsideNotices = Object.freeze({
@@ -49,7 +50,7 @@ export async function shareOrCopy(text: string): Promise<OutsideAnswer> {
 
 /** A notice long enough to read an address off. */
 export function outsideNotice(message: string): Notice {
-  return { title: '', message, color: 0xff474747, durationMs: 8000, dismissedBy: 'swipeSideways' };
+  return { title: '', message, color: paletteArgb.inkGrey, durationMs: 8000, dismissedBy: 'swipeSideways' };
 }
 
 /** Shows what an outside step answers, if anything, as a notice over the page. */

@@ -4,8 +4,7 @@ import { getTaglineTextSize } from './style_components/size_functions';
 import { kFontFamily } from './style_components/theme';
 import { kSplashLogo as kLogo } from './splash_logo';
 import { FitText } from './style_components/fit_text';
-
-const kSplashBlue = '#0D47A1';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /**
  * What the splash draws: the logo and the tagline on dark blue. The start-up host and the root
@@ -35,6 +34,6 @@ export function SplashPicture({ tagline }: { tagline: string }): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kSplashBlue, alignItems: 'center', justifyContent: 'center' },
-  tagline: { color: '#FFFFFF', fontFamily: kFontFamily, textAlign: 'left' },
+  page: { flex: 1, backgroundColor: paletteHex.deepBlue, alignItems: 'center', justifyContent: 'center' },
+  tagline: { color: paletteHex.white, fontFamily: kFontFamily, textAlign: 'left' },
 });

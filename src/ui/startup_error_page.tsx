@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /** What start-up shows when the cloud services could not be started, instead of a blank screen. */
 export function StartupErrorPage({ message }: { message: string }): React.JSX.Element {
@@ -15,8 +16,8 @@ export function StartupErrorPage({ message }: { message: string }): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: paletteHex.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 20, color: '#0D47A1' },
-  message: { fontSize: 14, color: '#474747' },
+  title: { fontSize: 20, color: paletteHex.deepBlue },
+  message: { fontSize: 14, color: paletteHex.inkGrey },
 });

@@ -3,14 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dialog, Text } from 'react-native-paper';
 import { S } from '@/generated/l10n';
-import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
 import { PaperScope } from '../style_components/paper_scope';
 import { DialogButton } from './dialog_button';
 import type { DialogContext } from './dialog_outlet';
 import { dialogStyles } from './dialog_styles';
-
-const kGreen = argb(0xff92d398);
+import { paletteRgba } from '@/ui/style_components/palette';
 
 type Props = {
   readonly onClose: () => void;
@@ -28,17 +26,23 @@ function CloseDialog({ onClose, onDismiss, onSaveExit, onLeave }: Props): React.
       <Dialog visible onDismiss={onDismiss} style={dialogStyles.card}>
         <View style={styles.titleRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-            <MaterialIcons name="close" size={30} color={kGreen} />
+            <MaterialIcons name="close" size={30} color={paletteRgba.brandGreen} />
           </Pressable>
         </View>
         <Dialog.ScrollArea style={styles.scroll}>
           <ScrollView contentContainerStyle={[dialogStyles.column, { height: height / 3 }]}>
             <Text style={[dialogStyles.title, { fontSize: 0.05 * width }]}>{s.closeAlert_button_content}</Text>
             <View style={styles.buttons}>
-              <DialogButton label={s.closeAlert_button_leave} color={kGreen} filled={false} onPress={onLeave} contentStyle={buttonSize} />
+              <DialogButton
+                label={s.closeAlert_button_leave}
+                color={paletteRgba.brandGreen}
+                filled={false}
+                onPress={onLeave}
+                contentStyle={buttonSize}
+              />
               <DialogButton
                 label={s.closeAlert_button_save_exit}
-                color={kGreen}
+                color={paletteRgba.brandGreen}
                 filled
                 onPress={onSaveExit}
                 contentStyle={buttonSize}

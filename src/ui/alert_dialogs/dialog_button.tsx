@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { kMinTouchSize } from '../style_components/touch_target';
+import { paletteHex } from '@/ui/style_components/palette';
 
 type Props = {
   readonly label: string;
@@ -24,9 +25,9 @@ export function DialogButton({ label, color, filled, onPress, style, contentStyl
       mode={filled ? 'contained' : 'outlined'}
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.button, filled ? { backgroundColor: color } : { backgroundColor: '#FFFFFF', borderColor: color }, style]}
+      style={[styles.button, filled ? { backgroundColor: color } : { backgroundColor: paletteHex.white, borderColor: color }, style]}
       contentStyle={[styles.content, contentStyle]}
-      labelStyle={[styles.label, { color: filled ? '#FFFFFF' : color, lineHeight: Math.max(20, fontSize * 1.3) }, labelStyle]}
+      labelStyle={[styles.label, { color: filled ? paletteHex.white : color, lineHeight: Math.max(20, fontSize * 1.3) }, labelStyle]}
     >
       {label}
     </Button>

@@ -9,7 +9,8 @@ import { kFontFamily } from '../style_components/theme';
 import { PaperScope } from '../style_components/paper_scope';
 import { DialogButton } from './dialog_button';
 import type { DialogContext } from './dialog_outlet';
-import { dialogStyles, kDialogTextColor } from './dialog_styles';
+import { dialogStyles } from './dialog_styles';
+import { paletteArgb, paletteHex, paletteRgba } from '@/ui/style_components/palette';
 
 /** Which page asks: the two flows' speaking and save pages each have their copy. */
 export type HoldOnCopy = 'idkSpeaking' | 'generalSpeaking' | 'idkSave' | 'generalSave';
@@ -28,7 +29,7 @@ const kIdkLook: Look = {
   mascot: 'assets/mossa_nerd.png',
   fit: 'contain',
   mascotWidth: 0.4,
-  color: 0xfff1c314,
+  color: paletteArgb.flowYellow,
   fontSize: (width) => width * 0.04,
   buttonFontSize: (width) => width * 0.042,
 };
@@ -37,7 +38,7 @@ const kGeneralLook: Look = {
   mascot: 'assets/mossa_brain.png',
   fit: 'stretch',
   mascotWidth: 0.35,
-  color: 0xff000000,
+  color: paletteArgb.black,
   fontSize: () => 14,
   buttonFontSize: () => 16,
 };
@@ -142,11 +143,11 @@ export function holdOnAlert(context: DialogContext, copy: HoldOnCopy, discard: (
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', color: kDialogTextColor, fontSize: 24, fontWeight: '400', fontFamily: kFontFamily },
+  title: { textAlign: 'center', color: paletteRgba.inkGrey, fontSize: 24, fontWeight: '400', fontFamily: kFontFamily },
   scroll: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
   column: { alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 16 },
-  text: { textAlign: 'center', color: kDialogTextColor, fontFamily: kFontFamily },
+  text: { textAlign: 'center', color: paletteRgba.inkGrey, fontFamily: kFontFamily },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly' },
-  goBack: { borderColor: '#FFFFFF', borderWidth: 1 },
+  goBack: { borderColor: paletteHex.white, borderWidth: 1 },
   goBackLabel: { fontFamily: kFontFamily },
 });

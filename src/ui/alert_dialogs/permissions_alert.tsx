@@ -5,14 +5,12 @@ import { analytics } from '@/backend/firebase_analytics';
 import { S } from '@/generated/l10n';
 import { permissions } from '@/platform/ports/permissions';
 import { logFailure } from '@/utilities/error_text';
-import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
 import { PaperScope } from '../style_components/paper_scope';
 import { DialogButton } from './dialog_button';
 import type { DialogContext } from './dialog_outlet';
-import { dialogStyles, kDialogTextColor } from './dialog_styles';
-
-const kBlue = argb(0xff0d47a1);
+import { dialogStyles } from './dialog_styles';
+import { paletteHex, paletteRgba } from '@/ui/style_components/palette';
 
 function PermissionDialog({ onLater, onDismiss }: { onLater: () => void; onDismiss: () => void }): React.JSX.Element {
   const s = S.of();
@@ -30,8 +28,8 @@ function PermissionDialog({ onLater, onDismiss }: { onLater: () => void; onDismi
           <ScrollView contentContainerStyle={[dialogStyles.column, { height: height / 3 }]}>
             <Text style={[styles.body, { fontSize: 0.03 * width }]}>{s.perm_go_to_settings}</Text>
             <Dialog.Actions style={dialogStyles.buttonRow}>
-              <DialogButton label={s.perm_later} color={kBlue} filled={false} onPress={onLater} />
-              <DialogButton label={s.perm_settings} color={kBlue} filled onPress={openSettings} style={styles.settings} />
+              <DialogButton label={s.perm_later} color={paletteRgba.deepBlue} filled={false} onPress={onLater} />
+              <DialogButton label={s.perm_settings} color={paletteRgba.deepBlue} filled onPress={openSettings} style={styles.settings} />
             </Dialog.Actions>
           </ScrollView>
         </Dialog.ScrollArea>
@@ -60,6 +58,6 @@ export function permissionAlert(context: DialogContext): Promise<boolean | undef
 
 const styles = StyleSheet.create({
   scroll: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
-  body: { textAlign: 'left', color: kDialogTextColor, fontWeight: '400', fontFamily: kFontFamily, paddingHorizontal: 24 },
-  settings: { borderColor: '#FFFFFF', borderWidth: 1 },
+  body: { textAlign: 'left', color: paletteRgba.inkGrey, fontWeight: '400', fontFamily: kFontFamily, paddingHorizontal: 24 },
+  settings: { borderColor: paletteHex.white, borderWidth: 1 },
 });

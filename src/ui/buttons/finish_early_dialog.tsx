@@ -6,11 +6,10 @@ import { S } from '@/generated/l10n';
 import { assetImage } from '../style_components/asset_images';
 import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
+import { paletteHex, paletteRgba } from '@/ui/style_components/palette';
 
 /** Yes: save and leave; no: go on speaking; null: dismissed without an answer. */
 export type FinishEarlyAnswer = boolean | null;
-
-const kTextColor = argb(0xff474747);
 
 /** The question: the flow without a prompt list asks plainly; an activity counts the prompts left. */
 export function finishEarlyQuestion(s: S, isIdkFlow: boolean, promptsLeft: number): string {
@@ -67,7 +66,7 @@ export function FinishEarlyDialog({
                   accessibilityRole="button"
                   accessibilityLabel={s.record_button_next}
                   onPress={() => onAnswer(true)}
-                  style={[styles.button, { backgroundColor: '#FFFFFF', borderColor: flowColor }]}
+                  style={[styles.button, { backgroundColor: paletteHex.white, borderColor: flowColor }]}
                 >
                   <Text style={[styles.buttonText, { color: flowColor }]}>{s.record_button_next}</Text>
                 </Pressable>
@@ -75,9 +74,9 @@ export function FinishEarlyDialog({
                   accessibilityRole="button"
                   accessibilityLabel={s.record_button_talkMore}
                   onPress={() => onAnswer(false)}
-                  style={[styles.button, { backgroundColor: flowColor, borderColor: '#FFFFFF' }]}
+                  style={[styles.button, { backgroundColor: flowColor, borderColor: paletteHex.white }]}
                 >
-                  <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{s.record_button_talkMore}</Text>
+                  <Text style={[styles.buttonText, { color: paletteHex.white }]}>{s.record_button_talkMore}</Text>
                 </Pressable>
               </View>
             </ScrollView>
@@ -89,11 +88,11 @@ export function FinishEarlyDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 20, elevation: 5, backgroundColor: '#FFFFFF' },
-  title: { textAlign: 'center', color: kTextColor, fontWeight: '400', fontFamily: kFontFamily },
+  dialog: { borderRadius: 20, elevation: 5, backgroundColor: paletteHex.white },
+  title: { textAlign: 'center', color: paletteRgba.inkGrey, fontWeight: '400', fontFamily: kFontFamily },
   scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
   content: { alignItems: 'center', justifyContent: 'space-evenly' },
-  question: { textAlign: 'center', color: kTextColor, fontWeight: '400', fontFamily: kFontFamily, paddingHorizontal: 16 },
+  question: { textAlign: 'center', color: paletteRgba.inkGrey, fontWeight: '400', fontFamily: kFontFamily, paddingHorizontal: 16 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', gap: 12 },
   button: { borderRadius: 15, borderWidth: 1, paddingVertical: 10, paddingHorizontal: 16 },
   buttonText: { fontSize: 16, fontWeight: '600', fontFamily: kFontFamily },

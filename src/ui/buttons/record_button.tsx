@@ -18,6 +18,7 @@ import { argb } from '../style_components/colors';
 import { appThemeArgb } from '../style_components/theme';
 import { FinishEarlyDialog, finishEarlyQuestion, type FinishEarlyAnswer } from './finish_early_dialog';
 import { useFlowExit } from './flow_exit';
+import { paletteHex, paletteRgba } from '@/ui/style_components/palette';
 
 /** The flow id of the I-don't-know flow; every other flow id names a catalogue activity. */
 export const kIdkFlowId = 'i_dont_know';
@@ -176,7 +177,7 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
               }}
               style={styles.closeControl}
             >
-              <MaterialIcons name="close" size={30} color="#FFFFFF" />
+              <MaterialIcons name="close" size={30} color={paletteHex.white} />
             </Pressable>
           )}
         </View>
@@ -194,10 +195,13 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
             accessibilityRole="button"
             accessibilityLabel={look.label}
             onPress={onTap}
-            style={[styles.button, { backgroundColor: argb(color), borderColor: state === ButtonState.initial ? argb(color) : '#FFFFFF' }]}
+            style={[
+              styles.button,
+              { backgroundColor: argb(color), borderColor: state === ButtonState.initial ? argb(color) : paletteHex.white },
+            ]}
           >
             <View testID={`record-icon-${look.icon}`}>
-              <MaterialIcons name={look.icon} size={40} color="#FFFFFF" />
+              <MaterialIcons name={look.icon} size={40} color={paletteHex.white} />
             </View>
           </Pressable>
         </View>
@@ -210,7 +214,7 @@ export function RecordButton({ color, flowId, buttonViewModel, activityFlow }: R
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'space-around' },
-  status: { color: argb(0xde000000), fontSize: 16, fontWeight: '300' },
+  status: { color: paletteRgba.iconBlack, fontSize: 16, fontWeight: '300' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   side: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   closeControl: {
@@ -218,7 +222,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: paletteHex.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -230,6 +234,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 0px 3px #FFFFFF',
+    boxShadow: `0px 0px 3px ${paletteHex.white}`,
   },
 });

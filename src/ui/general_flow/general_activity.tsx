@@ -11,6 +11,7 @@ import { useAppNavigation } from '../navigation';
 import { argb } from '../style_components/colors';
 import { IconButton } from '../style_components/icon_button';
 import { keepScreenOn } from './screen_awake';
+import { paletteArgb, paletteHex } from '@/ui/style_components/palette';
 
 /** The general flow's speaking page: the activity's prompts, one at a time. */
 export function GeneralActivity(): React.JSX.Element {
@@ -18,7 +19,7 @@ export function GeneralActivity(): React.JSX.Element {
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const activity = flow.selectedActivity ?? ActivityFlow.emptyActivity();
-  const color = activity.activityColor ?? 0xff92d398;
+  const color = activity.activityColor ?? paletteArgb.brandGreen;
   const steps = flow.cueCount;
   const look = useMemo<SpeakingLook>(
     () => ({
@@ -47,7 +48,7 @@ export function GeneralActivity(): React.JSX.Element {
     <View>
       <View style={[styles.appBar, { backgroundColor: argb(color) }]}>
         <IconButton label="Back" onPress={() => navigation.goBack()}>
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={paletteHex.white} />
         </IconButton>
       </View>
       <PromptText text={activity.textActivityFirstPage ?? ''} centred />

@@ -21,6 +21,7 @@ import { IconButton } from '../style_components/icon_button';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { TwoHumpCurvePainter } from '../style_components/two_hump_curve_painter';
 import { FitText } from '../style_components/fit_text';
+import { paletteArgb, paletteHex, paletteRgba } from '@/ui/style_components/palette';
 
 /** The activity of the id: the free list's, else the paid list's. */
 export function findActivity(free: readonly ActivityFlow[], paid: readonly ActivityFlow[], id: string): ActivityFlow | null {
@@ -59,7 +60,7 @@ export function GeneralFirst({ activityId }: { activityId: string }): React.JSX.
   const appBar = (
     <View style={[styles.appBar, { backgroundColor: barColor }]}>
       <IconButton label="Back" onPress={() => navigation.goBack()}>
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+        <MaterialIcons name="arrow-back" size={24} color={paletteHex.white} />
       </IconButton>
     </View>
   );
@@ -74,7 +75,7 @@ export function GeneralFirst({ activityId }: { activityId: string }): React.JSX.
     );
   }
 
-  const color = argb(activity.activityColor ?? 0xff92d398);
+  const color = argb(activity.activityColor ?? paletteArgb.brandGreen);
   const steps = activity.cuesList?.length ?? 0;
   const picture = catalogueImageSource(activity.imageMain);
   const infoSize = height * 0.03;
@@ -82,7 +83,12 @@ export function GeneralFirst({ activityId }: { activityId: string }): React.JSX.
     <View style={styles.page}>
       {appBar}
       <View style={[styles.band, { flex: 4 }]}>
-        <TwoHumpCurvePainter color={activity.activityColor ?? 0xff92d398} width={width} height={height * 0.4} style={styles.header} />
+        <TwoHumpCurvePainter
+          color={activity.activityColor ?? paletteArgb.brandGreen}
+          width={width}
+          height={height * 0.4}
+          style={styles.header}
+        />
         <FitText size={width * 0.055} lines={4} style={styles.intro}>
           {activity.introTextForActivity ?? s.introTextStandin}
         </FitText>
@@ -114,7 +120,7 @@ export function GeneralFirst({ activityId }: { activityId: string }): React.JSX.
             { backgroundColor: color, minWidth: (width - 100) / 2, minHeight: height * 0.055, opacity: steps === 0 ? 0.5 : 1 },
           ]}
         >
-          <MaterialIcons name="arrow-forward" size={height * 0.03} color="#FFFFFF" />
+          <MaterialIcons name="arrow-forward" size={height * 0.03} color={paletteHex.white} />
           <Text style={[styles.letsGoText, { fontSize: width * 0.05 }]}>{s.letsgo}</Text>
         </Pressable>
       </View>
@@ -123,17 +129,24 @@ export function GeneralFirst({ activityId }: { activityId: string }): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: paletteHex.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   band: { alignSelf: 'stretch' },
   header: { position: 'absolute', top: 0, left: 0 },
-  intro: { color: '#FFFFFF', fontWeight: '400', fontFamily: kFontFamily, textAlign: 'center', marginHorizontal: 15, marginVertical: 20 },
+  intro: {
+    color: paletteHex.white,
+    fontWeight: '400',
+    fontFamily: kFontFamily,
+    textAlign: 'center',
+    marginHorizontal: 15,
+    marginVertical: 20,
+  },
   pictureBand: { alignItems: 'center', paddingTop: 30 },
   centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  title: { color: argb(0xde000000), fontFamily: kFontFamily, textAlign: 'center' },
+  title: { color: paletteRgba.iconBlack, fontFamily: kFontFamily, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  info: { color: argb(0xde000000), fontFamily: kFontFamily, textAlign: 'center' },
+  info: { color: paletteRgba.iconBlack, fontFamily: kFontFamily, textAlign: 'center' },
   minutes: { marginLeft: 20 },
   letsGo: {
     flexDirection: 'row',
@@ -142,8 +155,8 @@ const styles = StyleSheet.create({
     gap: 8,
     borderRadius: 15,
     borderWidth: 0.5,
-    borderColor: '#FFFFFF',
+    borderColor: paletteHex.white,
     paddingHorizontal: 16,
   },
-  letsGoText: { color: '#FFFFFF', fontWeight: '600' },
+  letsGoText: { color: paletteHex.white, fontWeight: '600' },
 });

@@ -16,6 +16,7 @@ import { appTheme, kFontFamily } from '../style_components/theme';
 import { TwoHumpCurvePainter } from '../style_components/two_hump_curve_painter';
 import { pickSuggestion } from './suggestions';
 import { FitText } from '../style_components/fit_text';
+import { paletteArgb, paletteHex } from '@/ui/style_components/palette';
 
 /** The end of the general flow: the recording is saved; one more activity from each list. */
 export function GeneralAllSaved(): React.JSX.Element {
@@ -45,7 +46,12 @@ export function GeneralAllSaved(): React.JSX.Element {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
       <View style={{ width, height: bandHeight }}>
-        <TwoHumpCurvePainter color={finished?.activityColor ?? 0xff92d398} width={width} height={bandHeight} style={styles.band} />
+        <TwoHumpCurvePainter
+          color={finished?.activityColor ?? paletteArgb.brandGreen}
+          width={width}
+          height={bandHeight}
+          style={styles.band}
+        />
         {mascot !== undefined && (
           <Image
             source={mascot}
@@ -70,7 +76,7 @@ export function GeneralAllSaved(): React.JSX.Element {
         </ValueProvider>
       )}
       <GoHomeButton
-        color="#92D398"
+        color={paletteHex.brandGreen}
         fontSize={width * 0.05}
         fontWeight="400"
         minWidth={width / 2}

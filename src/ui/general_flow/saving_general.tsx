@@ -6,6 +6,7 @@ import { useRead } from '@/utilities/provider';
 import { GuidedSavePage, type SaveLook } from '../guided_flows/guided_save_page';
 import { SaveNameCounter, generalDefaultName } from '../guided_flows/save_names';
 import { letScreenSleep } from './screen_awake';
+import { paletteArgb } from '@/ui/style_components/palette';
 
 // Runs on for the whole process, across flows and activities.
 const i = new SaveNameCounter();
@@ -19,7 +20,7 @@ export function SaveGeneral(): React.JSX.Element {
   useEffect(() => letScreenSleep, []);
   const look = useMemo<SaveLook>(
     () => ({
-      flowColor: activity?.activityColor ?? 0xff92d398,
+      flowColor: activity?.activityColor ?? paletteArgb.brandGreen,
       screenName: `${activity?.name ?? ''}_SavePage`,
       screenClass: 'SavingGeneral',
       defaultName: () => generalDefaultName(i, activity?.activityTitle),

@@ -2,6 +2,7 @@ import React, { useId, useLayoutEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { angleOfValue, arcPath, kPlayerArc, pointAt, valueAtPoint } from './circular_slider_geometry';
+import { paletteHex } from '@/ui/style_components/palette';
 
 const kTrackWidth = 5;
 const kBarWidth = 10;
@@ -163,7 +164,7 @@ export function CircularSlider(props: Props): React.JSX.Element {
             strokeLinecap="round"
             fill="none"
           />
-          <Circle cx={handle.x} cy={handle.y} r={kHandleRadius} fill="#FFFFFF" stroke={color} strokeWidth={3} />
+          <Circle cx={handle.x} cy={handle.y} r={kHandleRadius} fill={paletteHex.white} stroke={color} strokeWidth={3} />
         </Svg>
       </View>
       <View style={styles.middle}>{props.children}</View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { S } from '@/generated/l10n';
 import { kFontFamily } from '../style_components/theme';
+import { paletteHex } from '@/ui/style_components/palette';
 
 type Props = {
   readonly color: string;
@@ -29,5 +30,5 @@ export function GoHomeButton({ color, fontSize, fontWeight, minWidth, minHeight,
 
 const styles = StyleSheet.create({
   button: { borderRadius: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, marginVertical: 16 },
-  label: { color: '#FFFFFF', fontFamily: kFontFamily },
+  label: { color: paletteHex.white, fontFamily: kFontFamily },
 });

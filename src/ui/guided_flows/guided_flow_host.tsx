@@ -11,6 +11,7 @@ import { useDialogs, type DialogContext } from '../alert_dialogs/dialog_outlet';
 import { holdOnAlert, type HoldOnCopy } from '../alert_dialogs/hold_on_alert';
 import { FlowExitContext } from '../buttons/flow_exit';
 import { useLeavePageWarning } from '../leave_page_warning';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /** What leaving the flow asks on the page it is on. */
 export type LeavePolicy =
@@ -159,5 +160,5 @@ export function GuidedFlowHost<F extends CueFlowViewModel>({ session, flowType, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: paletteHex.white },
 });

@@ -20,6 +20,7 @@ import { CircularSlider } from './circular_slider';
 import { useGuidedFlowControls } from './guided_flow_host';
 import { cleanTypedLine, cleanTypedNote, savedTitle } from '@/utilities/typed_text';
 import { kMinTouchSize } from '../style_components/touch_target';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /** Where the two flows' save pages differ. */
 export type SaveLook = {
@@ -189,9 +190,9 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
               aria-checked={tag.value}
               onPress={() => toggleTag(tag)}
               {...spacePresses(() => toggleTag(tag))}
-              style={[styles.chip, { borderColor: color, backgroundColor: tag.value ? color : '#FFFFFF' }]}
+              style={[styles.chip, { borderColor: color, backgroundColor: tag.value ? color : paletteHex.white }]}
             >
-              <Text style={[styles.chipLabel, { color: tag.value ? '#FFFFFF' : appTheme.iconColor }]}>{tag.name}</Text>
+              <Text style={[styles.chipLabel, { color: tag.value ? paletteHex.white : appTheme.iconColor }]}>{tag.name}</Text>
             </Pressable>
           ))}
         </View>
@@ -244,7 +245,7 @@ export function GuidedSavePage({ look }: { look: SaveLook }): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: paletteHex.white },
   column: { flexGrow: 1, alignItems: 'center', paddingVertical: 24 },
   title: { fontSize: 22, fontFamily: kFontFamily, textAlign: 'center' },
   subtitle: { fontSize: 14, fontFamily: kFontFamily, textAlign: 'center', marginTop: 4, paddingHorizontal: 16 },
@@ -256,9 +257,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   chip: { borderWidth: 2, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 6, minHeight: kMinTouchSize, justifyContent: 'center' },
   chipLabel: { fontSize: 12, fontWeight: '600' },
-  question: { color: '#000000', fontSize: 12, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
-  notes: { minHeight: 5 * 20, maxHeight: 10 * 20, fontSize: 12, backgroundColor: '#FFFFFF' },
+  question: { color: paletteHex.black, fontSize: 12, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
+  notes: { minHeight: 5 * 20, maxHeight: 10 * 20, fontSize: 12, backgroundColor: paletteHex.white },
   save: { borderRadius: 15, paddingHorizontal: 32, paddingVertical: 12, marginTop: 24, minHeight: kMinTouchSize, justifyContent: 'center' },
-  saveLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  saveLabel: { color: paletteHex.white, fontSize: 16, fontWeight: '600' },
   error: { color: appTheme.errorColor, textAlign: 'center', marginTop: 12, fontFamily: kFontFamily },
 });

@@ -6,6 +6,7 @@ import { useAppNavigation } from '../navigation';
 import { assetImage } from '../style_components/asset_images';
 import { CurvePainter } from '../style_components/curve_painter';
 import { chooseProgress, type ProgressFlow } from './progress_content';
+import { paletteHex } from '@/ui/style_components/palette';
 
 const kShownMs = 3000;
 
@@ -62,6 +63,6 @@ export function ProgressPage({ flow, step, steps, color }: Props): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
-  text: { color: '#FFFFFF', fontWeight: '400', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: paletteHex.white, alignItems: 'center' },
+  text: { color: paletteHex.white, fontWeight: '400', textAlign: 'center' },
 });

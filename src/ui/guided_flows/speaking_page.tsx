@@ -13,6 +13,7 @@ import { assetImage } from '../style_components/asset_images';
 import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
 import { FitText } from '../style_components/fit_text';
+import { paletteHex } from '@/ui/style_components/palette';
 
 const kStepPictures = { 1: 'assets/grp1.png', 2: 'assets/grp2.png', 3: 'assets/grp3.png' } as const;
 
@@ -170,17 +171,17 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flexGrow: 1 },
   speaking: { alignItems: 'center' },
-  prompt: { color: '#FFFFFF', fontWeight: '600', padding: 20, alignSelf: 'stretch' },
+  prompt: { color: paletteHex.white, fontWeight: '600', padding: 20, alignSelf: 'stretch' },
   alata: { fontFamily: kFontFamily },
   arrow: {
-    backgroundColor: '#FFFFFF',
-    borderColor: '#FFFFFF',
+    backgroundColor: paletteHex.white,
+    borderColor: paletteHex.white,
     borderWidth: 2,
     borderRadius: 999,
     padding: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', fontWeight: '400', fontFamily: kFontFamily, marginTop: 8 },
+  count: { color: paletteHex.white, fontWeight: '400', fontFamily: kFontFamily, marginTop: 8 },
   recordArea: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 160 },
 });

@@ -16,6 +16,7 @@ import { useActivityOpeners } from './activity_opener';
 import { CardFrame, Passive } from './card_frame';
 import { FavoriteHeart } from './favorite_heart';
 import { FitText } from '../style_components/fit_text';
+import { paletteArgb } from '@/ui/style_components/palette';
 
 /** The full card of the activity provided directly above it: title, subtitle, minutes, heart and picture. */
 function ActivityHomeCard(): React.JSX.Element {
@@ -27,7 +28,7 @@ function ActivityHomeCard(): React.JSX.Element {
   const title = activity.activityTitle ?? '';
   return (
     <CardFrame
-      color={argb(activity.activityColor ?? 0xff7495e9)}
+      color={argb(activity.activityColor ?? paletteArgb.softBlue)}
       width={screen.width - 50}
       height={screen.height * 0.18}
       marginVertical={10}

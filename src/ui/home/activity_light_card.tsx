@@ -10,6 +10,7 @@ import { appTheme, kFontFamily } from '../style_components/theme';
 import { useActivityOpeners } from './activity_opener';
 import { CardFrame, Passive } from './card_frame';
 import { MarqueeText } from './marquee_text';
+import { paletteArgb } from '@/ui/style_components/palette';
 
 /** The low card of the activity provided directly above it: a check mark, the title and a small picture. */
 function ActivityLightCard(): React.JSX.Element {
@@ -20,7 +21,7 @@ function ActivityLightCard(): React.JSX.Element {
   const title = activity.activityTitle ?? '';
   return (
     <CardFrame
-      color={argb(activity.activityColor ?? 0xff7495e9)}
+      color={argb(activity.activityColor ?? paletteArgb.softBlue)}
       width={screen.width - 50}
       height={screen.height * 0.1}
       marginVertical={10}

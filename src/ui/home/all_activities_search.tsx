@@ -7,14 +7,13 @@ import { analytics } from '@/backend/firebase_analytics';
 import { SearchViewModel } from '@/business_logic/view_models/search_view_model';
 import { S } from '@/generated/l10n';
 import { useRead, useWatch, ValueProvider } from '@/utilities/provider';
-import { argb } from '../style_components/colors';
 import { IconButton } from '../style_components/icon_button';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { FreeActivityHomeCard, PaidActivityHomeCard } from './activity_home_card';
 import { RouteAppBar } from './route_app_bar';
 import { useCatalogueList } from './use_catalogue_list';
+import { paletteRgba } from '@/ui/style_components/palette';
 
-const kDarkBlue = argb(0xff0d47a1);
 const kGreen = appTheme.primaryColor;
 const kWhite = appTheme.backgroundColor;
 /** What the catalogue line adds to the number of activities loaded. */
@@ -51,7 +50,7 @@ export function AllActivitiesSearch(): React.JSX.Element {
   ];
   return (
     <View style={styles.page}>
-      <RouteAppBar title={s.home_eloren_app_name} background={kDarkBlue} titleColor={kWhite} iconColor={kWhite} />
+      <RouteAppBar title={s.home_eloren_app_name} background={paletteRgba.deepBlue} titleColor={kWhite} iconColor={kWhite} />
       <View style={styles.body}>
         <View style={styles.field}>
           <TextInput

@@ -18,9 +18,9 @@ import { CategoryCurvePainter } from './category_curve_painter';
 import { RouteAppBar } from './route_app_bar';
 import { useCatalogueList } from './use_catalogue_list';
 import { useDrawn, useScreenReport } from './use_drawn';
+import { paletteArgb } from '@/ui/style_components/palette';
 
 const kWhite = appTheme.backgroundColor;
-const kStripGreen = 0xff92d398;
 
 type Item = { readonly list: 'free' | 'paid'; readonly activity: ActivityFlow };
 
@@ -60,7 +60,7 @@ export function CategoryActivityHomeScreen({ route }: ScreenProps<'CategoryActiv
         background={background}
         titleColor={kWhite}
         iconColor={kWhite}
-        action={<SearchInEloren iconColor={0xffffffff} />}
+        action={<SearchInEloren iconColor={paletteArgb.white} />}
       />
       <FlatList<Item>
         data={items}
@@ -68,7 +68,7 @@ export function CategoryActivityHomeScreen({ route }: ScreenProps<'CategoryActiv
         ListHeaderComponent={
           <View>
             <CategoryHeader category={category} />
-            <CategoryCurvePainter color={kStripGreen} width={screen.width} height={50} />
+            <CategoryCurvePainter color={paletteArgb.brandGreen} width={screen.width} height={50} />
             {items.length === 0 && (
               <View style={styles.spinner} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
                 <ChasingDots color={appTheme.primaryColor} size={50} periodMs={2000} />

@@ -10,9 +10,7 @@ import { catalogueImageSource } from '../style_components/catalogue_images';
 import { FitText } from '../style_components/fit_text';
 import { getCardSubtitleTextSize, getCategoryCardTitleTextSize } from '../style_components/size_functions';
 import { appTheme, kFontFamily } from '../style_components/theme';
-
-/** The colour of the category screen's bar, header and page. */
-export const kCategoryScreenColor = 0xff0d47a1;
+import { paletteArgb, paletteHex } from '@/ui/style_components/palette';
 
 /** The event a tap on the category logs: its title with each blank as "_", as the analytics services accept it. */
 export function categoryEventName(title: string | undefined): string | null {
@@ -32,7 +30,7 @@ export function CategoryCard(): React.JSX.Element {
     const event = categoryEventName(category.categoryTitle);
     if (event !== null) void analytics.logEvent(event);
     if (category.categoryID !== undefined) {
-      navigation.push('CategoryActivityHomeScreen', { categoryId: category.categoryID, color: kCategoryScreenColor });
+      navigation.push('CategoryActivityHomeScreen', { categoryId: category.categoryID, color: paletteArgb.deepBlue });
     }
   };
   return (
@@ -67,7 +65,7 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.primaryColor,
     justifyContent: 'center',
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: paletteHex.black,
     shadowOpacity: 0.12,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { S } from '@/generated/l10n';
 import { appTheme, kFontFamily } from '../style_components/theme';
-
-const kGrey = '#474747';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /** Asks before a recording is deleted; a tap outside does not close it. */
 export function DeleteRecordingDialog({
@@ -40,7 +39,7 @@ export function DeleteRecordingDialog({
                 onPress={onGoBack}
                 accessibilityLabel={s.delete_goBack}
                 style={[styles.button, styles.goBack]}
-                labelStyle={[styles.label, { color: '#FFFFFF' }]}
+                labelStyle={[styles.label, { color: paletteHex.white }]}
               >
                 {s.delete_goBack}
               </Button>
@@ -53,13 +52,13 @@ export function DeleteRecordingDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 20, elevation: 5, backgroundColor: '#FFFFFF' },
-  title: { textAlign: 'center', color: kGrey, fontSize: 24, fontFamily: kFontFamily },
+  dialog: { borderRadius: 20, elevation: 5, backgroundColor: paletteHex.white },
+  title: { textAlign: 'center', color: paletteHex.inkGrey, fontSize: 24, fontFamily: kFontFamily },
   content: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  question: { color: kGrey, fontSize: 18, textAlign: 'center' },
+  question: { color: paletteHex.inkGrey, fontSize: 18, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   button: { borderRadius: 15, borderWidth: 1 },
-  delete: { backgroundColor: '#FFFFFF', borderColor: appTheme.primaryColor },
-  goBack: { backgroundColor: appTheme.primaryColor, borderColor: '#FFFFFF' },
+  delete: { backgroundColor: paletteHex.white, borderColor: appTheme.primaryColor },
+  goBack: { backgroundColor: appTheme.primaryColor, borderColor: paletteHex.white },
   label: { fontSize: 16, fontWeight: '600' },
 });

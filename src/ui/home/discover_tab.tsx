@@ -4,15 +4,13 @@ import { ActivityCategories, FreeActivities, PaidActivities } from '@/app_backbo
 import { ElorenCategory } from '@/app_backbone_data/eloren_category';
 import { S } from '@/generated/l10n';
 import { ValueProvider } from '@/utilities/provider';
-import { argb } from '../style_components/colors';
 import { FitText } from '../style_components/fit_text';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { CategoryCard } from './category_card';
 import { IDontKnowCard } from './i_dont_know_card';
 import { useCatalogueList } from './use_catalogue_list';
 import { useScreenReport } from './use_drawn';
-
-const kIdkCardColor = 0xff0d47a1;
+import { paletteArgb, paletteRgba } from '@/ui/style_components/palette';
 
 /** The second home tab: an invitation, a card for each category of the catalogue, and the I-don't-know card. */
 export function DiscoverTab(): React.JSX.Element {
@@ -46,7 +44,7 @@ export function DiscoverTab(): React.JSX.Element {
           style={styles.spinner}
         />
       )}
-      <IDontKnowCard cardColor={kIdkCardColor} />
+      <IDontKnowCard cardColor={paletteArgb.deepBlue} />
     </ScrollView>
   );
 }
@@ -55,6 +53,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.scaffoldBackgroundColor },
   content: { paddingHorizontal: 25, paddingVertical: 20 },
   messageBox: { alignSelf: 'center', marginVertical: 10 },
-  message: { color: argb(0xdd000000), fontFamily: kFontFamily, textAlign: 'center' },
+  message: { color: paletteRgba.textBlack, fontFamily: kFontFamily, textAlign: 'center' },
   spinner: { marginVertical: 10 },
 });

@@ -1,15 +1,13 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { argb } from '../style_components/colors';
 import { FitText } from '../style_components/fit_text';
 import { TextLink } from '../style_components/text_link';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { useOutsideAnswer } from '../outside_answers';
 import { customLaunch } from './social_mail';
+import { paletteRgba } from '@/ui/style_components/palette';
 
 const kSocialPicture = require('@assets/eloren_social.png') as ImageSourcePropType;
-const kDarkBlue = argb(0xff0d47a1);
-const kBlack87 = argb(0xdd000000);
 const kSocialPitch =
   'The next-gen voice community where celebrities, influencers, and emotional warriors inspire us with their emotional journey';
 
@@ -37,7 +35,7 @@ export function ElorenSocialTab(): React.JSX.Element {
         Eloren Social
       </FitText>
       <View style={styles.spaced}>
-        <FitText size={size(0.04)} lines={4} style={[styles.text, { color: kBlack87 }]}>
+        <FitText size={size(0.04)} lines={4} style={[styles.text, { color: paletteRgba.textBlack }]}>
           {kSocialPitch}
         </FitText>
       </View>
@@ -57,6 +55,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: 20 },
   spaced: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'center' },
   text: { fontFamily: kFontFamily, textAlign: 'center' },
-  blue: { color: kDarkBlue },
+  blue: { color: paletteRgba.deepBlue },
   underlined: { textDecorationLine: 'underline' },
 });

@@ -4,8 +4,8 @@ import { S } from '@/generated/l10n';
 import { assetImage } from '../style_components/asset_images';
 import { kFontFamily } from '../style_components/theme';
 import { StorageLink } from './storage_link';
+import { paletteHex } from '@/ui/style_components/palette';
 
-const kGrey = '#474747';
 // The mascot drawing is square.
 const kMascotAspect = 1;
 
@@ -31,7 +31,7 @@ export function EmptyRecordingPlaceHolder(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: '#FFFFFF' },
-  text: { color: kGrey, fontSize: 20, fontWeight: '400', textAlign: 'center', fontFamily: kFontFamily },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: paletteHex.white },
+  text: { color: paletteHex.inkGrey, fontSize: 20, fontWeight: '400', textAlign: 'center', fontFamily: kFontFamily },
   steps: { fontSize: 16 },
 });

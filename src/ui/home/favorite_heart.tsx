@@ -10,8 +10,7 @@ import { useRead, useWatch } from '@/utilities/provider';
 import { useNoticeBars } from '../notice_bars';
 import { kMinTouchTarget } from '../style_components/icon_button';
 import { spacePresses } from '../style_components/key_presses';
-
-const kHeartGreen = '#92D398';
+import { paletteHex } from '@/ui/style_components/palette';
 
 export const kFavoriteNotSavedNotice: Notice = Object.freeze({
   title: 'Favourites not saved',
@@ -39,7 +38,7 @@ export function FavoriteHeart({ size }: { size: number }): React.JSX.Element {
       hitSlop={Math.max(0, (kMinTouchTarget - size) / 2)}
       style={styles.heart}
     >
-      <MaterialIcons name={activity.isFavorite ? 'favorite' : 'favorite-border'} size={size} color={kHeartGreen} />
+      <MaterialIcons name={activity.isFavorite ? 'favorite' : 'favorite-border'} size={size} color={paletteHex.brandGreen} />
     </Pressable>
   );
 }

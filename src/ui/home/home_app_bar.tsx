@@ -8,8 +8,8 @@ import { IconButton } from '../style_components/icon_button';
 import { OutlinedGear } from '../style_components/outlined_gear';
 import { useAppNavigation } from '../navigation';
 import { SearchInEloren, ShowUserFavotites } from './app_bar_buttons';
+import { paletteHex } from '@/ui/style_components/palette';
 
-const kTitleGreen = '#92D398';
 export const kHomeTab = 0;
 export const kDiscoverTab = 1;
 export const kSocialTab = 2;
@@ -42,11 +42,11 @@ export function HomeAppBar({ title, index }: { title: string; index: number }): 
 const styles = StyleSheet.create({
   bar: {
     minHeight: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: paletteHex.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 6,
   },
-  title: { flex: 1, color: kTitleGreen, textAlign: 'center', fontFamily: 'Alata' },
+  title: { flex: 1, color: paletteHex.brandGreen, textAlign: 'center', fontFamily: 'Alata' },
 });

@@ -7,14 +7,12 @@ import { kMinTouchTarget } from '../style_components/icon_button';
 import { pressOnSpace, webKeyProps, type WebKeyEvent } from '../style_components/key_presses';
 import { kSvgHiddenFromReaders } from '../style_components/svg_hidden';
 import { PulseButton, kPulseButtonDiameter } from './pulse_button';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /** The bar's own height; the pulse button rises half its size above it. */
 export const kBarHeight = 56;
 const kRise = kPulseButtonDiameter / 2;
 const kNotchRadius = kPulseButtonDiameter / 2 + 6;
-const kBarBlue = '#0D47A1';
-const kSelected = '#92D398';
-const kUnselected = '#607D8B';
 
 /** The bar's outline: a rectangle with a round notch in the middle of its top edge. */
 function notchedBarPath(width: number, height: number): string {
@@ -61,7 +59,7 @@ export function HomeBottomBar({ model, onPulse }: Props): React.JSX.Element {
   };
   const items = model.tabs.map((tab, position) => {
     const selected = position === model.selectedIndex;
-    const color = selected ? kSelected : kUnselected;
+    const color = selected ? paletteHex.brandGreen : paletteHex.blueGrey;
     return (
       <Pressable
         key={tab.icon}
@@ -85,7 +83,7 @@ export function HomeBottomBar({ model, onPulse }: Props): React.JSX.Element {
     <View style={styles.area} pointerEvents="box-none">
       <View style={styles.bar}>
         <Svg width={width} height={kBarHeight} style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden {...kSvgHiddenFromReaders}>
-          <Path d={notchedBarPath(width, kBarHeight)} fill={kBarBlue} />
+          <Path d={notchedBarPath(width, kBarHeight)} fill={paletteHex.deepBlue} />
         </Svg>
         <View style={styles.items} accessibilityRole="tablist">
           <View style={styles.half}>{items.slice(0, 2)}</View>

@@ -20,6 +20,7 @@ import { ElorenSocialTab } from './eloren_social_tab';
 import { MyRecordings } from './my_recordings';
 import { PulseGlowRunning } from './pulse_button';
 import { UserHomeTab } from './user_home_tab';
+import { paletteHex } from '@/ui/style_components/palette';
 
 const kTabPages = [UserHomeTab, DiscoverTab, ElorenSocialTab, MyRecordings];
 
@@ -81,6 +82,6 @@ function HomeShell(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: paletteHex.white },
   body: { flex: 1, alignItems: 'stretch', justifyContent: 'center', marginBottom: kBarHeight },
 });

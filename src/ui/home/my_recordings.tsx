@@ -16,6 +16,7 @@ import { EmptyRecordingPlaceHolder } from './empty_recording_place_holder';
 import { RecordingTile } from './recording_tile';
 import { listLayout, type TileScreen } from './recording_tile_layout';
 import { StorageLink } from './storage_link';
+import { paletteHex } from '@/ui/style_components/palette';
 
 const kShareSubject = 'My Eloren';
 const kShareText = 'Thought I will share this beautiful piece of me with you';
@@ -279,8 +280,8 @@ function SearchBar({ model }: { model: MyRecordingsViewModel }): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
-  searchStrip: { height: 60, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 12 },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: paletteHex.white },
+  searchStrip: { height: 60, backgroundColor: paletteHex.white, justifyContent: 'center', paddingHorizontal: 12 },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -295,5 +296,5 @@ const styles = StyleSheet.create({
   listSpace: { flex: 1, justifyContent: 'flex-start' },
   // Only as tall as its tiles: with few recordings they stand at the top.
   list: { flexGrow: 0 },
-  storageStrip: { height: 70, backgroundColor: '#FFFFFF', justifyContent: 'center', alignSelf: 'stretch' },
+  storageStrip: { height: 70, backgroundColor: paletteHex.white, justifyContent: 'center', alignSelf: 'stretch' },
 });

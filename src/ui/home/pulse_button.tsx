@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { kWashes, paletteHex } from '@/ui/style_components/palette';
 
 const kDiameter = 56;
 const kGlowRadius = 25;
@@ -111,7 +112,7 @@ export function PulseButton({ onPress }: { onPress: () => void }): React.JSX.Ele
   return (
     <Pressable ref={ref} accessibilityRole="button" accessibilityLabel="Pulse" onPress={onPress} style={styles.button}>
       <PulseGlow />
-      <MaterialIcons name="adjust" size={28} color="#FFFFFF" />
+      <MaterialIcons name="adjust" size={28} color={paletteHex.white} />
     </Pressable>
   );
 }
@@ -123,11 +124,11 @@ const styles = StyleSheet.create({
     width: kDiameter,
     height: kDiameter,
     borderRadius: kDiameter / 2,
-    backgroundColor: '#6DB570',
+    backgroundColor: paletteHex.pulseGreen,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: paletteHex.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     height: kGlowRadius * 2,
     borderRadius: kGlowRadius,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    borderColor: paletteHex.white,
+    backgroundColor: kWashes.ringWash,
   },
 });

@@ -28,9 +28,8 @@ import {
 } from './recording_tile_layout';
 import { ScrollBox } from './scroll_box';
 import { FitText } from '../style_components/fit_text';
+import { kWashes, paletteHex } from '@/ui/style_components/palette';
 
-const kBlue = '#0D47A1';
-const kGrey = '#474747';
 const kLabelGrey = namedColorStrings.kColorLabelTitles;
 
 type Props = {
@@ -85,7 +84,11 @@ export const RecordingTile = memo(function RecordingTile({
           {durationText}
         </FitText>
         <Pressable accessibilityRole="button" accessibilityLabel={`${playing ? 'Pause' : 'Play'} ${heading}`} onPress={() => onPlay(index)}>
-          <MaterialIcons name={playing ? 'pause-circle-outline' : 'play-circle-outline'} size={playIconSize(screen)} color={kBlue} />
+          <MaterialIcons
+            name={playing ? 'pause-circle-outline' : 'play-circle-outline'}
+            size={playIconSize(screen)}
+            color={paletteHex.deepBlue}
+          />
         </Pressable>
       </View>
     </View>
@@ -140,14 +143,14 @@ const styles = StyleSheet.create({
     margin: kTileMargin,
     padding: kTilePadding,
     borderRadius: 18,
-    backgroundColor: 'rgba(204, 243, 207, 0.25)',
+    backgroundColor: kWashes.tileWash,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: kBlue, fontFamily: kFontFamily, fontWeight: '400' },
+  title: { color: paletteHex.deepBlue, fontFamily: kFontFamily, fontWeight: '400' },
   actions: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   pictureRow: { flexDirection: 'row', alignItems: 'center', columnGap: kPictureColumnGap },
-  note: { color: kGrey, fontSize: kNoteFontSize, lineHeight: kNoteLineHeight },
+  note: { color: paletteHex.inkGrey, fontSize: kNoteFontSize, lineHeight: kNoteLineHeight },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -157,18 +160,18 @@ const styles = StyleSheet.create({
     paddingTop: kChipsTop,
   },
   chip: {
-    backgroundColor: '#CCF3CF',
+    backgroundColor: paletteHex.paleGreen,
     borderColor: kLabelGrey,
     borderWidth: kChipBorder,
     borderRadius: 18,
     paddingHorizontal: kChipPaddingX,
     paddingVertical: kChipPaddingY,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: paletteHex.black,
     shadowOpacity: 0.15,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
   chipText: { color: kLabelGrey, fontSize: kChipFontSize, lineHeight: kChipLineHeight, fontWeight: '200' },
-  small: { color: kGrey, fontWeight: '200', fontFamily: kFontFamily },
+  small: { color: paletteHex.inkGrey, fontWeight: '200', fontFamily: kFontFamily },
 });

@@ -6,6 +6,7 @@ import { BottomSheet } from '../style_components/bottom_sheet';
 import { kFontFamily } from '../style_components/theme';
 import { touchPadding } from '../style_components/touch_target';
 import { YourRecordings } from './your_recordings';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /**
  * "Where are my conversations stored?": opens the storage page in a modal bottom sheet.
@@ -38,5 +39,5 @@ export function StorageLink({ logsTap, style }: { logsTap: boolean; style?: obje
 const kLinkSize = 14;
 
 const styles = StyleSheet.create({
-  link: { color: '#4CAF50', fontSize: kLinkSize, fontFamily: kFontFamily, textAlign: 'center' },
+  link: { color: paletteHex.linkGreen, fontSize: kLinkSize, fontFamily: kFontFamily, textAlign: 'center' },
 });

@@ -20,7 +20,6 @@ import { HomeTabViewModel } from '@/business_logic/view_models/home_tab_view_mod
 import { S } from '@/generated/l10n';
 import { useRead, useWatch, ValueProvider } from '@/utilities/provider';
 import { useAppNavigation } from '../navigation';
-import { argb } from '../style_components/colors';
 import { FitText } from '../style_components/fit_text';
 import { TextLink } from '../style_components/text_link';
 import { appTheme, kFontFamily } from '../style_components/theme';
@@ -30,11 +29,9 @@ import { kDiscoverTab } from './home_app_bar';
 import { IDontKnowCard } from './i_dont_know_card';
 import { useCatalogueList } from './use_catalogue_list';
 import { useDrawn, useScreenReport } from './use_drawn';
+import { paletteArgb, paletteRgba } from '@/ui/style_components/palette';
 
 const kBannerPicture = require('@assets/critic_and_hero.png') as ImageSourcePropType;
-const kBlack87 = argb(0xdd000000);
-const kDarkBlue = argb(0xff0d47a1);
-const kIdkCardColor = 0xff1976d2;
 
 /** "Good Morning Alex" for a named user, "Hello, Wanderer !" for one without a name. */
 export function homeGreeting(displayName: string | null, greeting: string, hello: string): string {
@@ -85,7 +82,7 @@ export function UserHomeTab(): React.JSX.Element {
         </FitText>
       </Pressable>
       <Text style={[styles.message, { fontSize: screen.width * 0.045 }]}>{texts.message}</Text>
-      <IDontKnowCard cardColor={kIdkCardColor} />
+      <IDontKnowCard cardColor={paletteArgb.cardBlue} />
       {picks.free.map((activity) => (
         <ValueProvider key={`free:${activity.flowId}`} type={ActivityFlow} value={activity}>
           <FreeActivityHomeCard />
@@ -118,7 +115,7 @@ export function UserHomeTab(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.scaffoldBackgroundColor },
   content: { paddingHorizontal: 25, paddingVertical: 20 },
-  greeting: { color: kBlack87, fontFamily: kFontFamily, textAlign: 'left', marginBottom: 10 },
+  greeting: { color: paletteRgba.textBlack, fontFamily: kFontFamily, textAlign: 'left', marginBottom: 10 },
   banner: {
     alignSelf: 'center',
     marginVertical: 10,
@@ -129,8 +126,8 @@ const styles = StyleSheet.create({
   },
   bannerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.8 },
   bannerText: { color: appTheme.backgroundColor, fontFamily: kFontFamily, textAlign: 'center', marginBottom: 10 },
-  message: { color: kBlack87, fontFamily: kFontFamily, textAlign: 'center', margin: 10 },
+  message: { color: paletteRgba.textBlack, fontFamily: kFontFamily, textAlign: 'center', margin: 10 },
   spinner: { marginVertical: 10 },
   more: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30, alignItems: 'center' },
-  moreText: { color: kDarkBlue, fontFamily: kFontFamily, textDecorationLine: 'underline', textAlign: 'center' },
+  moreText: { color: paletteRgba.deepBlue, fontFamily: kFontFamily, textDecorationLine: 'underline', textAlign: 'center' },
 });

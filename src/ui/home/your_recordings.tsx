@@ -3,9 +3,10 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { analytics } from '@/backend/firebase_analytics';
 import { S } from '@/generated/l10n';
 import { useAppNavigation } from '../navigation';
-import { InfoPageBar, kInfoPageGrey } from '../settings/info_page_bar';
+import { InfoPageBar } from '../settings/info_page_bar';
 import { assetImage } from '../style_components/asset_images';
 import { appTheme, kFontFamily } from '../style_components/theme';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /**
  * Where the recordings are kept: on the phone only. Shown in a bottom sheet from the
@@ -40,6 +41,6 @@ export function YourRecordings({ onClose }: { onClose?: () => void }): React.JSX
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.backgroundColor },
   body: { flexGrow: 1, padding: 20, paddingTop: 40, justifyContent: 'space-evenly', alignItems: 'center' },
-  text: { color: kInfoPageGrey, fontFamily: kFontFamily, textAlign: 'center' },
+  text: { color: paletteHex.inkGrey, fontFamily: kFontFamily, textAlign: 'center' },
   lead: { fontWeight: '700' },
 });

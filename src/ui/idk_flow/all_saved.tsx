@@ -8,6 +8,7 @@ import { AllSavedHeader } from '../style_components/all_saved_header';
 import { assetImage } from '../style_components/asset_images';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { FitText } from '../style_components/fit_text';
+import { paletteHex } from '@/ui/style_components/palette';
 
 // The picture's own proportions (height over width), kept as it is stretched to the screen's width.
 const kPictureAspect = 0.6;
@@ -38,7 +39,7 @@ export function SpeakAllSaved(): React.JSX.Element {
       </FitText>
       <View style={styles.rest}>
         <GoHomeButton
-          color="#F1C314"
+          color={paletteHex.flowYellow}
           fontSize={width * 0.05}
           fontWeight="600"
           minWidth={(width - 100) / 2}

@@ -12,8 +12,8 @@ import { recordingPermitted } from '../alert_dialogs/permissions_functions';
 import { useGuidedFlowControls } from '../guided_flows/guided_flow_host';
 import { useAppNavigation } from '../navigation';
 import { assetImage } from '../style_components/asset_images';
-import { argb } from '../style_components/colors';
 import { IconButton } from '../style_components/icon_button';
+import { paletteHex, paletteRgba } from '@/ui/style_components/palette';
 
 /**
  * The eight moods in the order of the prompt tables: the index is the mood handed on. `emotion`
@@ -29,10 +29,6 @@ export const kMoods: readonly { readonly source: string; readonly emotion: strin
   { source: 'assets/idk_lostinlove.png', emotion: 'lostinlove', label: 'Lost in love' },
   { source: 'assets/idk_crazy.png', emotion: 'crazy', label: 'Crazy' },
 ];
-
-const kYellow = argb(0xfff1c314);
-const kDarkGrey = argb(0xff474747);
-const kIconDark = argb(0xde000000);
 
 /** The I-don't-know flow's first page: a mood picked from eight pictures. */
 export function IdkMoodSelect(): React.JSX.Element {
@@ -61,7 +57,7 @@ export function IdkMoodSelect(): React.JSX.Element {
     <View style={styles.page}>
       <View style={styles.appBar}>
         <IconButton label="Back" onPress={() => navigation.goBack()} style={styles.barSide}>
-          <MaterialIcons name="arrow-back" size={24} color={kIconDark} />
+          <MaterialIcons name="arrow-back" size={24} color={paletteRgba.iconBlack} />
         </IconButton>
         <Text accessibilityRole="header" style={[styles.appName, { fontSize: height * 0.03 }]}>
           {s.home_eloren_app_name}
@@ -82,7 +78,7 @@ export function IdkMoodSelect(): React.JSX.Element {
                 onPress={() => {
                   choose(index).catch(logFailure('Choosing a mood'));
                 }}
-                android_ripple={{ color: kYellow }}
+                android_ripple={{ color: paletteRgba.flowYellow }}
                 style={({ pressed }) => [styles.tile, { width: tileWidth, height: tileWidth, opacity: pressed ? 0.7 : 1 }]}
               >
                 {picture !== undefined && <Image source={picture} resizeMode="contain" style={styles.picture} />}
@@ -96,14 +92,14 @@ export function IdkMoodSelect(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: paletteHex.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   barSide: { width: 48 },
-  appName: { color: kDarkGrey, textAlign: 'center', flex: 1 },
+  appName: { color: paletteRgba.inkGrey, textAlign: 'center', flex: 1 },
   body: { alignItems: 'center', paddingBottom: 20 },
-  mossa: { color: '#000000', marginTop: 20, textAlign: 'center' },
-  feel: { color: '#000000', marginTop: 20, textAlign: 'center', paddingHorizontal: 16 },
+  mossa: { color: paletteHex.black, marginTop: 20, textAlign: 'center' },
+  feel: { color: paletteHex.black, marginTop: 20, textAlign: 'center', paddingHorizontal: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 20, marginTop: 20 },
-  tile: { borderRadius: 10, borderWidth: 1, borderColor: kYellow, overflow: 'hidden', padding: 6 },
+  tile: { borderRadius: 10, borderWidth: 1, borderColor: paletteRgba.flowYellow, overflow: 'hidden', padding: 6 },
   picture: { width: '100%', height: '100%' },
 });

@@ -17,15 +17,14 @@ import { SaveViewModel } from '@/business_logic/view_models/save_view_model';
 import { S } from '@/generated/l10n';
 import { useWatch } from '@/utilities/provider';
 import { assetImage } from '../style_components/asset_images';
-import { argb } from '../style_components/colors';
 import { appTheme } from '../style_components/theme';
 import { webKeyProps, type WebKeyEvent } from '../style_components/key_presses';
 import { useWheelSteps } from '../style_components/wheel_steps';
 import { kOnionAtStart, kFewestLayers, kMostLayers, layersChosen, layersShown, mascotScale, onionPinch } from './onion_pinch';
 import { kTouchScaleAtStart, touchScale, type TouchPoint } from './onion_touch_scale';
 import { FitText } from '../style_components/fit_text';
+import { paletteHex, paletteRgba } from '@/ui/style_components/palette';
 
-const kYellow = argb(0xfff1c314);
 const kRippleMs = 2000;
 const kRippleDelayMs = 500;
 
@@ -250,18 +249,24 @@ export function OnionSize(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', overflow: 'hidden' },
-  question: { marginTop: 30, color: '#000000', fontWeight: '500', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: paletteHex.white, alignItems: 'center', overflow: 'hidden' },
+  question: { marginTop: 30, color: paletteHex.black, fontWeight: '500', textAlign: 'center' },
   square: { alignItems: 'center', justifyContent: 'center' },
-  disc: { position: 'absolute', backgroundColor: kYellow },
+  disc: { position: 'absolute', backgroundColor: paletteRgba.flowYellow },
   row: { flexDirection: 'row', alignItems: 'center' },
   count: { backgroundColor: appTheme.primaryColor, alignItems: 'center', justifyContent: 'center' },
-  countText: { color: '#000000', fontWeight: '600' },
+  countText: { color: paletteHex.black, fontWeight: '600' },
   mascotBox: { margin: 8, alignItems: 'center', justifyContent: 'center' },
-  pinchText: { color: '#000000', fontWeight: '200', textAlign: 'center' },
+  pinchText: { color: paletteHex.black, fontWeight: '200', textAlign: 'center' },
   rest: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  letsGo: { backgroundColor: kYellow, borderRadius: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  letsGoText: { color: '#FFFFFF', fontWeight: '600' },
+  letsGo: {
+    backgroundColor: paletteRgba.flowYellow,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  letsGoText: { color: paletteHex.white, fontWeight: '600' },
   rippleLayer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  rippleDisc: { backgroundColor: kYellow, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  rippleDisc: { backgroundColor: paletteRgba.flowYellow, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -6,6 +6,7 @@ import { S } from '@/generated/l10n';
 import { useRead } from '@/utilities/provider';
 import { GuidedSavePage, type SaveLook } from '../guided_flows/guided_save_page';
 import { SaveNameCounter, idkDefaultName } from '../guided_flows/save_names';
+import { paletteArgb } from '@/ui/style_components/palette';
 
 // Runs on for the whole process, across flows: each save page shown takes the next number.
 const i = new SaveNameCounter();
@@ -16,7 +17,7 @@ export function Save(): React.JSX.Element {
   const flow = useRead(SaveViewModel);
   const look = useMemo<SaveLook>(
     () => ({
-      flowColor: 0xfff1c314,
+      flowColor: paletteArgb.flowYellow,
       screenName: 'IDK_SavedPage',
       screenClass: 'Save',
       defaultName: () => idkDefaultName(i),

@@ -10,12 +10,12 @@ import { kIdkFlowId } from '../buttons/record_button';
 import { SpeakingPage, type SpeakingLook } from '../guided_flows/speaking_page';
 import { useAppNavigation } from '../navigation';
 import { assetImage } from '../style_components/asset_images';
-import { argb } from '../style_components/colors';
 import { IconButton } from '../style_components/icon_button';
+import { paletteArgb, paletteHex, paletteRgba } from '@/ui/style_components/palette';
 
 const kLook: Omit<SpeakingLook, 'activity'> = {
-  pageColor: 0xfff4d14b,
-  flowColor: 0xfff1c314,
+  pageColor: paletteArgb.sunYellow,
+  flowColor: paletteArgb.flowYellow,
   flowId: kIdkFlowId,
   waitingStates: [ButtonState.initial, ButtonState.stopped],
   stretchPicture: true,
@@ -43,7 +43,7 @@ export function SpeakActivity(): React.JSX.Element {
     <View>
       <View style={styles.appBar}>
         <IconButton label="Close" onPress={() => navigation.goBack()}>
-          <MaterialIcons name="close" size={30} color={argb(0xde000000)} />
+          <MaterialIcons name="close" size={30} color={paletteRgba.iconBlack} />
         </IconButton>
       </View>
       <Text style={styles.chose}>{`You chose ${layers} layers to peel`}</Text>
@@ -67,6 +67,6 @@ export function SpeakActivity(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   appBar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 4 },
-  chose: { color: '#FFFFFF', fontSize: 22, fontWeight: '600', textAlign: 'center' },
+  chose: { color: paletteHex.white, fontSize: 22, fontWeight: '600', textAlign: 'center' },
   mascot: { alignSelf: 'center', marginTop: 80 },
 });

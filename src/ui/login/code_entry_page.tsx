@@ -8,9 +8,9 @@ import { IconButton } from '../style_components/icon_button';
 import { TextLink } from '../style_components/text_link';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { SignedInWait } from './signed_in_wait';
+import { paletteHex } from '@/ui/style_components/palette';
 
 const kBoxes = 6;
-const kInk = '#474747';
 
 /** What the code page reads of its flow's view model and asks of it. */
 export type CodeEntryModel = {
@@ -143,8 +143,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.scaffoldBackgroundColor },
   column: { paddingBottom: 40, alignItems: 'center', gap: 16 },
   back: { alignSelf: 'flex-start', marginTop: 50, marginLeft: 22 },
-  title: { fontFamily: kFontFamily, fontSize: 24, color: kInk },
-  line: { fontSize: 16, color: kInk, textAlign: 'center', fontFamily: kFontFamily, paddingHorizontal: 16 },
+  title: { fontFamily: kFontFamily, fontSize: 24, color: paletteHex.inkGrey },
+  line: { fontSize: 16, color: paletteHex.inkGrey, textAlign: 'center', fontFamily: kFontFamily, paddingHorizontal: 16 },
   boxes: { flexDirection: 'row', gap: 6 },
   box: {
     height: 56,
@@ -152,9 +152,9 @@ const styles = StyleSheet.create({
     borderColor: appTheme.primaryColor,
     textAlign: 'center',
     fontSize: 18,
-    color: kInk,
+    color: paletteHex.inkGrey,
     fontFamily: kFontFamily,
   },
   message: { fontSize: 10, color: appTheme.errorColor, textAlign: 'center', fontFamily: kFontFamily },
-  tryAgain: { textDecorationLine: 'underline', fontWeight: '600', color: kInk },
+  tryAgain: { textDecorationLine: 'underline', fontWeight: '600', color: paletteHex.inkGrey },
 });

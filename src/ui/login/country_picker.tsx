@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { PhoneCountry } from '@/utilities/validations';
 import { appTheme, kFontFamily } from '../style_components/theme';
+import { kWashes, paletteRgba } from '@/ui/style_components/palette';
 
 const kRowHeight = 48;
 
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     borderBottomColor: appTheme.primaryColor,
   },
   text: { flexShrink: 1, fontSize: 14, color: appTheme.iconColor, fontFamily: kFontFamily },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: paletteRgba.backdropBlack },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: {
     borderRadius: 8,
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.dialogBackgroundColor,
   },
   row: { height: kRowHeight, justifyContent: 'center', paddingHorizontal: 16 },
-  selectedRow: { backgroundColor: 'rgba(146, 211, 152, 0.25)' },
+  selectedRow: { backgroundColor: kWashes.selectedRowWash },
 });

@@ -15,6 +15,7 @@ import { AppleSignInButton } from './apple_sign_in_button';
 import { CountryPicker } from './country_picker';
 import { SignedInWait } from './signed_in_wait';
 import { FilledButton, SignInLogo } from './sign_in_widgets';
+import { paletteHex } from '@/ui/style_components/palette';
 
 type PhoneNumbers = typeof import('@/utilities/validations');
 
@@ -230,7 +231,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     borderWidth: 1,
   },
-  facebook: { backgroundColor: '#5F83CF', borderColor: '#5F83CF' },
+  facebook: { backgroundColor: paletteHex.facebookBlue, borderColor: paletteHex.facebookBlue },
   google: { backgroundColor: appTheme.backgroundColor, borderColor: appTheme.errorColor },
   socialIcon: { width: 24, height: 24 },
   socialLabel: { fontWeight: '600', fontFamily: kFontFamily },

@@ -6,6 +6,7 @@ import { useNotifier } from '@/utilities/provider';
 import { namedColorStrings } from '../style_components/colors';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { cleanTypedLine } from '@/utilities/typed_text';
+import { paletteRgba } from '@/ui/style_components/palette';
 
 /**
  * The device's own account chooser for Google, Facebook and Apple on the embedded backend: a
@@ -84,7 +85,7 @@ const kBlue = namedColorStrings.kColorIconsHomePageAppBar;
 const kBorder = namedColorStrings.kColorLabelTitles;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: paletteRgba.backdropBlack },
   sheet: { backgroundColor: appTheme.dialogBackgroundColor, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 24, gap: 12 },
   title: { fontFamily: kFontFamily, fontSize: 20, color: kBlue },
   note: { fontFamily: kFontFamily, fontSize: 13, color: appTheme.iconColor },

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SmsNoticeViewModel } from '@/business_logic/view_models/sms_notice_view_model';
 import type { Backend } from '@/platform/ports/backend_registry';
 import { useNotifier } from '@/utilities/provider';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /**
  * The latest text message of the embedded backend's inbox, over the page, until it goes (tapped,
@@ -26,7 +27,7 @@ export function SmsNotice({ inbox }: { inbox: NonNullable<Backend['smsInbox']> }
         onPress={() => model.dismiss()}
         style={styles.banner}
       >
-        <MaterialIcons name="sms" size={22} color="#0D47A1" />
+        <MaterialIcons name="sms" size={22} color={paletteHex.deepBlue} />
         <Text style={styles.text}>{message.text}</Text>
       </Pressable>
     </View>
@@ -44,11 +45,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: paletteHex.white,
+    shadowColor: paletteHex.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { flex: 1, fontSize: 15, color: '#474747' },
+  text: { flex: 1, fontSize: 15, color: paletteHex.inkGrey },
 });

@@ -6,6 +6,7 @@ import { AuthMainViewModel } from '@/business_logic/view_models/auth_main_view_m
 import { useRead } from '@/utilities/provider';
 import { useAppNavigation } from '../navigation';
 import { assetImage } from '../style_components/asset_images';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /** The onboarding's welcome page, shown by the gate while the onboarding is still to be seen. */
 export function OnBoardingFirst(): React.JSX.Element {
@@ -45,18 +46,18 @@ export function OnBoardingFirst(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0D47A1' },
+  page: { flex: 1, backgroundColor: paletteHex.deepBlue },
   content: { flexGrow: 1, alignItems: 'center', paddingTop: 60, paddingBottom: 30 },
   welcome: { textAlign: 'center', fontWeight: '400', fontFamily: 'Alata', marginTop: 40, marginBottom: 30 },
-  green: { color: '#92D398' },
-  white: { color: '#FFFFFF' },
+  green: { color: paletteHex.brandGreen },
+  white: { color: paletteHex.white },
   button: {
-    backgroundColor: '#92D398',
+    backgroundColor: paletteHex.brandGreen,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
     margin: 15,
     paddingHorizontal: 16,
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '400', fontFamily: 'Alata' },
+  buttonText: { color: paletteHex.white, fontWeight: '400', fontFamily: 'Alata' },
 });

@@ -4,8 +4,7 @@ import { S } from '@/generated/l10n';
 import { assetImage } from '../style_components/asset_images';
 import { CurvePainter } from '../style_components/curve_painter';
 import { FitText } from '../style_components/fit_text';
-
-export const kOnBoardingBlue = 0xff0d47a1;
+import { paletteArgb, paletteHex } from '@/ui/style_components/palette';
 
 /** One explanation page of the onboarding: its picture over the blue curve, its line below. */
 function ExplanationPage({ picture, top, text }: { picture: string; top: number; text: string }): React.JSX.Element {
@@ -14,7 +13,7 @@ function ExplanationPage({ picture, top, text }: { picture: string; top: number;
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <View style={{ width, height: height * 0.5 }}>
-        <CurvePainter color={kOnBoardingBlue} width={width} height={height * 0.5} style={StyleSheet.absoluteFill} />
+        <CurvePainter color={paletteArgb.deepBlue} width={width} height={height * 0.5} style={StyleSheet.absoluteFill} />
         <View style={{ marginTop: height * top, marginBottom: 20, width: width * 0.65, height: height * 0.3, alignSelf: 'center' }}>
           {image !== undefined && <Image source={image} resizeMode="contain" style={styles.fill} accessibilityIgnoresInvertColors />}
         </View>
@@ -43,7 +42,7 @@ export function OnBoardingFive(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { flexGrow: 1, alignItems: 'center', backgroundColor: paletteHex.white },
   fill: { width: '100%', height: '100%' },
-  text: { color: '#0D47A1', fontWeight: '400', textAlign: 'center', marginTop: 10, marginBottom: 20 },
+  text: { color: paletteHex.deepBlue, fontWeight: '400', textAlign: 'center', marginTop: 10, marginBottom: 20 },
 });

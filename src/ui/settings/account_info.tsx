@@ -12,6 +12,7 @@ import { IconButton } from '../style_components/icon_button';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { useAppNavigation, type RootStackParamList } from '../navigation';
 import { InfoPageBar } from './info_page_bar';
+import { paletteHex } from '@/ui/style_components/palette';
 
 type Field = 'name' | 'email' | 'phone';
 
@@ -95,7 +96,7 @@ export function AccountInfo(): React.JSX.Element {
                   navigation.push('EditAccountInfo', { label: labels[field], value: values[field], keyboardType: kKeyboards[field] })
                 }
               >
-                <MaterialIcons name="edit" size={24} color="#92D398" />
+                <MaterialIcons name="edit" size={24} color={paletteHex.brandGreen} />
               </IconButton>
             )}
           </View>
@@ -109,8 +110,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.backgroundColor },
   body: { padding: 20, gap: 16 },
   heading: { color: appTheme.primaryColor, fontSize: 16, fontFamily: kFontFamily },
-  field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#9E9E9E' },
+  field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: paletteHex.labelGrey },
   grow: { flex: 1 },
-  label: { color: '#9E9E9E', fontSize: 18, fontFamily: kFontFamily },
-  value: { fontSize: 18, color: '#000000DE', paddingVertical: 4, minHeight: 44 },
+  label: { color: paletteHex.labelGrey, fontSize: 18, fontFamily: kFontFamily },
+  value: { fontSize: 18, color: paletteHex.iconBlack, paddingVertical: 4, minHeight: 44 },
 });

@@ -4,9 +4,9 @@ import { S } from '@/generated/l10n';
 import { readSettings } from '@/platform/ports/settings';
 import { outsideAddress } from '@/utilities/outside_link';
 import { TextLink } from '../style_components/text_link';
-import { InfoPage, kLinkGreen } from './info_page';
+import { InfoPage } from './info_page';
 import { useOpenLink } from '../outside_answers';
-import { kInfoPageGrey } from './info_page_bar';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /** Whose illustrations the app uses, with a link to their site. */
 export function Acknowledgements(): React.JSX.Element {
@@ -29,6 +29,6 @@ export function Acknowledgements(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   body: { padding: 20 },
-  text: { color: kInfoPageGrey, fontSize: 16 },
-  link: { color: kLinkGreen, fontSize: 14 },
+  text: { color: paletteHex.inkGrey, fontSize: 16 },
+  link: { color: paletteHex.linkGreen, fontSize: 14 },
 });

@@ -14,6 +14,7 @@ import { useAppNavigation } from '../navigation';
 import { InfoPageBar } from './info_page_bar';
 import { cleanTypedLine } from '@/utilities/typed_text';
 import { kMinTouchSize } from '../style_components/touch_target';
+import { kWashes, paletteHex } from '@/ui/style_components/palette';
 
 export const kEnterYourName = 'Please enter your name';
 export const kSaveFailed = 'Could not save. Please try again.';
@@ -130,9 +131,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.backgroundColor },
   body: { padding: 20, gap: 20, alignItems: 'center' },
   input: { alignSelf: 'stretch', fontSize: 20, fontFamily: kFontFamily, backgroundColor: 'transparent' },
-  save: { backgroundColor: '#92D398', borderRadius: 15 },
-  saveLabel: { color: '#FFFFFF', fontFamily: kFontFamily },
-  cancel: { borderColor: '#92D398', borderRadius: 15, backgroundColor: 'rgba(255,255,255,0.5)' },
-  cancelLabel: { color: '#92D398', fontFamily: kFontFamily },
-  notice: { backgroundColor: '#F44336' },
+  save: { backgroundColor: paletteHex.brandGreen, borderRadius: 15 },
+  saveLabel: { color: paletteHex.white, fontFamily: kFontFamily },
+  cancel: { borderColor: paletteHex.brandGreen, borderRadius: 15, backgroundColor: kWashes.halfWhite },
+  cancelLabel: { color: paletteHex.brandGreen, fontFamily: kFontFamily },
+  notice: { backgroundColor: paletteHex.alertRed },
 });

@@ -6,6 +6,7 @@ import { useAppNavigation } from '../navigation';
 import { DotPager } from '../style_components/dot_pager';
 import { InfoPageBar } from './info_page_bar';
 import { ScienceSlideFive, ScienceSlideFour, ScienceSlideOne, ScienceSlideThree, ScienceSlideTwo } from './science_slides';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /** The research behind the app, on five slides swiped one at a time. */
 export function ElorenScience(): React.JSX.Element {
@@ -40,5 +41,5 @@ export function ElorenScience(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: paletteHex.white },
 });

@@ -5,8 +5,6 @@ import { useAppNavigation } from '../navigation';
 import { appTheme } from '../style_components/theme';
 import { InfoPageBar } from './info_page_bar';
 
-export const kLinkGreen = '#4CAF50';
-
 /** The frame of an information page: its bar with the back arrow, the screen name at every drawing. */
 export function InfoPage({
   title,

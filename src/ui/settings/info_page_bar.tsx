@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { IconButton } from '../style_components/icon_button';
 import { appTheme, kFontFamily } from '../style_components/theme';
-
-export const kInfoPageGrey = '#474747';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /**
  * The top bar of the information pages: white, raised, with a green line under it, the title
@@ -15,7 +14,7 @@ export function InfoPageBar({ title, onBack }: { title: string; onBack?: () => v
     <View style={styles.appBar}>
       {onBack !== undefined && (
         <IconButton label="Back" onPress={onBack} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={30} color={kInfoPageGrey} />
+          <MaterialIcons name="arrow-back" size={30} color={paletteHex.inkGrey} />
         </IconButton>
       )}
       <Text accessibilityRole="header" style={styles.title}>
@@ -40,5 +39,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   back: { position: 'absolute', left: 4 },
-  title: { color: kInfoPageGrey, fontSize: 22, fontWeight: '400', fontFamily: kFontFamily },
+  title: { color: paletteHex.inkGrey, fontSize: 22, fontWeight: '400', fontFamily: kFontFamily },
 });

@@ -6,9 +6,8 @@ import { siteAddress } from '@/utilities/site_link';
 import { TextLink } from '../style_components/text_link';
 import { useOpenLink } from '../outside_answers';
 import { appTheme, kFontFamily } from '../style_components/theme';
-import { InfoPageBar, kInfoPageGrey } from './info_page_bar';
-
-const kLinkGreen = '#4CAF50';
+import { InfoPageBar } from './info_page_bar';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /**
  * The data privacy page as the check-in shows it, in a bottom sheet closed by its back arrow
@@ -56,9 +55,9 @@ export function PrivacyPolicy({ onClose }: { onClose: () => void }): React.JSX.E
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.backgroundColor },
   body: { padding: 20 },
-  text: { color: kInfoPageGrey, fontFamily: kFontFamily },
+  text: { color: paletteHex.inkGrey, fontFamily: kFontFamily },
   lead: { fontSize: 16, fontWeight: '700', textAlign: 'justify' },
   question: { fontSize: 16, fontWeight: '700', textAlign: 'left' },
   answer: { fontSize: 14, textAlign: 'justify' },
-  link: { color: kLinkGreen, fontSize: 14 },
+  link: { color: paletteHex.linkGreen, fontSize: 14 },
 });

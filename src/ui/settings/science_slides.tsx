@@ -8,8 +8,8 @@ import { CurveBallTop } from '../style_components/curve_ball_top';
 import { CurveBallUnder } from '../style_components/curve_ball_under';
 import { FitText } from '../style_components/fit_text';
 import { TextLink } from '../style_components/text_link';
-import { kLinkGreen } from './info_page';
 import { useOpenLink } from '../outside_answers';
+import { paletteArgb, paletteHex } from '@/ui/style_components/palette';
 
 type Slide = {
   readonly picture: string;
@@ -104,12 +104,12 @@ function ScienceSlide({ index }: { index: number }): React.JSX.Element {
     return (
       <ScrollView contentContainerStyle={styles.slide}>
         <View style={[styles.centre, { width, height: area }]}>
-          <CurveBallTop color={0xfff1c314} width={width} height={area} style={StyleSheet.absoluteFill} />
+          <CurveBallTop color={paletteArgb.flowYellow} width={width} height={area} style={StyleSheet.absoluteFill} />
           {title}
           {image}
         </View>
         {desc}
-        {link(kLinkGreen)}
+        {link(paletteHex.linkGreen)}
       </ScrollView>
     );
   }
@@ -118,9 +118,9 @@ function ScienceSlide({ index }: { index: number }): React.JSX.Element {
       {title}
       {image}
       <View style={[styles.centre, { width, minHeight: height * 0.8, paddingTop: 40 }]}>
-        <CurveBallUnder color={0xff92d398} width={width} height={height * 0.8} style={StyleSheet.absoluteFill} />
+        <CurveBallUnder color={paletteArgb.brandGreen} width={width} height={height * 0.8} style={StyleSheet.absoluteFill} />
         {desc}
-        {link('#FFFFFF')}
+        {link(paletteHex.white)}
       </View>
     </ScrollView>
   );
@@ -133,9 +133,9 @@ export const ScienceSlideFour = () => <ScienceSlide index={3} />;
 export const ScienceSlideFive = () => <ScienceSlide index={4} />;
 
 const styles = StyleSheet.create({
-  slide: { alignItems: 'center', backgroundColor: '#FFFFFF', paddingBottom: 80 },
+  slide: { alignItems: 'center', backgroundColor: paletteHex.white, paddingBottom: 80 },
   centre: { alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
-  text: { color: '#0D47A1', fontWeight: '400', textAlign: 'center' },
+  text: { color: paletteHex.deepBlue, fontWeight: '400', textAlign: 'center' },
   link: { fontSize: 14, textAlign: 'center' },
 });

@@ -4,9 +4,9 @@ import { Dialog, Text, TextInput } from 'react-native-paper';
 import { S } from '@/generated/l10n';
 import { DialogButton } from '../alert_dialogs/dialog_button';
 import type { DialogContext } from '../alert_dialogs/dialog_outlet';
-import { kDialogTextColor } from '../alert_dialogs/dialog_styles';
 import { PaperScope } from '../style_components/paper_scope';
 import { appTheme, kFontFamily } from '../style_components/theme';
+import { paletteHex, paletteRgba } from '@/ui/style_components/palette';
 
 type Copy = { readonly question: string; readonly detail?: string; readonly confirm: string; readonly goBackBorder: string };
 
@@ -59,7 +59,7 @@ export function deleteAccountAlert(context: DialogContext): Promise<boolean | un
   const copy: Copy = {
     question: s.setting_areYouSureYouWantToDeleteAccount,
     confirm: s.setting_really_delete,
-    goBackBorder: '#FFFFFF',
+    goBackBorder: paletteHex.white,
   };
   return context.show<boolean>((close) => <ConfirmDialog copy={copy} close={close} />);
 }
@@ -103,11 +103,11 @@ export function confirmCodeDialog(context: DialogContext): Promise<string | unde
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, elevation: 5, backgroundColor: '#FFFFFF' },
-  title: { textAlign: 'center', color: kDialogTextColor, fontSize: 24, fontWeight: '400', fontFamily: kFontFamily },
+  card: { borderRadius: 20, elevation: 5, backgroundColor: paletteHex.white },
+  title: { textAlign: 'center', color: paletteRgba.inkGrey, fontSize: 24, fontWeight: '400', fontFamily: kFontFamily },
   column: { justifyContent: 'space-evenly', paddingHorizontal: 16 },
   content: { gap: 16 },
-  text: { textAlign: 'center', color: kDialogTextColor, fontWeight: '400' },
+  text: { textAlign: 'center', color: paletteRgba.inkGrey, fontWeight: '400' },
   question: { fontSize: 18 },
   detail: { fontSize: 12 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly' },

@@ -19,8 +19,9 @@ import { useNoticeBars } from '../notice_bars';
 import { kOutsideNotices, openMail, openOutsidePage, shareOrCopy, useOutsideAnswer, type OutsideAnswer } from '../outside_answers';
 import { useRestartApp } from '../restart_widget';
 import { appTheme, kFontFamily } from '../style_components/theme';
-import { InfoPageBar, kInfoPageGrey } from './info_page_bar';
+import { InfoPageBar } from './info_page_bar';
 import { confirmCodeDialog, deleteAccountAlert, logoutAlert } from './settings_dialogs';
+import { paletteArgb, paletteHex } from '@/ui/style_components/palette';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -114,7 +115,7 @@ export function SettingsMain(): React.JSX.Element {
   }, []);
 
   const showFailure = useCallback(
-    (message: string) => notices.show({ title: '', message, color: 0xfff44336, durationMs: 5000, dismissedBy: 'swipeSideways' }),
+    (message: string) => notices.show({ title: '', message, color: paletteArgb.alertRed, durationMs: 5000, dismissedBy: 'swipeSideways' }),
     [notices],
   );
 
@@ -225,7 +226,7 @@ export function SettingsMain(): React.JSX.Element {
               accessibilityRole="button"
               accessibilityLabel={row.label}
               onPress={onPress}
-              android_ripple={{ color: kInfoPageGrey }}
+              android_ripple={{ color: paletteHex.inkGrey }}
               style={styles.row}
             >
               {icon}
@@ -251,5 +252,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 44,
   },
-  label: { color: kInfoPageGrey, fontFamily: kFontFamily },
+  label: { color: paletteHex.inkGrey, fontFamily: kFontFamily },
 });

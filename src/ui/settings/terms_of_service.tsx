@@ -4,9 +4,9 @@ import { S } from '@/generated/l10n';
 import { readSettings } from '@/platform/ports/settings';
 import { outsideAddress } from '@/utilities/outside_link';
 import { TextLink } from '../style_components/text_link';
-import { InfoPage, kLinkGreen } from './info_page';
+import { InfoPage } from './info_page';
 import { useOpenLink } from '../outside_answers';
-import { kInfoPageGrey } from './info_page_bar';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /** The black mark at the start of a bullet row. */
 export function MyBullet(): React.JSX.Element {
@@ -47,8 +47,8 @@ export function TermsOfService(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   body: { padding: 20 },
-  text: { color: kInfoPageGrey, fontSize: 16, textAlign: 'justify' },
+  text: { color: paletteHex.inkGrey, fontSize: 16, textAlign: 'justify' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
-  bullet: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: '#000000' },
-  link: { color: kLinkGreen, fontSize: 16 },
+  bullet: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: paletteHex.black },
+  link: { color: paletteHex.linkGreen, fontSize: 16 },
 });

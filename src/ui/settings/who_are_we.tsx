@@ -6,8 +6,9 @@ import { assetImage } from '../style_components/asset_images';
 import { CurveBallTop } from '../style_components/curve_ball_top';
 import { FitText } from '../style_components/fit_text';
 import { TextLink } from '../style_components/text_link';
-import { InfoPage, kLinkGreen } from './info_page';
+import { InfoPage } from './info_page';
 import { useOpenLink } from '../outside_answers';
+import { paletteArgb, paletteHex } from '@/ui/style_components/palette';
 
 /** Who makes the app, with a link to the web site's page about the team. */
 export function WhoAreWe(): React.JSX.Element {
@@ -19,7 +20,7 @@ export function WhoAreWe(): React.JSX.Element {
     <InfoPage title={s.setting_whoAreWe} screen={['WhoAreWe_Page', 'WhoAreWe']}>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.header, { width, height: height / 2 }]}>
-          <CurveBallTop color={0xff0d47a1} width={width} height={height / 2} style={StyleSheet.absoluteFill} />
+          <CurveBallTop color={paletteArgb.deepBlue} width={width} height={height / 2} style={StyleSheet.absoluteFill} />
           <Text accessibilityRole="header" numberOfLines={10} style={[styles.title, { fontSize: height * 0.03, width: width * 0.75 }]}>
             {s.eloren_who_are_we_title}
           </Text>
@@ -46,7 +47,7 @@ export function WhoAreWe(): React.JSX.Element {
 const styles = StyleSheet.create({
   body: { alignItems: 'center' },
   header: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#92D398', textAlign: 'center' },
-  desc: { color: '#0D47A1', textAlign: 'center' },
-  link: { color: kLinkGreen, fontSize: 14, textAlign: 'center' },
+  title: { color: paletteHex.brandGreen, textAlign: 'center' },
+  desc: { color: paletteHex.deepBlue, textAlign: 'center' },
+  link: { color: paletteHex.linkGreen, fontSize: 14, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { appTheme } from './theme';
+import { kWashes } from './palette';
 
 type Props = {
   readonly visible: boolean;
@@ -27,6 +28,6 @@ export function BottomSheet({ visible, onClose, children }: Props): React.JSX.El
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: kWashes.sheetScrim },
   sheet: { backgroundColor: appTheme.backgroundColor, overflow: 'hidden' },
 });

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { paletteHex } from './palette';
 
 /** One dot of a pager's bar: black and 12 across for the page shown, white and 8 for the others. */
 export function circleBar({ isActive }: { isActive: boolean }): React.JSX.Element {
@@ -20,7 +21,7 @@ function CircleBar({ isActive }: { isActive: boolean }): React.JSX.Element {
     Animated.timing(grow, { toValue: isActive ? 1 : 0, duration: 150, useNativeDriver: false }).start();
   }, [grow, isActive]);
   const size = grow.interpolate({ inputRange: [0, 1], outputRange: [8, 12] });
-  const backgroundColor = grow.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', '#000000'] });
+  const backgroundColor = grow.interpolate({ inputRange: [0, 1], outputRange: [paletteHex.white, paletteHex.black] });
   return (
     <Animated.View
       accessibilityElementsHidden
@@ -89,5 +90,5 @@ export function DotPager({ pages, currentPage, onPageChange, locked = false }: P
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   bar: { position: 'absolute', bottom: 35, alignSelf: 'center', flexDirection: 'row', alignItems: 'center' },
-  dot: { marginHorizontal: 8, borderRadius: 12, borderWidth: 1, borderColor: '#000000' },
+  dot: { marginHorizontal: 8, borderRadius: 12, borderWidth: 1, borderColor: paletteHex.black },
 });

@@ -2,10 +2,10 @@ import React, { useContext, useEffect, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { BackHandler, Image, type ImageSourcePropType, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { argb } from './colors';
 import { assetImage } from './asset_images';
 import { kSpinnerSize } from './loading_indicator';
 import { appTheme, kFontFamily, kSharedStyles } from './theme';
+import { paletteRgba } from './palette';
 
 export interface LoadingIndicatorWithImageProps {
   readonly caption: string;
@@ -22,8 +22,6 @@ export const kBreatheIn = '... Breathe in';
 export const kBreatheOut = 'Breathe out...';
 /** One breath: the picture and the breathing text swap this often. */
 export const kBreathPeriodMs = 5000;
-
-const kBreathColor = argb(0xfff1c314);
 
 /**
  * A full screen shown while a long computation runs: a spinner, and a picture and breathing
@@ -86,6 +84,6 @@ export function LoadingIndicatorWithImage({
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
-  breath: { color: kBreathColor, fontSize: 14, fontFamily: kFontFamily, textAlign: 'center' },
+  breath: { color: paletteRgba.flowYellow, fontSize: 14, fontFamily: kFontFamily, textAlign: 'center' },
   subCaption: { color: appTheme.primaryColor, fontSize: 12, fontFamily: kFontFamily, textAlign: 'center' },
 });

@@ -1,21 +1,22 @@
 import { StyleSheet } from 'react-native';
 import { kFontFamily } from '@/platform/ports/app_font_family';
 import { argb } from './colors';
+import { paletteArgb, paletteRgba } from './palette';
 
 /** The font of every text that does not set its own; the root loads it under this family name. */
 export { kFontFamily };
 
 /** The app's one (light) theme as ARGB values; there is no dark theme. */
 export const appThemeArgb = Object.freeze({
-  primaryColor: 0xff92d398,
-  canvasColor: 0xff92d398,
-  backgroundColor: 0xffffffff,
-  scaffoldBackgroundColor: 0xffffffff,
-  cardColor: 0xff7495e9,
-  iconColor: 0xff474747,
-  errorColor: 0xffff8877,
-  hintColor: 0xff989898,
-  dialogBackgroundColor: 0xffffffff,
+  primaryColor: paletteArgb.brandGreen,
+  canvasColor: paletteArgb.brandGreen,
+  backgroundColor: paletteArgb.white,
+  scaffoldBackgroundColor: paletteArgb.white,
+  cardColor: paletteArgb.softBlue,
+  iconColor: paletteArgb.inkGrey,
+  errorColor: paletteArgb.errorSalmon,
+  hintColor: paletteArgb.hintGrey,
+  dialogBackgroundColor: paletteArgb.white,
 });
 
 /** The same theme as React Native colour strings, for screens to read. */
@@ -40,7 +41,7 @@ export const appTheme = Object.freeze({
 export const kDefaultTextStyle = Object.freeze({
   fontFamily: kFontFamily,
   fontSize: 14,
-  color: argb(0xdd000000),
+  color: paletteRgba.textBlack,
 });
 
 /** Styles several full-screen waits share: a centred column on the page colour, and its caption. */

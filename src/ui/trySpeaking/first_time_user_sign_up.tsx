@@ -12,6 +12,7 @@ import { useMeasuredSize } from '../style_components/measured_size';
 import { TextLink } from '../style_components/text_link';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { logFailure } from '@/utilities/error_text';
+import { paletteArgb, paletteHex } from '@/ui/style_components/palette';
 
 /** The onboarding's last page: ends the onboarding and opens sign-up or login. */
 export function FirstTimeUserSignUp(): React.JSX.Element {
@@ -37,7 +38,7 @@ export function FirstTimeUserSignUp(): React.JSX.Element {
     // A pager's page is as tall as its content unless told: the column's shares need the screen,
     // and a flex basis would win over the height.
     <View style={[styles.page, { height, flexBasis: 'auto' }]}>
-      <CurvePainter color={0xff0d47a1} width={width} height={height * 0.8} style={styles.curve} />
+      <CurvePainter color={paletteArgb.deepBlue} width={width} height={height * 0.8} style={styles.curve} />
       <View style={{ height: height * 0.15 }} />
       <Text accessibilityRole="header" style={[styles.title, { fontSize: height * 0.035 }]}>
         {s.on_boarding_summary_page_title}
@@ -75,7 +76,7 @@ export function FirstTimeUserSignUp(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: paletteHex.white, alignItems: 'center' },
   curve: { position: 'absolute', top: 0, left: 0 },
   title: { color: appTheme.backgroundColor, fontWeight: '500', textAlign: 'center' },
   desc: { color: appTheme.backgroundColor, fontWeight: '200', textAlign: 'center' },
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '400', fontFamily: kFontFamily },
+  buttonText: { color: paletteHex.white, fontWeight: '400', fontFamily: kFontFamily },
   linkPart: { flex: 1, marginTop: 10, marginBottom: 30, justifyContent: 'center' },
-  link: { color: '#92D398', textDecorationLine: 'underline', fontWeight: '400', fontFamily: kFontFamily, textAlign: 'center' },
+  link: { color: paletteHex.brandGreen, textDecorationLine: 'underline', fontWeight: '400', fontFamily: kFontFamily, textAlign: 'center' },
 });

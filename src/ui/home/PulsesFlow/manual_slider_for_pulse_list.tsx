@@ -9,9 +9,8 @@ import { webKeyProps, type WebKeyEvent } from '@/ui/style_components/key_presses
 import { useWheelSteps } from '@/ui/style_components/wheel_steps';
 import { itemAt, offsetFromMiddle, settlePage } from './carousel_pages';
 import { PulseCircle } from './pulse_circle';
+import { paletteHex } from '@/ui/style_components/palette';
 
-const kDotGrey = '#9E9E9E';
-const kDotGreen = '#92D398';
 const kNeighbourScale = 0.8;
 // A touch that moves this far sideways is a swipe, not a tap.
 const kSwipeSlop = 8;
@@ -209,7 +208,7 @@ export function ManualSliderForPulseList({ vibration }: { vibration: PulseVibrat
             onPress={() => turn(offsetFromMiddle(item, Math.round(live.position), count))}
             style={styles.dotTarget}
           >
-            <View style={[styles.dot, { backgroundColor: item === currentPage ? kDotGreen : kDotGrey }]} />
+            <View style={[styles.dot, { backgroundColor: item === currentPage ? paletteHex.brandGreen : paletteHex.labelGrey }]} />
           </Pressable>
         ))}
       </View>

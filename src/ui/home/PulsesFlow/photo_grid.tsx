@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-const kGreen = '#92D398';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /**
  * The suggested photos as round thumbnails, three to a row, in a box at most 35 % of the screen
@@ -44,7 +43,7 @@ export function PhotoGrid({
             </View>
             {chosen && (
               <View style={[styles.check, { left: '50%', marginLeft: radius * 0.55 }]}>
-                <MaterialIcons name="check" size={14} color="#FFFFFF" />
+                <MaterialIcons name="check" size={14} color={paletteHex.white} />
               </View>
             )}
           </Pressable>
@@ -57,14 +56,14 @@ export function PhotoGrid({
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  ring: { borderColor: kGreen, overflow: 'hidden' },
+  ring: { borderColor: paletteHex.brandGreen, overflow: 'hidden' },
   check: {
     position: 'absolute',
     top: 4,
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: kGreen,
+    backgroundColor: paletteHex.brandGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions } from 
 import type { Pulse } from '@/app_backbone_data/pulse';
 import { argb } from '@/ui/style_components/colors';
 import { pulseTitleColor } from './pulse_title_color';
+import { paletteHex } from '@/ui/style_components/palette';
 
 // The web has no native animation driver; asking for one there only logs a warning.
 const kUseNativeDriver = Platform.OS !== 'web';
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   circle: {
     position: 'absolute',
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: paletteHex.black,
     shadowOpacity: 0.35,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

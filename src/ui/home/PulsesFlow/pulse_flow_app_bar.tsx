@@ -1,9 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-export const kFlowBlue = '#0D47A1';
-const kGreen = '#92D398';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /** The flow's dark blue bar: a back arrow at its left, or a green close mark at its right. */
 export function PulseFlowAppBar({ onBack, onClose }: { onBack?: () => void; onClose?: () => void }): React.JSX.Element {
@@ -12,13 +10,13 @@ export function PulseFlowAppBar({ onBack, onClose }: { onBack?: () => void; onCl
     <View style={styles.bar}>
       {onBack !== undefined && (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.button}>
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={paletteHex.white} />
         </Pressable>
       )}
       <View style={styles.fill} />
       {onClose !== undefined && (
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.button}>
-          <MaterialIcons name="close" size={Math.max(24, width * 0.1)} color={kGreen} />
+          <MaterialIcons name="close" size={Math.max(24, width * 0.1)} color={paletteHex.brandGreen} />
         </Pressable>
       )}
     </View>
@@ -26,7 +24,7 @@ export function PulseFlowAppBar({ onBack, onClose }: { onBack?: () => void; onCl
 }
 
 const styles = StyleSheet.create({
-  bar: { minHeight: 56, backgroundColor: kFlowBlue, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { minHeight: 56, backgroundColor: paletteHex.deepBlue, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
 });

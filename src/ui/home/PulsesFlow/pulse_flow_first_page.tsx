@@ -13,6 +13,7 @@ import { PulseFlowFrame, kBand } from './pulse_flow_frame';
 import { usePulseFlowControls } from './pulse_flow_context';
 import { StartTalkingButton } from './talking_buttons';
 import { FitText } from '@/ui/style_components/fit_text';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /** "Break free in 6 questions": what the flow is, and the button that starts talking. */
 export function PulseFlowFirstPage(): React.JSX.Element {
@@ -66,5 +67,5 @@ export function PulseFlowFirstPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   band: kBand,
   title: { color: appTheme.backgroundColor, fontWeight: '400', fontFamily: 'Alata', textAlign: 'center' },
-  help: { color: '#FFFFFF', fontWeight: '100', fontFamily: 'Alata', textAlign: 'center' },
+  help: { color: paletteHex.white, fontWeight: '100', fontFamily: 'Alata', textAlign: 'center' },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChasingDots } from '@/ui/style_components/chasing_dots';
 import { appTheme } from '@/ui/style_components/theme';
-import { PulseFlowAppBar, kFlowBlue } from './pulse_flow_app_bar';
+import { PulseFlowAppBar } from './pulse_flow_app_bar';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /**
  * A speaking page of the flow: the dark blue page under its bar, holding the page's column once
@@ -37,7 +38,7 @@ export function PulseFlowFrame({
 export const kBand = { alignItems: 'center', justifyContent: 'center' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kFlowBlue },
+  page: { flex: 1, backgroundColor: paletteHex.deepBlue },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, paddingHorizontal: 24 },
 });

@@ -11,12 +11,12 @@ import { useWatch } from '@/utilities/provider';
 import { logFailure } from '@/utilities/error_text';
 import { checkPerm } from '@/ui/alert_dialogs/permissions_functions';
 import { permissionAlert } from '@/ui/alert_dialogs/permissions_alert';
-import { PulseFlowAppBar, kFlowBlue } from './pulse_flow_app_bar';
+import { PulseFlowAppBar } from './pulse_flow_app_bar';
 import { usePulseFlowControls } from './pulse_flow_context';
 import { PhotoGrid } from './photo_grid';
 import { cleanTypedNote } from '@/utilities/typed_text';
+import { paletteHex, paletteRgba } from '@/ui/style_components/palette';
 
-const kGreen = '#92D398';
 /** Shown where the photos would be when the search brought none. */
 export const kNoPicturesText = 'no pictures';
 
@@ -85,14 +85,14 @@ export function PulseFlowSavingPage(): React.JSX.Element {
                     width: playRadius * 2,
                     height: playRadius * 2,
                     borderRadius: playRadius,
-                    backgroundColor: speakSave.isPlaying ? kGreen : '#FFFFFF',
+                    backgroundColor: speakSave.isPlaying ? paletteHex.brandGreen : paletteHex.white,
                   },
                 ]}
               >
                 <MaterialIcons
                   name={speakSave.isPlaying ? 'pause' : 'play-arrow'}
                   size={width * 0.1}
-                  color={speakSave.isPlaying ? '#FFFFFF' : kGreen}
+                  color={speakSave.isPlaying ? paletteHex.white : paletteHex.brandGreen}
                 />
               </Pressable>
             </View>
@@ -100,7 +100,7 @@ export function PulseFlowSavingPage(): React.JSX.Element {
               <TextInput
                 accessibilityLabel={s.pulseSaveNoteHintText}
                 placeholder={s.pulseSaveNoteHintText}
-                placeholderTextColor="rgba(255, 255, 255, 0.8)"
+                placeholderTextColor={paletteRgba.placeholderWhite}
                 value={note}
                 onChangeText={(text) => setNote(cleanTypedNote(text))}
                 multiline
@@ -113,7 +113,7 @@ export function PulseFlowSavingPage(): React.JSX.Element {
           {pulseSave.photosLoaded ? (
             <PhotoGrid addresses={pulseSave.picThumbURLs} selected={pulseSave.selectedPhotoIndex} onTap={controlPhotoSelection} />
           ) : searching ? (
-            <ActivityIndicator color={kGreen} size="large" style={styles.spinner} />
+            <ActivityIndicator color={paletteHex.brandGreen} size="large" style={styles.spinner} />
           ) : null}
           {searching ? (
             <Text style={[styles.wait, { fontSize: width * 0.03 }]}>Loading...</Text>
@@ -142,18 +142,18 @@ export function PulseFlowSavingPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kFlowBlue },
+  page: { flex: 1, backgroundColor: paletteHex.deepBlue },
   column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24 },
-  title: { color: '#FFFFFF', fontFamily: 'Alata', textAlign: 'center', marginVertical: 12 },
+  title: { color: paletteHex.white, fontFamily: 'Alata', textAlign: 'center', marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 16 },
-  playBox: { borderWidth: 2, borderColor: kGreen, borderRadius: 15, padding: 8, marginRight: 12 },
+  playBox: { borderWidth: 2, borderColor: paletteHex.brandGreen, borderRadius: 15, padding: 8, marginRight: 12 },
   playDisc: { alignItems: 'center', justifyContent: 'center' },
-  noteBox: { flex: 1, borderBottomWidth: 1, borderBottomColor: kGreen },
-  note: { flex: 1, color: '#FFFFFF', fontFamily: 'Alata', textAlignVertical: 'top' },
-  heading: { color: kGreen, fontFamily: 'Alata', textAlign: 'center', marginBottom: 12 },
+  noteBox: { flex: 1, borderBottomWidth: 1, borderBottomColor: paletteHex.brandGreen },
+  note: { flex: 1, color: paletteHex.white, fontFamily: 'Alata', textAlignVertical: 'top' },
+  heading: { color: paletteHex.brandGreen, fontFamily: 'Alata', textAlign: 'center', marginBottom: 12 },
   spinner: { marginVertical: 16 },
-  wait: { color: '#FFFFFF', fontWeight: '300', fontFamily: 'Alata', textAlign: 'center', marginVertical: 12 },
-  save: { backgroundColor: kGreen, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  saveLabel: { color: '#FFFFFF', fontWeight: '600', fontFamily: 'Alata' },
-  error: { color: '#FFFFFF', fontFamily: 'Alata', textAlign: 'center', marginTop: 8 },
+  wait: { color: paletteHex.white, fontWeight: '300', fontFamily: 'Alata', textAlign: 'center', marginVertical: 12 },
+  save: { backgroundColor: paletteHex.brandGreen, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  saveLabel: { color: paletteHex.white, fontWeight: '600', fontFamily: 'Alata' },
+  error: { color: paletteHex.white, fontFamily: 'Alata', textAlign: 'center', marginTop: 8 },
 });

@@ -13,8 +13,7 @@ import { usePulseFlowControls } from './pulse_flow_context';
 import { PauseTalkingButton, StartTalkingButton } from './talking_buttons';
 import { TalkingWave } from './talking_wave';
 import { FitText } from '@/ui/style_components/fit_text';
-
-const kGreen = '#92D398';
+import { paletteHex } from '@/ui/style_components/palette';
 
 function isRunning(state: PulseRecordButtonState): boolean {
   return state === PulseRecordButtonState.recording || state === PulseRecordButtonState.resume;
@@ -87,7 +86,7 @@ export function PulseFlowTalkingPage(): React.JSX.Element {
             <PauseTalkingButton onPress={() => recorder.setRecordButtonState(PulseRecordButtonState.paused)} />
             <View style={styles.slot}>
               <Pressable accessibilityRole="button" accessibilityLabel="Next question" onPress={next} hitSlop={8}>
-                <MaterialIcons name="arrow-forward" size={width * 0.12} color={kGreen} />
+                <MaterialIcons name="arrow-forward" size={width * 0.12} color={paletteHex.brandGreen} />
               </Pressable>
             </View>
           </View>
@@ -101,8 +100,8 @@ export function PulseFlowTalkingPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   band: kBand,
-  question: { color: '#FFFFFF', fontWeight: '400', fontFamily: 'Alata', textAlign: 'center' },
-  error: { color: '#FFFFFF', fontFamily: 'Alata', fontSize: 14, textAlign: 'center', marginBottom: 8 },
+  question: { color: paletteHex.white, fontWeight: '400', fontFamily: 'Alata', textAlign: 'center' },
+  error: { color: paletteHex.white, fontFamily: 'Alata', fontSize: 14, textAlign: 'center', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   slot: { flex: 1, alignItems: 'center' },
 });

@@ -12,9 +12,7 @@ import { getTabHelloSubtitleTextSize, getTaglineTextSize } from '@/ui/style_comp
 import { useAppNavigation } from '@/ui/navigation';
 import { ManualSliderForPulseList } from './manual_slider_for_pulse_list';
 import { FitText } from '@/ui/style_components/fit_text';
-
-const kBarBlue = '#0D47A1';
-const kText = 'rgba(0, 0, 0, 0.87)';
+import { kWashes, paletteHex } from '@/ui/style_components/palette';
 
 /** "Hello" and the first word of the user's name; the greeting for someone without one. */
 export function pulseGreeting(displayName: string | null, hello: string): string {
@@ -54,7 +52,7 @@ export function PulseSelectScreen(): React.JSX.Element {
     <View style={styles.page}>
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={paletteHex.white} />
         </Pressable>
       </View>
       <ScrollView style={styles.wash} contentContainerStyle={styles.column}>
@@ -71,10 +69,10 @@ export function PulseSelectScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, backgroundColor: kBarBlue, flexDirection: 'row', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: paletteHex.white },
+  appBar: { height: 56, backgroundColor: paletteHex.deepBlue, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  wash: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  wash: { flex: 1, backgroundColor: kWashes.listWash },
   column: { alignItems: 'center', paddingTop: 16 },
-  text: { color: kText, fontFamily: 'Alata', textAlign: 'center', paddingHorizontal: 16 },
+  text: { color: kWashes.listText, fontFamily: 'Alata', textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -12,11 +12,11 @@ import { closeAlert } from '@/ui/alert_dialogs/close_alert';
 import { useDialogs } from '@/ui/alert_dialogs/dialog_outlet';
 import { useLeavePageWarning } from '@/ui/leave_page_warning';
 import { useAppNavigation } from '@/ui/navigation';
-import { kFlowBlue } from './pulse_flow_app_bar';
 import { PulseFlowControlsContext, type PulseFlowControls } from './pulse_flow_context';
 import { PulseFlowFirstPage } from './pulse_flow_first_page';
 import { PulseFlowSavingPage } from './pulse_flow_saving_page';
 import { PulseFlowTalkingPage } from './pulse_flow_talking_page';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /**
  * The pulse flow's host: one page for the whole flow, showing the first, talking or saving page
@@ -143,5 +143,5 @@ function PulseFlowPages(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kFlowBlue },
+  page: { flex: 1, backgroundColor: paletteHex.deepBlue },
 });

@@ -1,9 +1,5 @@
 import type { Pulse } from '@/app_backbone_data/pulse';
-
-const kWhite = 0xffffffff;
-const kNearBlack = 0xff212121;
-/** What the carousel's circles stand on: the white page. */
-const kPageColor = 0xffffffff;
+import { paletteArgb } from '@/ui/style_components/palette';
 
 /** Relative luminance of an opaque ARGB colour, as the contrast formula wants it. */
 function luminance(color: number): number {
@@ -20,9 +16,9 @@ export function contrastRatio(a: number, b: number): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** What the title is drawn on: the filled circle, or the page when the pulse shows only its glow. */
+/** What the title is drawn on: the filled circle, or the white page when the pulse shows only its glow. */
 export function titleBackground(pulse: Pulse): number {
-  return pulse.pulseRadius > 0 ? pulse.pulseColor : kPageColor;
+  return pulse.pulseRadius > 0 ? pulse.pulseColor : paletteArgb.white;
 }
 
 /**
@@ -32,5 +28,7 @@ export function titleBackground(pulse: Pulse): number {
 export function pulseTitleColor(pulse: Pulse): number {
   const background = titleBackground(pulse);
   if (pulse.pulseRadius <= 0 && contrastRatio(pulse.pulseColor, background) >= 4.5) return pulse.pulseColor;
-  return contrastRatio(kWhite, background) >= contrastRatio(kNearBlack, background) ? kWhite : kNearBlack;
+  return contrastRatio(paletteArgb.white, background) >= contrastRatio(paletteArgb.nearBlack, background)
+    ? paletteArgb.white
+    : paletteArgb.nearBlack;
 }

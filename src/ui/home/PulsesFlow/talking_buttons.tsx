@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-const kGreen = '#92D398';
+import { paletteHex } from '@/ui/style_components/palette';
 
 /** A white ring round a green disc, and "Tap to talk" beneath it. */
 export function StartTalkingButton({ onPress }: { onPress: () => void }): React.JSX.Element {
@@ -11,8 +10,8 @@ export function StartTalkingButton({ onPress }: { onPress: () => void }): React.
   const inner = width * 0.07;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Tap to talk" onPress={onPress} style={styles.column}>
-      <View style={[styles.disc, { width: outer * 2, height: outer * 2, borderRadius: outer, backgroundColor: '#FFFFFF' }]}>
-        <View style={{ width: inner * 2, height: inner * 2, borderRadius: inner, backgroundColor: kGreen }} />
+      <View style={[styles.disc, { width: outer * 2, height: outer * 2, borderRadius: outer, backgroundColor: paletteHex.white }]}>
+        <View style={{ width: inner * 2, height: inner * 2, borderRadius: inner, backgroundColor: paletteHex.brandGreen }} />
       </View>
       <Text style={styles.label}>Tap to talk</Text>
     </Pressable>
@@ -28,9 +27,9 @@ export function PauseTalkingButton({ onPress }: { onPress: () => void }): React.
       accessibilityRole="button"
       accessibilityLabel="Pause"
       onPress={onPress}
-      style={[styles.disc, { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: kGreen }]}
+      style={[styles.disc, { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: paletteHex.brandGreen }]}
     >
-      <MaterialIcons name="pause" size={width * 0.1} color="#FFFFFF" />
+      <MaterialIcons name="pause" size={width * 0.1} color={paletteHex.white} />
     </Pressable>
   );
 }
@@ -38,5 +37,5 @@ export function PauseTalkingButton({ onPress }: { onPress: () => void }): React.
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   disc: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontFamily: 'Alata', fontSize: 12, marginTop: 6 },
+  label: { color: paletteHex.white, fontFamily: 'Alata', fontSize: 12, marginTop: 6 },
 });

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { paletteHex } from '@/ui/style_components/palette';
 
 const kBars = 20;
 const kCycleMs = 3000;
-const kGreen = '#92D398';
 const kUseNativeDriver = Platform.OS !== 'web';
 
 /** Twenty green bars rising and falling in a wave that runs from the left, once every three seconds. */
@@ -39,7 +39,13 @@ export function TalkingWave(): React.JSX.Element {
       {heights.map((scale, bar) => (
         <Animated.View
           key={bar}
-          style={{ width: barWidth, height, borderRadius: barWidth / 2, backgroundColor: kGreen, transform: [{ scaleY: scale }] }}
+          style={{
+            width: barWidth,
+            height,
+            borderRadius: barWidth / 2,
+            backgroundColor: paletteHex.brandGreen,
+            transform: [{ scaleY: scale }],
+          }}
         />
       ))}
     </View>

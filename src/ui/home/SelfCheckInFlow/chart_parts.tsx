@@ -1,19 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { G, Line, Text as SvgText } from 'react-native-svg';
-import { argb } from '@/ui/style_components/colors';
 import { kFontFamily } from '@/ui/style_components/theme';
 import { kCheckInColors } from './check_in_styles';
 import { yOf } from './pattern_chart_model';
+import { paletteRgba } from '@/ui/style_components/palette';
 
 /** The colours of the check-in's charts. */
 export const kChartColors = Object.freeze({
-  critic: argb(0xfffbc02d),
-  hero: argb(0xff92d398),
+  critic: paletteRgba.chartYellow,
+  hero: paletteRgba.brandGreen,
   /** Axis lines, ticks and grid: white at 54 %. */
   line: kCheckInColors.lightWhite,
   text: kCheckInColors.white,
-  tooltip: argb(0xee1c1c1c),
+  tooltip: paletteRgba.tooltipBlack,
 });
 
 const kTickLength = 5;

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ButtonFrame } from '@/ui/style_components/button_frame';
-import { argb } from '@/ui/style_components/colors';
 import { kFontFamily } from '@/ui/style_components/theme';
 import { kCheckInColors } from './check_in_styles';
+import { paletteRgba } from '@/ui/style_components/palette';
 
 type Props = {
   readonly label: string;
@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  faded: { backgroundColor: argb(0x3f92d398) },
+  faded: { backgroundColor: paletteRgba.fadedGreen },
   pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { color: kCheckInColors.white, fontFamily: kFontFamily },
-  fadedLabel: { color: argb(0x4dffffff) },
+  fadedLabel: { color: paletteRgba.fadedWhite },
 });

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 import type { SelfTalkResult } from '@/business_logic/models/self_talk_result';
 import { S } from '@/generated/l10n';
-import { argb } from '@/ui/style_components/colors';
 import { kFontFamily } from '@/ui/style_components/theme';
 import { ChartTooltip, ValueAxis, kChartColors } from './chart_parts';
 import { yOf } from './pattern_chart_model';
+import { paletteRgba } from '@/ui/style_components/palette';
 
 type Props = {
   readonly result: SelfTalkResult;
@@ -22,7 +22,6 @@ const kGuides: readonly (readonly [string, number])[] = [
   ['High', 7],
   ['Low', 0],
 ];
-const kGuideColor = argb(0x61ffffff);
 
 /** One check-in's two scores as columns, hero then critic, against the "Low", "Medium" and "High" lines. */
 export function CheckInColumns({ result, width, height, screenHeight }: Props): React.JSX.Element {
@@ -55,7 +54,16 @@ export function CheckInColumns({ result, width, height, screenHeight }: Props): 
         {kGuides.map(([name, value]) => {
           const y = top + yOf(value, plot.height);
           return (
-            <Line key={name} x1={left} y1={y} x2={left + plot.width} y2={y} stroke={kGuideColor} strokeWidth={0.5} strokeDasharray="5,5" />
+            <Line
+              key={name}
+              x1={left}
+              y1={y}
+              x2={left + plot.width}
+              y2={y}
+              stroke={paletteRgba.guideWhite}
+              strokeWidth={0.5}
+              strokeDasharray="5,5"
+            />
           );
         })}
         <ValueAxis x={left} top={top} height={plot.height} values={[0, 10]} fontSize={labelSize} />

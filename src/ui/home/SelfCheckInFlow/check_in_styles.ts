@@ -1,17 +1,18 @@
 import { StyleSheet } from 'react-native';
 import { argb, kColorWhite } from '@/ui/style_components/colors';
 import { appTheme, kFontFamily } from '@/ui/style_components/theme';
+import { paletteHex, paletteRgba } from '@/ui/style_components/palette';
 
 /** The colours of the check-in's pages. */
 export const kCheckInColors = Object.freeze({
-  page: argb(0xff0d47a1),
+  page: paletteRgba.deepBlue,
   green: appTheme.primaryColor,
-  white: '#FFFFFF',
+  white: paletteHex.white,
   /** White at 54 %: the slider's track right of the handle, and its handle before a touch. */
   lightWhite: argb(kColorWhite),
-  answeredHandle: argb(0xfff4d14b),
-  hint: argb(0xffc4c4c4),
-  noteBox: argb(0x3fccf3cf),
+  answeredHandle: paletteRgba.sunYellow,
+  hint: paletteRgba.silverGrey,
+  noteBox: paletteRgba.noteGreen,
 });
 
 /** Texts of our own for the pages that report a failure; the rest come from the catalogue. */

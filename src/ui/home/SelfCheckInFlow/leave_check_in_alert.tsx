@@ -4,11 +4,12 @@ import { Dialog, Text } from 'react-native-paper';
 import { S } from '@/generated/l10n';
 import { DialogButton } from '@/ui/alert_dialogs/dialog_button';
 import type { DialogContext } from '@/ui/alert_dialogs/dialog_outlet';
-import { dialogStyles, kDialogTextColor } from '@/ui/alert_dialogs/dialog_styles';
+import { dialogStyles } from '@/ui/alert_dialogs/dialog_styles';
 import { PaperScope } from '@/ui/style_components/paper_scope';
 import { kFontFamily } from '@/ui/style_components/theme';
 import { assetImage } from '@/ui/style_components/asset_images';
 import { kCheckInColors } from './check_in_styles';
+import { paletteHex, paletteRgba } from '@/ui/style_components/palette';
 
 function LeaveCheckInDialog({ onAnswer }: { onAnswer: (leave?: boolean) => void }): React.JSX.Element {
   const s = S.of();
@@ -57,10 +58,10 @@ export function closeCheckInAlert(context: DialogContext): Promise<boolean | und
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, color: kDialogTextColor },
+  title: { fontSize: 24, color: paletteRgba.inkGrey },
   scroll: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
   column: { alignItems: 'center', paddingHorizontal: 16 },
-  text: { color: kDialogTextColor, textAlign: 'center', fontFamily: kFontFamily },
+  text: { color: paletteRgba.inkGrey, textAlign: 'center', fontFamily: kFontFamily },
   gap: { width: 12 },
-  continue: { borderColor: '#FFFFFF', borderWidth: 1 },
+  continue: { borderColor: paletteHex.white, borderWidth: 1 },
 });

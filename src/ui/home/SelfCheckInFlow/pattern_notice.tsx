@@ -1,9 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { argb } from '@/ui/style_components/colors';
 import { kFontFamily } from '@/ui/style_components/theme';
 import { useLatest } from './use_latest';
+import { paletteHex, paletteRgba } from '@/ui/style_components/palette';
 
 export const kPatternNoticeTexts = Object.freeze({
   title: 'Explore the pattern',
@@ -11,7 +11,6 @@ export const kPatternNoticeTexts = Object.freeze({
   dismiss: 'Dismiss',
 });
 
-const kTextColor = argb(0xde000000);
 // How far a finger must carry the bar sideways before letting go sends it away.
 const kSwipeDistance = 40;
 const kUseNativeDriver = Platform.OS !== 'web';
@@ -44,7 +43,7 @@ export function PatternNotice({ onClose }: { onClose: () => void }): React.JSX.E
   );
   return (
     <Animated.View {...pan.panHandlers} style={[styles.bar, { transform: [{ translateX: drag }] }]}>
-      <MaterialIcons name="info-outline" size={30} color={kTextColor} />
+      <MaterialIcons name="info-outline" size={30} color={paletteRgba.iconBlack} />
       <View style={styles.texts}>
         <Text accessibilityRole="header" style={[styles.text, { fontSize: height * 0.02 }]}>
           {kPatternNoticeTexts.title}
@@ -52,7 +51,7 @@ export function PatternNotice({ onClose }: { onClose: () => void }): React.JSX.E
         <Text style={[styles.text, { fontSize: height * 0.015 }]}>{kPatternNoticeTexts.message}</Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={kPatternNoticeTexts.dismiss} onPress={onClose} hitSlop={8}>
-        <MaterialIcons name="check" size={height * 0.05} color="#FFFFFF" />
+        <MaterialIcons name="check" size={height * 0.05} color={paletteHex.white} />
       </Pressable>
     </Animated.View>
   );
@@ -69,13 +68,13 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: argb(0xfff4d14b),
+    backgroundColor: paletteRgba.sunYellow,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: paletteHex.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
   },
   texts: { flex: 1, gap: 4 },
-  text: { color: kTextColor, fontFamily: kFontFamily, textAlign: 'center' },
+  text: { color: paletteRgba.iconBlack, fontFamily: kFontFamily, textAlign: 'center' },
 });
