@@ -30,7 +30,7 @@ async function main() {
   await exportNative({ outDir: APP_OUT });
   if (process.argv.includes('--export') || nativeBundle(BLANK_OUT) === null) {
     console.log('exporting the blank Expo app for android…');
-    await exportNative({ outDir: BLANK_OUT, env: { ELOREN_BENCH_BLANK_APP: '1' } });
+    await exportNative({ outDir: BLANK_OUT, release: false, env: { ELOREN_BENCH_BLANK_APP: '1' } });
   }
   const app = nativeBundle(APP_OUT);
   const blank = nativeBundle(BLANK_OUT);

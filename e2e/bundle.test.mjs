@@ -143,10 +143,10 @@ describe('the scripts of the first load', () => {
 // What a person's first visit and first taps fetch, read in the browser: the scripts requested
 // until the page can be used, sized as a host sends them (gzip), against the blank Expo app's
 // first load. The flows' shared group: what the first open of each of these flows fetches alike.
-// The ceilings stand just above what the app fetches today (3.76×, 3.95× and 82.5 KiB), so that
-// any growth fails here; `npm run bench` judges the same figures against the goals the app is
-// still working towards (2.5×, 3× and 60 KiB).
-const BUDGET = { fresh: 3.85, signedIn: 4.05 };
+// The ceilings stand just above what the app fetches today (3.58×, 3.77× and at most 85 KiB), so
+// that any growth fails here; `npm run bench` judges the same figures against the goals the app
+// is still working towards (2.5×, 3× and 60 KiB).
+const BUDGET = { fresh: 3.65, signedIn: 3.85 };
 const SHARED_FLOW_GROUP_KIB = 85;
 const FLOWS = {
   idk: { open: (page) => page.getByRole('button', { name: "I don't know how I feel" }).click() },

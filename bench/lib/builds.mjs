@@ -16,7 +16,8 @@ const fresh = process.argv.includes('--export');
  * template of its own (the app's public/index.html, with its static splash, is not the baseline's).
  */
 async function exportBlankExpoApp() {
-  await exportWeb({ outDir: BLANK_EXPO_DIST, env: { ELOREN_BENCH_BLANK_APP: '1' } });
+  // Built as a new Expo app is, with Expo's defaults.
+  await exportWeb({ outDir: BLANK_EXPO_DIST, release: false, env: { ELOREN_BENCH_BLANK_APP: '1' } });
   const exported = fs.readFileSync(path.join(BLANK_EXPO_DIST, 'index.html'), 'utf8');
   const scripts = [...exported.matchAll(/<script\b[^>]*\bsrc="[^"]+"[^>]*><\/script>/g)].map((match) => match[0]);
   const page = fs

@@ -3,10 +3,20 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { RELEASE_BUILD_ENV } from '../../e2e/lib/build_settings.mjs';
 import { OUT_DIR, REPO_ROOT } from '../../e2e/lib/web_export.mjs';
 
-export async function exportNative({ outDir, env: extraEnv = {} }) {
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', FORCE_COLOR: '0', ...extraEnv };
+/** `release: false` builds with Expo's defaults, as a new Expo app is (the bench's blank app). */
+export async function exportNative({ outDir, release = true, env: extraEnv = {} }) {
+  const env = {
+    ...process.env,
+    ...(release ? RELEASE_BUILD_ENV : {}),
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    FORCE_COLOR: '0',
+    ...extraEnv,
+  };
   delete env.ELOREN_E2E_HARNESS;
   fs.mkdirSync(OUT_DIR, { recursive: true });
   const logFile = path.join(OUT_DIR, `export_${path.basename(outDir)}.log`);

@@ -25,3 +25,13 @@ export const E2E_BUILD_ENV = Object.freeze({
   EXPO_PUBLIC_IMAGE_SEARCH_HOST: IMAGE_SEARCH_HOST,
   EXPO_PUBLIC_IMAGE_SEARCH_ACCESS_KEY: IMAGE_SEARCH_KEY,
 });
+
+/**
+ * How a release is exported (package.json's export scripts): Expo's tree shaking drops the
+ * exports no module uses, and the graph is optimised before it is split into chunks. The tests and
+ * the bench build the same way, so that they judge what ships.
+ */
+export const RELEASE_BUILD_ENV = Object.freeze({
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+});

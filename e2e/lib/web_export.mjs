@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { E2E_BUILD_ENV } from './build_settings.mjs';
+import { E2E_BUILD_ENV, RELEASE_BUILD_ENV } from './build_settings.mjs';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const APP_DIST = path.join(REPO_ROOT, 'dist-web');
@@ -14,12 +14,14 @@ export const OUT_DIR = path.join(REPO_ROOT, 'e2e', '.out');
  * Runs `expo export --platform web` into outDir, with source maps beside the scripts (the bundle
  * tests read which modules each chunk holds from them). With harness set, metro.config.js swaps
  * the app's entry for the browser-test harness; `env` adds settings of the build (the bench's
- * blank app). Answers the export's duration in ms.
+ * blank app); `release: false` builds with Expo's defaults instead of the release settings (the
+ * bench's blank app, built as a new Expo app is). Answers the export's duration in ms.
  */
-export async function exportWeb({ outDir, harness = false, env: extraEnv = {} }) {
+export async function exportWeb({ outDir, harness = false, release = true, env: extraEnv = {} }) {
   const env = {
     ...process.env,
     ...E2E_BUILD_ENV,
+    ...(release ? RELEASE_BUILD_ENV : {}),
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
