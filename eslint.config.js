@@ -7,7 +7,7 @@ const adapters = ['./src/platform/embedded', './src/platform/firebase', './src/p
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist-*/*', 'node_modules/*', 'e2e/.out/*', 'bench/.out/*', 'src/generated/*'] },
+  { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'coverage/*', 'node_modules/*', 'e2e/.out/*', 'bench/.out/*', 'src/generated/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
