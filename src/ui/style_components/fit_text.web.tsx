@@ -23,11 +23,15 @@ export function FitText({ size, lines, minSize, style, children, ...rest }: FitT
   const { width, height } = useWindowDimensions();
   const ref = useRef<HTMLElement | null>(null);
   const [fitted, setFitted] = useState(size);
+  // The size last settled on, read by the measure without waiting for a render.
+  const settled = useRef(size);
   const lineHeight = StyleSheet.flatten(style)?.lineHeight;
 
   const measure = useCallback(() => {
     const element = ref.current;
     if (element === null || element.clientWidth === 0) return;
+    // Most texts fit at the size they are drawn at: one look, no trial sizes and no new render.
+    if (settled.current >= size && !textOverflows(element)) return;
     const inline = { fontSize: element.style.fontSize, lineHeight: element.style.lineHeight };
     const best = largestFittingSize(size, floor, (trial) => {
       element.style.fontSize = `${trial}px`;
@@ -36,6 +40,7 @@ export function FitText({ size, lines, minSize, style, children, ...rest }: FitT
     });
     element.style.fontSize = inline.fontSize;
     element.style.lineHeight = inline.lineHeight;
+    settled.current = best;
     setFitted(best);
   }, [size, floor, lineHeight]);
 
