@@ -1,7 +1,7 @@
 // The app's web build as a new visitor sees it: the splash, then the gate's first page.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { servedExport, waitFor, walk } from './lib/walk.mjs';
+import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
 
 const TAGLINE = 'Extend your mind';
@@ -20,21 +20,24 @@ describe('app start in the browser', () => {
   const app = servedExport(APP_DIST);
 
   test('the splash shows the tagline on dark blue, then gives way to the onboarding of a new visitor', () =>
-    walk(app, {}, async ({ page, origin }) => {
-      // The splash shows from the page's first paint, and its two seconds count from there: by the
-      // load event, on a busy machine, they may be over. A person looks at once.
+    walk(app, {}, async ({ page, context, origin }) => {
+      // The splash shows from the page's first paint, and its two seconds count from there: on a
+      // busy machine they may be over before a look. The app's script is held until the splash
+      // has been looked at, so the look never depends on the machine's speed.
+      let looked;
+      const held = new Promise((resolve) => (looked = resolve));
+      await context.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
       await page.goto(origin + '/', { waitUntil: 'commit' });
 
       const tagline = page.getByText(TAGLINE, { exact: true });
       await tagline.waitFor({ state: 'visible', timeout: 30_000 });
-      // Asked again if the app's own splash takes the page's over between the two looks.
-      await waitFor(
-        () => tagline.boundingBox(),
-        (box) => box !== null,
-        'the tagline has a place on the page',
-      );
+      assert.notEqual(await tagline.boundingBox(), null, 'the tagline has a place on the page');
       // Beside the tagline, not on it: the text's own colour must not decide.
       assert.equal(await page.evaluate(backgroundAt, [5, 5]), SPLASH_BLUE, 'splash page colour');
+      looked();
 
       await tagline.waitFor({ state: 'hidden', timeout: 30_000 });
       // A new visitor's gate page is the onboarding's welcome, and the wait page has gone.

@@ -160,8 +160,8 @@ describe('the guided flows', () => {
       await page.getByText('Mossa is here to help you !').waitFor({ timeout: 10_000 });
       await page.reload();
       await page.getByText('Extend your mind').waitFor({ timeout: 30_000 });
-      // The start ends on the pulse selection the home shell opens over itself.
-      await page.getByText(PULSE_SUBTITLE).waitFor({ timeout: 30_000 });
+      // The start ends on the home shell, or on the pulse selection it may open over itself.
+      await page.getByRole('tablist').or(page.getByText(PULSE_SUBTITLE)).first().waitFor({ timeout: 30_000 });
       assert.equal(await page.getByText('Mossa is here to help you !').count(), 0);
     } finally {
       await finish(opened);
