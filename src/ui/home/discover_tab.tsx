@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityCategories, FreeActivities, PaidActivities } from '@/app_backbone_data/activity_lists';
 import { ElorenCategory } from '@/app_backbone_data/eloren_category';
 import { S } from '@/generated/l10n';
 import { ValueProvider } from '@/utilities/provider';
 import { FitText } from '../style_components/fit_text';
 import { appTheme, kFontFamily } from '../style_components/theme';
+import { ListLoadingSpinner } from './list_loading_spinner';
 import { CategoryCard } from './category_card';
 import { IDontKnowCard } from './i_dont_know_card';
 import { useCatalogueList } from './use_catalogue_list';
@@ -35,14 +36,7 @@ export function DiscoverTab(): React.JSX.Element {
           </ValueProvider>
         ))
       ) : (
-        <ActivityIndicator
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
-          size="large"
-          color={appTheme.primaryColor}
-          style={styles.spinner}
-        />
+        <ListLoadingSpinner />
       )}
       <IDontKnowCard cardColor={paletteArgb.deepBlue} />
     </ScrollView>
@@ -54,5 +48,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 25, paddingVertical: 20 },
   messageBox: { alignSelf: 'center', marginVertical: 10 },
   message: { color: paletteRgba.textBlack, fontFamily: kFontFamily, textAlign: 'center' },
-  spinner: { marginVertical: 10 },
 });

@@ -1,15 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { ActivityFlow } from '@/app_backbone_data/activity_flow';
 import { FreeActivities, PaidActivities } from '@/app_backbone_data/activity_lists';
 import { MyUser } from '@/business_logic/models/eloren_user';
@@ -23,6 +13,7 @@ import { useAppNavigation } from '../navigation';
 import { FitText } from '../style_components/fit_text';
 import { TextLink } from '../style_components/text_link';
 import { appTheme, kFontFamily } from '../style_components/theme';
+import { ListLoadingSpinner } from './list_loading_spinner';
 import { FreeActivityHomeCard, PaidActivityHomeCard } from './activity_home_card';
 import { getRandomRelativeFree, getRandomRelativePaid } from './activity_picks';
 import { kDiscoverTab } from './home_app_bar';
@@ -93,16 +84,7 @@ export function UserHomeTab(): React.JSX.Element {
           <PaidActivityHomeCard />
         </ValueProvider>
       ))}
-      {(picks.free.length === 0 || picks.paid.length === 0) && (
-        <ActivityIndicator
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
-          size="large"
-          color={appTheme.primaryColor}
-          style={styles.spinner}
-        />
-      )}
+      {(picks.free.length === 0 || picks.paid.length === 0) && <ListLoadingSpinner />}
       <View style={styles.more}>
         <TextLink onPress={() => shell.onItemTapped(kDiscoverTab)} style={[styles.moreText, { fontSize: screen.width * 0.04 }]}>
           {s.user_home_show_me_more}
@@ -127,7 +109,6 @@ const styles = StyleSheet.create({
   bannerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.8 },
   bannerText: { color: appTheme.backgroundColor, fontFamily: kFontFamily, textAlign: 'center', marginBottom: 10 },
   message: { color: paletteRgba.textBlack, fontFamily: kFontFamily, textAlign: 'center', margin: 10 },
-  spinner: { marginVertical: 10 },
   more: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30, alignItems: 'center' },
   moreText: { color: paletteRgba.deepBlue, fontFamily: kFontFamily, textDecorationLine: 'underline', textAlign: 'center' },
 });
