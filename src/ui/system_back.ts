@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@/utilities/use_latest';
 import { BackHandler } from 'react-native';
 
 /**
@@ -7,15 +8,12 @@ import { BackHandler } from 'react-native';
  * with `usePreventRemove`.)
  */
 export function useSystemBack(onBack: () => void): void {
-  const latest = useRef(onBack);
-  useLayoutEffect(() => {
-    latest.current = onBack;
-  });
+  const latest = useLatest(onBack);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
+      latest()();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [latest]);
 }

@@ -1,4 +1,5 @@
-import React, { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useLatest } from '@/utilities/use_latest';
 import {
   Animated,
   Easing,
@@ -80,10 +81,7 @@ export function OnionSize(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const [onion, dispatch] = useReducer(onionPinch, kOnionAtStart);
   // Read by the page's timer, long after the commit that set it.
-  const latest = useRef(onion);
-  useLayoutEffect(() => {
-    latest.current = onion;
-  });
+  const latest = useLatest(onion);
   const [ripple, setRipple] = useState<Rect | null>(null);
   const started = useRef(false);
   const page = useRef<View>(null);
@@ -164,7 +162,7 @@ export function OnionSize(): React.JSX.Element {
   const goToNextPage = () => {
     if (!mounted.current) return;
     // Read now, 2.5 s after the tap; kept within 3 to 9 whatever a gesture left.
-    flow.setOnion(layersChosen(latest.current.layerSize));
+    flow.setOnion(layersChosen(latest().layerSize));
     flow.setSpeakState(SpeakState.speakActivity);
   };
 

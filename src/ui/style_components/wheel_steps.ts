@@ -1,4 +1,5 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useEffect } from 'react';
+import { useLatest } from '@/utilities/use_latest';
 import { Platform } from 'react-native';
 
 /** How far one notch of a mouse wheel scrolls, in pixels; a touchpad sends smaller amounts. */
@@ -45,21 +46,18 @@ type Options = {
  * zoom the page, so the listener is the browser's own, which may cancel them.
  */
 export function useWheelSteps(target: RefObject<unknown>, options: Options): void {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   useEffect(() => {
     const node = target.current as HTMLElement | null;
     if (Platform.OS !== 'web' || node === null || typeof node.addEventListener !== 'function') return;
     const steps = new WheelSteps();
     const onWheel = (event: WheelEvent) => {
-      if (event.ctrlKey !== latest.current.withCtrl) return;
+      if (event.ctrlKey !== latest().withCtrl) return;
       event.preventDefault();
       const count = steps.take(wheelPixels(event));
-      if (count !== 0) latest.current.onSteps(count);
+      if (count !== 0) latest().onSteps(count);
     };
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => node.removeEventListener('wheel', onWheel);
-  }, [target]);
+  }, [latest, target]);
 }

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { useLatest } from '@/utilities/use_latest';
 import { Platform, type View } from 'react-native';
 
 type Handlers = {
@@ -60,17 +61,14 @@ export function useChartKeysAndWheel(handlers: Handlers): {
 } {
   const ref = useRef<View | null>(null);
   // Read only by the key and wheel handlers, which run after the commit that set it.
-  const latest = useRef(handlers);
-  useLayoutEffect(() => {
-    latest.current = handlers;
-  });
+  const latest = useLatest(handlers);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const node = ref.current as unknown as HTMLElement | null;
     if (node === null || typeof node.addEventListener !== 'function') return undefined;
     const onWheel = (event: WheelEvent) => {
-      const { plotLeft, plotWidth, pan, zoom } = latest.current;
+      const { plotLeft, plotWidth, pan, zoom } = latest();
       const action = chartWheelAction(event, plotWidth);
       if (action === null) return;
       event.preventDefault();
@@ -80,7 +78,7 @@ export function useChartKeysAndWheel(handlers: Handlers): {
     // Not passive: a turn that moves the chart must not scroll the page as well.
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => node.removeEventListener('wheel', onWheel);
-  }, []);
+  }, [latest]);
 
   if (Platform.OS !== 'web') return {};
   return {
@@ -90,8 +88,8 @@ export function useChartKeysAndWheel(handlers: Handlers): {
       const action = chartKeyAction(event.nativeEvent.key);
       if (action === null) return;
       event.preventDefault();
-      if ('pan' in action) latest.current.pan(action.pan);
-      else latest.current.zoom(action.zoom, 0.5);
+      if ('pan' in action) latest().pan(action.pan);
+      else latest().zoom(action.zoom, 0.5);
     },
   };
 }

@@ -8,7 +8,7 @@ import { kFontFamily } from '@/ui/style_components/theme';
 import { ChartTooltip, ValueAxis, kChartColors } from './chart_parts';
 import { formatMonthDay, formatMonthDayYear } from './check_in_dates';
 import { useChartKeysAndWheel } from './chart_keys';
-import { useLatest } from './use_latest';
+import { useLatest } from '@/utilities/use_latest';
 import {
   PatternSeries,
   chartRanges,

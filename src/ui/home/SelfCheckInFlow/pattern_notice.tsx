@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { kFontFamily } from '@/ui/style_components/theme';
-import { useLatest } from './use_latest';
+import { useLatest } from '@/utilities/use_latest';
 import { paletteHex, paletteRgba } from '@/ui/style_components/palette';
 
 export const kPatternNoticeTexts = Object.freeze({

@@ -11,7 +11,7 @@ import {
 import { kFontFamily } from '@/ui/style_components/theme';
 import { kCheckInColors } from './check_in_styles';
 import { kMinTouchSize } from '@/ui/style_components/touch_target';
-import { useLatest } from './use_latest';
+import { useLatest } from '@/utilities/use_latest';
 
 type Props = {
   readonly value: number;
