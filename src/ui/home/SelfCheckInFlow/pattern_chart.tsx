@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import React, { memo, useId, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
@@ -9,6 +9,7 @@ import { ChartTooltip, ValueAxis, kChartColors } from './chart_parts';
 import { formatMonthDay, formatMonthDayYear } from './check_in_dates';
 import { useChartKeysAndWheel } from './chart_keys';
 import { useLatest } from '@/utilities/use_latest';
+import { useFramedState } from '@/utilities/use_framed_state';
 import {
   PatternSeries,
   chartRanges,
@@ -86,10 +87,9 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
   // What the gestures start from and move over; the callbacks outlive a render.
   const shownNow = useLatest(visible);
   const placeNow = useLatest<ChartPlace>({ range, plotWidth: plot.width, plotLeft: left });
-  const [show, upcoming] = useFramedState<TimeRange>(setVisible);
-  // Steps of the keys and the wheel add up, also within one frame.
-  const latestShown = () => upcoming() ?? shownNow();
-  const gesture = useMemo(() => chartGesture(shownNow, placeNow, show, () => setTip(null)), [shownNow, placeNow, show]);
+  // Steps of the keys and the wheel add up, also within one frame and before it is drawn.
+  const [show, latestShown] = useFramedState<TimeRange>(setVisible, shownNow);
+  const gesture = useMemo(() => chartGesture(latestShown, placeNow, show, () => setTip(null)), [latestShown, placeNow, show]);
 
   const keysAndWheel = useChartKeysAndWheel({
     pan: (share) => {
@@ -249,36 +249,6 @@ function chartGesture(shownNow: () => TimeRange, placeNow: () => ChartPlace, sho
       show(zoomBy(starts.pinch ?? shownNow(), range, event.scale, event.focalX - plotLeft, plotWidth));
     });
   return Gesture.Simultaneous(pan, pinch);
-}
-
-/**
- * A state setter that applies at most one value a frame: a pointer reports moves faster than a
- * slow phone draws, and only the latest matters. Also answers the value still to be applied.
- */
-function useFramedState<T>(set: (value: T) => void): readonly [(value: T) => void, () => T | undefined] {
-  const pending = useRef<{ value: T } | null>(null);
-  const frame = useRef<number | null>(null);
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
-  const apply = useCallback(
-    (value: T) => {
-      pending.current = { value };
-      if (frame.current !== null) return;
-      frame.current = requestAnimationFrame(() => {
-        frame.current = null;
-        const next = pending.current;
-        pending.current = null;
-        if (next !== null) set(next.value);
-      });
-    },
-    [set],
-  );
-  const upcoming = useCallback(() => pending.current?.value, []);
-  return [apply, upcoming] as const;
 }
 
 type MarkerProps = {
