@@ -245,6 +245,9 @@ if (words.length === 0) {
     console.error(error instanceof Error ? error.stack : error);
     failed.push('the app beside its baselines');
   }
+} else if (process.argv.includes('--export')) {
+  // The scenarios measure the exports they find, so make them anew here, once for all of them.
+  await ensureExports({ app: true, blankExpo: true, harness: true });
 }
 failed.push(...(await runScenarios(words)));
 if (failed.length > 0) {
