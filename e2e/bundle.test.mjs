@@ -119,9 +119,11 @@ describe('the scripts of the first load', () => {
     assert.ok(matching(everything, /^\/node_modules\/react-native-gesture-handler\//).length > 0, 'gesture-handler in some chunk');
   });
 
-  test('no chunk holds an icon table but MaterialIcons', () => {
-    const tables = matching(everything, GLYPH_TABLES).filter((entry) => GLYPH_TABLES.exec(entry.split(' ')[0])[1] !== 'MaterialIcons');
-    assert.deepEqual(tables, []);
+  test('no chunk holds an icon table or a font loader: the page declares both fonts, with the glyphs the app draws', () => {
+    assert.deepEqual(matching(everything, GLYPH_TABLES), []);
+    assert.deepEqual(matching(everything, /^\/node_modules\/(expo-font|fontfaceobserver)\//), []);
+    // The icons themselves are still drawn: their own table is there.
+    assert.ok(everything.has('/src/ui/style_components/material_icon_glyphs.ts'), "the app's glyph table in some chunk");
   });
 
   test("the page's static splash shows the logo file that the app's splash draws, and the tab has the app's icon", () => {

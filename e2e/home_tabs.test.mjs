@@ -195,6 +195,25 @@ describe('the home tabs', () => {
       const heart = page.getByRole('checkbox', { name: `Favourite: ${title}` }).filter({ visible: true });
       await heart.click();
       assert.equal(await heart.getAttribute('aria-checked'), 'true');
+      // The filled heart is drawn, in the icon font the page declares: its glyph is an em square.
+      const glyph = await heart.evaluate((node) => {
+        const text = [...node.querySelectorAll('div')].find((el) => el.textContent === '\ue87d');
+        const style = text && getComputedStyle(text);
+        const range = text && document.createRange();
+        range?.selectNodeContents(text);
+        return (
+          text && {
+            font: style.fontFamily,
+            loaded: document.fonts.check(style.font, '\ue87d'),
+            width: range.getBoundingClientRect().width,
+            size: parseFloat(style.fontSize),
+          }
+        );
+      });
+      assert.ok(glyph, 'the heart holds the filled glyph');
+      assert.equal(glyph.font, 'material');
+      assert.ok(glyph.loaded, 'the icon font is loaded');
+      assert.ok(Math.abs(glyph.width - glyph.size) < 1, `the glyph is ${glyph.width} wide at ${glyph.size}`);
 
       const openFavorites = async () => {
         await page.getByRole('button', { name: 'Favourites' }).click();

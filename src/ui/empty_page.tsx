@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import { IconButton } from './style_components/icon_button';
 import { useAppNavigation } from './navigation';
 import { paletteHex } from '@/ui/style_components/palette';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import { Dialog, Text } from 'react-native-paper';
 import { S } from '@/generated/l10n';
 import { kFontFamily } from '../style_components/theme';

@@ -1,5 +1,5 @@
 import React from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import { argb } from '../style_components/colors';
 import { IconButton } from '../style_components/icon_button';
 import { useAppNavigation } from '../navigation';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import type { HomeMainViewModel } from '@/business_logic/view_models/home_main_view_model';
 import { kMinTouchTarget } from '../style_components/icon_button';
 import { pressOnSpace, webKeyProps, type WebKeyEvent } from '../style_components/key_presses';

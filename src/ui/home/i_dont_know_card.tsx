@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { S } from '@/generated/l10n';

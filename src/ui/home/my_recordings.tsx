@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { BackHandler, FlatList, Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import type { Recording } from '@/business_logic/models/recording';
 import { MyRecordingsViewModel } from '@/business_logic/view_models/my_recordings_view_model';
 import { S } from '@/generated/l10n';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import type { Recording } from '@/business_logic/models/recording';
 import { namedColorStrings } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';

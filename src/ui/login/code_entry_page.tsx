@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import { S } from '@/generated/l10n';
 import { Status } from '@/business_logic/models/login_status_model';
 import { logFailure } from '@/utilities/error_text';

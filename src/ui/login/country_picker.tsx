@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import type { PhoneCountry } from '@/utilities/validations';
 import { appTheme, kFontFamily } from '../style_components/theme';
 import { kWashes, paletteRgba } from '@/ui/style_components/palette';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SmsNoticeViewModel } from '@/business_logic/view_models/sms_notice_view_model';
 import type { Backend } from '@/platform/ports/backend_registry';

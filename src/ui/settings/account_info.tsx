@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import { analytics } from '@/backend/firebase_analytics';
 import { S } from '@/generated/l10n';
 import { MyUser } from '@/business_logic/models/eloren_user';

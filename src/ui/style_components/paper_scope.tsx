@@ -1,7 +1,7 @@
 // Usage: wrap a screen's content (or one dialog) in <PaperScope> to draw react-native-paper
 // components in it; import paper only in files below a route, so the first load carries none.
 import React from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { paperTheme } from './paper_theme';
 

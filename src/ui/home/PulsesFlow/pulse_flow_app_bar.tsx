@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import { paletteHex } from '@/ui/style_components/palette';
 
 /** The flow's dark blue bar: a back arrow at its left, or a green close mark at its right. */

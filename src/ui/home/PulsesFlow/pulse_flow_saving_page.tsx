@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import { S } from '@/generated/l10n';
 import { analytics } from '@/backend/firebase_analytics';
 import { PulseSpeakFlowModel } from '@/business_logic/view_models/pulse_speak_flow_model';

@@ -1,6 +1,6 @@
 import React, { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import { analytics } from '@/backend/firebase_analytics';
 import { PulseSpeakFlowModel } from '@/business_logic/view_models/pulse_speak_flow_model';
 import { PulseRecordButtonState, PulseRecordButtonViewModel } from '@/business_logic/view_models/pulse_record_button_view_model';

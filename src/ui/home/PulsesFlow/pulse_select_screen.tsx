@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { S } from '@/generated/l10n';
 import { MyUser } from '@/business_logic/models/eloren_user';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import { ButtonFrame } from '@/ui/style_components/button_frame';
 import { kFontFamily } from '@/ui/style_components/theme';
 import { kCheckInColors } from './check_in_styles';

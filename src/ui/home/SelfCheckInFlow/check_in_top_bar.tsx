@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import { S } from '@/generated/l10n';
 import { IconButton } from '@/ui/style_components/icon_button';
 import { kFontFamily } from '@/ui/style_components/theme';

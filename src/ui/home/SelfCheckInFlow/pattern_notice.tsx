@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/style_components/material_icons';
 import { kFontFamily } from '@/ui/style_components/theme';
 import { useLatest } from '@/utilities/use_latest';
 import { paletteHex, paletteRgba } from '@/ui/style_components/palette';
