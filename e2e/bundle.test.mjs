@@ -182,6 +182,12 @@ function noteScripts(page) {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/** The gate's pages among the chunks named, but for the one that the first page is. */
+function otherGatePages(names, { signedIn }) {
+  const others = signedIn ? ['on_boarding_first', 'auth_main'] : ['home_main', 'auth_main'];
+  return names.filter((name) => others.some((chunk) => name.startsWith(`${chunk}-`)));
+}
+
 describe("what each route's first open fetches", () => {
   const app = servedExport(APP_DIST);
   let blankFirstLoad;
@@ -197,6 +203,7 @@ describe("what each route's first open fetches", () => {
       await page.goto(origin + '/');
       await page.getByRole('button', { name: 'How does it work?' }).waitFor({ timeout: 30_000 });
       const fetched = gzipOfFetched(APP_DIST, scripts.take());
+      assert.deepEqual(otherGatePages(fetched.names, { signedIn: false }), []);
       await page.screenshot({ path: path.join(OUT_DIR, 'bundle_first_open_onboarding.png') });
       const budget = blankFirstLoad * BUDGET.fresh;
       assert.ok(fetched.gzip <= budget, `${kib(fetched.gzip)} fetched (${fetched.names.join(', ')}), budget ${kib(budget)}`);
@@ -211,6 +218,7 @@ describe("what each route's first open fetches", () => {
       const shell = gzipOfFetched(APP_DIST, scripts.take());
       const budget = blankFirstLoad * BUDGET.signedIn;
       assert.ok(shell.gzip <= budget, `${kib(shell.gzip)} fetched (${shell.names.join(', ')}), budget ${kib(budget)}`);
+      assert.deepEqual(otherGatePages(shell.names, { signedIn: true }), []);
     }));
 
   test(`the flows of the home shell wait for at most ${SHARED_FLOW_GROUP_KIB} KiB that they share`, async () => {

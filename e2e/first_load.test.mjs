@@ -228,14 +228,20 @@ describe('the first load', () => {
   test("a signed-in user's home comes at once, and the pulses that open by themselves a second later", () =>
     walk(app, { seed: returningUser({ uid: 'first-load-user', displayName: 'Ada' }) }, async ({ page, context, origin }) => {
       await page.addInitScript(noteLoadingStates);
-      // The pulses' code comes only well after the splash's two seconds and the shell's one,
-      // as on a slow line or a busy machine: the splash stays until it is in.
+      // The pulses' code comes only once the shell is up, well after the shell's one second, as
+      // on a slow line or a busy machine: the shell shows, and the pulses open once it is in.
+      let release = () => undefined;
+      const held = new Promise((resolve) => {
+        release = resolve;
+      });
       await context.route(/\/pulse_select_screen-[0-9a-f]+\.js$/, async (route) => {
-        await page.waitForFunction(() => performance.now() > 4_000, undefined, WAIT);
+        await held;
         await route.continue();
       });
       await page.goto(origin + '/');
       await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible', ...WAIT });
+      await page.waitForFunction(() => performance.now() > 4_000, undefined, WAIT);
+      release();
       await page.getByText('Tap on a vibe that agrees with you').waitFor({ state: 'visible', ...WAIT });
       assert.equal(await page.evaluate(() => window.__loadingStatesSeen), 0, 'pages that stood blank, waiting for code');
     }));

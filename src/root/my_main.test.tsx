@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { MyApp } from '@/root/my_app';
 import { freshDevice, pass, renderPastSplash, startAppBackend, type AppUnderTest } from '@test/support/app_under_test';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -58,7 +60,7 @@ describe('the gate', () => {
     expect(shownPages()).toEqual([expected]);
   });
 
-  test('a signed-in user waits, with no home shell, until the flag is read; then the onboarding shows', async () => {
+  test('a signed-in user waits on the splash, with no home shell, until the flag is read; then the onboarding shows', async () => {
     await arrange('signed in');
     const device = freshDevice('true');
     let release: () => void = () => undefined;
@@ -71,13 +73,20 @@ describe('the gate', () => {
       return read(key);
     };
     jest.useFakeTimers();
-    await renderPastSplash();
-    await pass(1500);
-    expect(shownPages()).toEqual(['initializing']);
+    render(<MyApp />);
+    await screen.findByText('Extend your mind');
+    // Well past the splash's two seconds, it stays: the page to show is not known yet.
+    await pass(5000);
+    expect(screen.queryByText('Extend your mind')).not.toBeNull();
+    expect(shownPages()).toEqual([]);
     // The shell never came up: it would have asked for the notification permission.
     expect(device.permissions.requests).not.toContain('notifications');
     release();
     await pass(0);
+    for (let waited = 0; screen.queryByText('Extend your mind') !== null; waited += 10) {
+      if (waited > 10_000) throw new Error('The splash never gave way');
+      await pass(10);
+    }
     expect(shownPages()).toEqual(['onboarding']);
   });
 

@@ -1,6 +1,6 @@
 // The pages the gate switches between, each fetched on demand like a route (its own web chunk):
-// those the gate may show for the sign-in state during the splash, so that whichever it shows
-// opens without waiting, and once one shows, the routes it leads to.
+// the one the gate will show is fetched during the splash, so that it opens without waiting, and
+// once one shows, the routes it leads to.
 import { lazyScreen } from './lazy_screen';
 import { prefetchRoutes } from './routes';
 
@@ -8,7 +8,7 @@ const kOnBoardingFirst = lazyScreen('OnBoardingFirst', () => import('./on_boardi
   onShown: () => void prefetchRoutes(['OnBoardingMain']),
 });
 const kHomePageMain = lazyScreen('HomePageMain', () => import('./home/home_main').then((m) => m.HomePageMain), {
-  // The shell opens the pulses by itself a second after it shows.
+  // The shell opens the pulses by itself a second after it shows (once their code is in).
   onShown: () => void prefetchRoutes(['PulseSelectScreen']),
 });
 const kAuthMain = lazyScreen('AuthMain', () => import('./auth_main').then((m) => m.AuthMain), {
@@ -20,11 +20,13 @@ export const HomePageMain = kHomePageMain.Screen;
 export const AuthMain = kAuthMain.Screen;
 
 /**
- * Fetches the gate's pages for a start signed in (the home shell, and the pulses it opens by
- * itself a second later) or out (the welcome-back page), and the onboarding, which either may
- * meet first; answers when every fetch has ended, either way.
+ * Fetches the page the gate will show: the onboarding on a device that has not been through it,
+ * else the home shell for a start signed in, or the welcome-back page. A signed-in start fetches
+ * the shell at once, before the onboarding flag is read, since it nearly always shows. Answers
+ * when every fetch has ended, either way.
  */
-export async function prefetchGatePages({ signedIn }: { signedIn: boolean }): Promise<void> {
-  const pages = [kOnBoardingFirst, signedIn ? kHomePageMain : kAuthMain].map((page) => page.prefetch());
-  await Promise.all(signedIn ? [...pages, prefetchRoutes(['PulseSelectScreen'])] : pages);
+export async function prefetchGatePages({ signedIn, firstTime }: { signedIn: boolean; firstTime: Promise<boolean> }): Promise<void> {
+  const home = signedIn ? kHomePageMain.prefetch() : Promise.resolve();
+  const first = await firstTime.catch(() => true);
+  await Promise.all([home, first ? kOnBoardingFirst.prefetch() : signedIn ? undefined : kAuthMain.prefetch()]);
 }

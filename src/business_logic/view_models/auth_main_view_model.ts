@@ -6,6 +6,15 @@ import { Status } from '../models/login_status_model';
 
 export const kFirstTimePreference = 'firstTime';
 
+/** Whether the onboarding is still to be shown: also when the flag is missing, unreadable or not a boolean. */
+export async function readFirstTimeUser(): Promise<boolean> {
+  try {
+    return (await preferences().getBool(kFirstTimePreference)) ?? true;
+  } catch {
+    return true;
+  }
+}
+
 /** Follows the sign-in state and the onboarding flag, which together pick the gate's page. */
 export class AuthMainViewModel extends ChangeNotifier {
   private readonly _authService: AuthService;
@@ -45,13 +54,7 @@ export class AuthMainViewModel extends ChangeNotifier {
 
   /** A missing, unreadable or non-boolean flag means the onboarding is still to be shown. */
   async checkFirstTimeUser(): Promise<void> {
-    let flag = true;
-    try {
-      const stored = await preferences().getBool(kFirstTimePreference);
-      flag = stored ?? true;
-    } catch {
-      flag = true;
-    }
+    const flag = await readFirstTimeUser();
     this._firstTimeUser = flag;
     this._firstTimeKnown = true;
     this.notifyListeners();

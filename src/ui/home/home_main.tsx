@@ -15,6 +15,7 @@ import { useNoticeBars } from '../notice_bars';
 import { HomeAppBar, kSocialTab } from './home_app_bar';
 import { HomeBottomBar, kBarHeight } from './home_bottom_bar';
 import { kPulseLaunchMs, launchPulse } from './pulse_launch';
+import { prefetchRoutes } from '../routes';
 import { DiscoverTab } from './discover_tab';
 import { ElorenSocialTab } from './eloren_social_tab';
 import { MyRecordings } from './my_recordings';
@@ -61,9 +62,18 @@ function HomeShell(): React.JSX.Element {
   useEffect(() => {
     // The answer is not needed: the system asks the user only while it is undecided.
     permissions().request('notifications').catch(logFailure('Notification permission'));
-    const timer = setTimeout(() => launch(), kPulseLaunchMs);
-    // A shell that goes away within the second opens nothing over whatever comes next.
-    return () => clearTimeout(timer);
+    let live = true;
+    // Once their code is in, so that they never open on a blank page.
+    const timer = setTimeout(() => {
+      void prefetchRoutes(['PulseSelectScreen']).then(() => {
+        if (live) launch();
+      });
+    }, kPulseLaunchMs);
+    // A shell that goes away meanwhile opens nothing over whatever comes next.
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   const index = model.selectedIndex;
