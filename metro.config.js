@@ -10,10 +10,6 @@
 // app draws paper's icons with its one set instead (src/ui/style_components/paper_scope.tsx), so
 // that import resolves to an empty module.
 //
-// gesture-handler tries to load reanimated, optionally, to run gestures on the UI thread; the web
-// build runs them on the JS thread and draws nothing with reanimated, so on the web that import
-// is answered with an empty module and reanimated stays out of the bundle. The phones keep it.
-//
 // With ELOREN_E2E_HARNESS=1 the app's entry (./index.ts) is swapped for e2e/harness/index.ts,
 // a page that drives the platform ports directly for the browser tests; with
 // ELOREN_BENCH_BLANK_APP=1, for bench/blank_expo_app.tsx, the bench's baseline. The swaps live
@@ -55,18 +51,10 @@ function backendRule(context, moduleName) {
   return { type: 'sourceFile', filePath: absentFirebase };
 }
 
-const gestureHandlerDir = path.join(__dirname, 'node_modules', 'react-native-gesture-handler') + path.sep;
-
-/** gesture-handler's optional reanimated import, on the web. */
-function isOptionalReanimatedOnWeb(context, moduleName, platform) {
-  return platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.startsWith(gestureHandlerDir);
-}
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (context.originModulePath.startsWith(paperDir) && paperIconSets.test(moduleName)) {
     return { type: 'empty' };
   }
-  if (isOptionalReanimatedOnWeb(context, moduleName, platform)) return { type: 'empty' };
   const backend = backendRule(context, moduleName);
   if (backend !== null) return backend;
   const resolved = upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);

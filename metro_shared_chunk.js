@@ -58,7 +58,11 @@ function definitions(source) {
   return { modules, tail };
 }
 
-/** The id and the dependencies' ids that end a definition: `},id,[ids])` or `},id,{"0":id,…})`. */
+/**
+ * The id and the dependencies' ids that end a definition: `},id,[ids])` or `},id,{"0":id,…})`.
+ * An optional import that found no module (a require in a try) stands as null in the map; it
+ * reaches no module.
+ */
 function definitionEnd(text) {
   const close = text.replace(/\);?\s*$/, '');
   if (close === text) return null;
@@ -71,12 +75,13 @@ function definitionEnd(text) {
     } catch {
       continue;
     }
-    const deps = Array.isArray(map)
+    const entries = Array.isArray(map)
       ? map
       : Object.entries(map)
           .filter(([key]) => key !== 'paths')
           .map(([, id]) => id);
-    if (deps.every(Number.isInteger)) {
+    if (entries.every((id) => id === null || Number.isInteger(id))) {
+      const deps = entries.filter((id) => id !== null);
       return { id: Number(start[1]), deps, map, mapStart: start.index + start[0].length, mapEnd: close.length };
     }
   }

@@ -66,6 +66,11 @@ describe('the shared chunk cut by need', () => {
     expect(groupHolding(10)).not.toBe(groupHolding(11));
   });
 
+  test('a module whose optional import found no module is cut as the others are, its map as it was', () => {
+    const { groupHolding } = rewrite();
+    expect(groupHolding(13)!.source).toContain('},13,[null]);');
+  });
+
   test('the loader fetches, before a chunk, the groups it needs, and each group once', async () => {
     const { loader, files, groupHolding } = rewrite();
     const [ab, b] = [groupHolding(10)!.filename, groupHolding(11)!.filename].map((file) => `/${file}`);

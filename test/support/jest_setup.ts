@@ -30,9 +30,7 @@ installConnectivitySource(new FakeConnectivitySource('connected'));
 // expo-crypto's native module answers zeros under jest; Node's Web Crypto stands in for it.
 installCryptoPort(webCrypto);
 
-// Gestures and animations have no native side in jest: the libraries' own mocks stand in.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Gestures have no native side in jest: the library's own mock stands in.
 require('react-native-gesture-handler/jestSetup');
 
 // Shuffles on screen draw from one source; under jest it is seeded, so every run draws alike.

@@ -1,8 +1,8 @@
-import * as Font from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { Alata_400Regular } from '@expo-google-fonts/alata';
 import { kFontFamily } from '../ports/app_font_family';
 
 /** Loads the app font under its family name; the phone's copy ships with the app. */
 export async function loadAppFont(): Promise<void> {
-  await Font.loadAsync({ [kFontFamily]: Alata_400Regular });
+  await loadAsync({ [kFontFamily]: Alata_400Regular });
 }

@@ -1,5 +1,5 @@
 import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
-import * as Notifications from 'expo-notifications';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications';
 import { Linking } from 'react-native';
 import type { PermissionAnswer, PermissionKind, Permissions } from '../ports/permissions';
 
@@ -21,7 +21,7 @@ class ExpoPermissions implements Permissions {
       case 'microphone':
         return answerOf(await getRecordingPermissionsAsync());
       case 'notifications':
-        return answerOf(await Notifications.getPermissionsAsync());
+        return answerOf(await getPermissionsAsync());
       case 'storage':
         return 'granted';
     }
@@ -32,7 +32,7 @@ class ExpoPermissions implements Permissions {
       case 'microphone':
         return answerOf(await requestRecordingPermissionsAsync());
       case 'notifications':
-        return answerOf(await Notifications.requestPermissionsAsync());
+        return answerOf(await requestPermissionsAsync());
       case 'storage':
         return 'granted';
     }

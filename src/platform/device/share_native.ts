@@ -1,4 +1,4 @@
-import * as Sharing from 'expo-sharing';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { Share as SystemShare } from 'react-native';
 import { mimeTypeForPath } from '../ports/files';
 import { fileUri } from './files_expo';
@@ -18,8 +18,8 @@ export function createDeviceShare(): Share {
       return 'shared';
     },
     async shareFile(path, options = {}) {
-      if (!(await Sharing.isAvailableAsync())) throw new ShareUnavailableError();
-      await Sharing.shareAsync(fileUri(path), {
+      if (!(await isAvailableAsync())) throw new ShareUnavailableError();
+      await shareAsync(fileUri(path), {
         mimeType: options.mimeType ?? mimeTypeForPath(path),
         ...(options.subject === undefined ? {} : { dialogTitle: options.subject }),
       });

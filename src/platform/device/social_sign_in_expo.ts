@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
-import * as Application from 'expo-application';
+import { applicationId } from 'expo-application';
 import { AuthRequest, exchangeCodeAsync, makeRedirectUri, ResponseType, type AuthSessionResult } from 'expo-auth-session';
 import { discovery as facebookDiscovery } from 'expo-auth-session/providers/facebook';
 import { discovery as googleDiscovery } from 'expo-auth-session/providers/google';
-import * as WebBrowser from 'expo-web-browser';
+import { dismissAuthSession, maybeCompleteAuthSession } from 'expo-web-browser';
 import { randomHex } from '../ports/crypto_port';
 import type { SocialSettings } from '../ports/settings';
 import {
@@ -27,7 +27,7 @@ import {
  */
 export function expoSocialProviders(settings: SocialSettings): SocialProviders {
   // On the web the sheet is a pop-up that comes back to this page; this closes it there.
-  if (Platform.OS === 'web') WebBrowser.maybeCompleteAuthSession();
+  if (Platform.OS === 'web') maybeCompleteAuthSession();
   const googleClientId = Platform.select({
     ios: settings.googleIosClientId,
     android: settings.googleAndroidClientId,
@@ -41,7 +41,7 @@ export function expoSocialProviders(settings: SocialSettings): SocialProviders {
 }
 
 function redirectUri(): string {
-  return makeRedirectUri({ native: `${Application.applicationId ?? 'eloren'}:/oauthredirect` });
+  return makeRedirectUri({ native: `${applicationId ?? 'eloren'}:/oauthredirect` });
 }
 
 /** The outcome of a browser sheet: its parameters, null for a cancel, or the provider's error. */
@@ -124,7 +124,7 @@ export class ExpoFacebookLogin implements FacebookLoginClient {
   async logOut(): Promise<void> {
     this._token = null;
     // Also closes a browser sheet a login may have left behind.
-    WebBrowser.dismissAuthSession();
+    dismissAuthSession();
   }
 
   /** Whether a login's token is held (tests). */

@@ -1,4 +1,7 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+// Paper's DefaultTheme is its MD3 light theme. Under that name a release build imports it from
+// its own module (react-native-paper/babel, in babel.config.js); paper's index, which holds every
+// component, would come with the other name.
+import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import { appTheme, kFontFamily } from './theme';
 
 /**

@@ -221,8 +221,7 @@ type ChartPlace = { readonly range: TimeRange; readonly plotWidth: number; reado
  * the gesture keeps those itself, from one event to the next, and reads the plot's place anew at each.
  */
 function chartGesture(shownNow: () => TimeRange, placeNow: () => ChartPlace, show: (visible: TimeRange) => void, hideTip: () => void) {
-  // Each is taken anew when its gesture starts, before any update of it. An object, not two
-  // variables: the callbacks are made worklets, which hold copies of the variables they use.
+  // Each is taken anew when its gesture starts, before any update of it.
   const starts: { pan: TimeRange | null; pinch: TimeRange | null } = { pan: null, pinch: null };
   const pan = Gesture.Pan()
     .runOnJS(true)

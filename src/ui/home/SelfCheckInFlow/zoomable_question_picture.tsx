@@ -25,8 +25,7 @@ const kUnzoomed: Placement = { scale: 1, x: 0, y: 0 };
 
 /** Two fingers zoom the picture and move it, each time from where the last gesture left it. */
 function placementGesture(setShown: (placement: Placement) => void) {
-  // Where the last gesture left the picture, and where it stands now. An object, not two
-  // variables: the callbacks are made worklets, which hold copies of the variables they use.
+  // Where the last gesture left the picture, and where it stands now.
   const place = { rest: kUnzoomed, live: kUnzoomed };
   const show = (next: Placement) => {
     place.live = next;
