@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import MaterialIcons from '@/ui/style_components/material_icons';
 import type { HomeMainViewModel } from '@/business_logic/view_models/home_main_view_model';
 import { kMinTouchTarget } from '../style_components/icon_button';
 import { pressOnSpace, webKeyProps, type WebKeyEvent } from '../style_components/key_presses';
-import { kSvgHiddenFromReaders } from '../style_components/svg_hidden';
+import { VectorCanvas, VectorPath } from '../style_components/vector_shapes';
 import { PulseButton, kPulseButtonDiameter } from './pulse_button';
 import { paletteHex } from '@/ui/style_components/palette';
 
@@ -82,9 +81,9 @@ export function HomeBottomBar({ model, onPulse }: Props): React.JSX.Element {
   return (
     <View style={styles.area} pointerEvents="box-none">
       <View style={styles.bar}>
-        <Svg width={width} height={kBarHeight} style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden {...kSvgHiddenFromReaders}>
-          <Path d={notchedBarPath(width, kBarHeight)} fill={paletteHex.deepBlue} />
-        </Svg>
+        <VectorCanvas width={width} height={kBarHeight} overParent>
+          <VectorPath d={notchedBarPath(width, kBarHeight)} fill={paletteHex.deepBlue} />
+        </VectorCanvas>
         <View style={styles.items} accessibilityRole="tablist">
           <View style={styles.half}>{items.slice(0, 2)}</View>
           <View style={{ width: kNotchRadius * 2 }} />

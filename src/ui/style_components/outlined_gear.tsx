@@ -1,6 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
-import { kSvgHiddenFromReaders } from './svg_hidden';
+import { VectorCanvas, VectorCircle, VectorPath } from './vector_shapes';
 
 /** The outline of a gear with eight teeth around a hole, on a 24-unit square. */
 function gearOutline(): string {
@@ -29,9 +28,9 @@ const kGear = gearOutline();
 /** An outlined gear in the given colour: the settings button's icon. */
 export function OutlinedGear({ size, color }: { size: number; color: string }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden {...kSvgHiddenFromReaders}>
-      <Path d={kGear} fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
-      <Circle cx={12} cy={12} r={3.4} fill="none" stroke={color} strokeWidth={1.8} />
-    </Svg>
+    <VectorCanvas width={size} height={size} viewBox="0 0 24 24">
+      <VectorPath d={kGear} fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+      <VectorCircle cx={12} cy={12} r={3.4} fill="none" stroke={color} strokeWidth={1.8} />
+    </VectorCanvas>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { VectorCanvas, VectorPath } from './vector_shapes';
 import { argb } from './colors';
 import { useMeasuredSize } from './measured_size';
 
@@ -32,9 +32,9 @@ export function PathPainter({ color, width, height, style, pathFor }: PathPainte
       importantForAccessibility="no-hide-descendants"
     >
       {size !== undefined && path !== '' ? (
-        <Svg width={size.width} height={size.height}>
-          <Path d={path} fill={argb(color)} />
-        </Svg>
+        <VectorCanvas width={size.width} height={size.height}>
+          <VectorPath d={path} fill={argb(color)} />
+        </VectorCanvas>
       ) : null}
     </View>
   );
