@@ -16,14 +16,19 @@ import { HomeAppBar, kSocialTab } from './home_app_bar';
 import { HomeBottomBar, kBarHeight } from './home_bottom_bar';
 import { kPulseLaunchMs, launchPulse } from './pulse_launch';
 import { prefetchRoutes } from '../routes';
-import { DiscoverTab } from './discover_tab';
-import { ElorenSocialTab } from './eloren_social_tab';
-import { MyRecordings } from './my_recordings';
+import { lazyScreen } from '../lazy_screen';
 import { PulseGlowRunning } from './pulse_button';
 import { UserHomeTab } from './user_home_tab';
 import { paletteHex } from '@/ui/style_components/palette';
 
-const kTabPages = [UserHomeTab, DiscoverTab, ElorenSocialTab, MyRecordings];
+// The home tab comes with the shell; the others are fetched once the shell has shown (their own
+// chunks on the web), so that the shell's first drawing waits for none of them.
+const kLaterTabs = [
+  lazyScreen('DiscoverTab', () => import('./discover_tab').then((m) => m.DiscoverTab)),
+  lazyScreen('ElorenSocialTab', () => import('./eloren_social_tab').then((m) => m.ElorenSocialTab)),
+  lazyScreen('MyRecordings', () => import('./my_recordings').then((m) => m.MyRecordings)),
+];
+const kTabPages = [UserHomeTab, ...kLaterTabs.map((tab) => tab.Screen)];
 
 /** The signed-in user's home: four tabs, their app bars and the pulse button. */
 export function HomePageMain(): React.JSX.Element {
@@ -62,6 +67,7 @@ function HomeShell(): React.JSX.Element {
   useEffect(() => {
     // The answer is not needed: the system asks the user only while it is undecided.
     permissions().request('notifications').catch(logFailure('Notification permission'));
+    for (const tab of kLaterTabs) void tab.prefetch();
     let live = true;
     // Once their code is in, so that they never open on a blank page.
     const timer = setTimeout(() => {
