@@ -192,7 +192,7 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
                 </G>
               </G>
             </Svg>
-            <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { transform: [{ translateX: shift }] }]}>
+            <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { left: shift, right: -shift }]}>
               {spots.map((spot) => (
                 <Marker
                   key={`${spot.series}-${spot.point.index}`}
