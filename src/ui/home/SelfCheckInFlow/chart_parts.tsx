@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { G, Line, Text as SvgText } from 'react-native-svg';
 import { kFontFamily } from '@/ui/style_components/theme';
@@ -29,7 +29,7 @@ type ValueAxisProps = {
 };
 
 /** The score axis (0 to 10) at the left of a plot: its line, and a tick and a label at each value. */
-export function ValueAxis({ x, top, height, values, fontSize }: ValueAxisProps): React.JSX.Element {
+export const ValueAxis = memo(function ValueAxis({ x, top, height, values, fontSize }: ValueAxisProps) {
   return (
     <G>
       <Line x1={x} y1={top} x2={x} y2={top + height} stroke={kChartColors.line} strokeWidth={1} />
@@ -53,7 +53,7 @@ export function ValueAxis({ x, top, height, values, fontSize }: ValueAxisProps):
       })}
     </G>
   );
-}
+});
 
 type TooltipProps = {
   /** The point it tells of, in the coordinates of the box it is drawn in. */

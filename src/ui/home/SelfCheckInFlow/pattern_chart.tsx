@@ -1,4 +1,4 @@
-import React, { memo, useId, useMemo, useState } from 'react';
+import React, { memo, useCallback, useId, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
@@ -21,9 +21,10 @@ import {
   panBy,
   seriesPath,
   seriesPoints,
+  shownIndices,
   spacedLabels,
-  visibleMarkers,
   visibleSlice,
+  type SeriesPoint,
   xOf,
   zoomBy,
   type TimeRange,
@@ -111,19 +112,37 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
       .filter((label) => label.x >= 0 && label.x <= plot.width),
     labelSize * 4,
   );
+  // The curves and the markers are placed against a frame that keeps still while a pan keeps
+  // the span, and moved as one to the visible span: a pan step changes where they are, not what.
+  const span = visible.max - visible.min;
+  const frameMin = Math.floor(visible.min / span) * span;
+  const shift = ((frameMin - visible.min) / span) * plot.width;
   const slice = visibleSlice(days, visible);
-  const lines = kSeries.map((kind) => {
-    const points = seriesPoints(results, kind, visible, plot, slice);
-    return { kind, path: seriesPath(points), markers: visibleMarkers(points, plot) };
-  });
-  const spots = markerSpots(lines[0].markers, lines[1].markers, kMarkerSize, kMarkerTarget);
+  const { from: shownFrom, to: shownTo } = shownIndices(days, visible, plot.width, slice);
+  const { from: sliceFrom, to: sliceTo } = slice;
+  const lines = useMemo(
+    () =>
+      kSeries.map((kind) => {
+        const points = seriesPoints(results, kind, { min: frameMin, max: frameMin + span }, plot, { from: sliceFrom, to: sliceTo });
+        return { kind, points, path: seriesPath(points) };
+      }),
+    [results, frameMin, span, plot, sliceFrom, sliceTo],
+  );
+  const spots = useMemo(() => {
+    const onPlot = (point: SeriesPoint) => point.index >= shownFrom && point.index < shownTo;
+    return markerSpots(lines[0].points.filter(onPlot), lines[1].points.filter(onPlot), kMarkerSize, kMarkerTarget);
+  }, [lines, shownFrom, shownTo]);
   const tipped = tip === null ? undefined : spots.find((spot) => spot.series === tip.series && spot.point.index === tip.index);
 
-  const press = (kind: PatternSeries, index: number) => {
-    setTip({ series: kind, index });
-    console.log(`Point Tapped: ${index}`);
-    onPointPress(index);
-  };
+  const pointPressNow = useLatest(onPointPress);
+  const press = useCallback(
+    (kind: PatternSeries, index: number) => {
+      setTip({ series: kind, index });
+      console.log(`Point Tapped: ${index}`);
+      pointPressNow()(index);
+    },
+    [pointPressNow],
+  );
 
   return (
     <View
@@ -168,34 +187,29 @@ export function SelfTalkPatternChart({ results, width, height, screenHeight, onP
               ))}
               <ValueAxis x={left} top={top} height={plot.height} values={kValueLabels} fontSize={labelSize} />
               <G clipPath={`url(#${clipId})`}>
-                {lines.map((line) => (
-                  <Path
-                    key={line.kind}
-                    d={line.path}
-                    transform={`translate(${left} ${top})`}
-                    stroke={kSeriesColors[line.kind]}
-                    strokeWidth={2}
-                    fill="none"
-                  />
-                ))}
+                <G transform={`translate(${left + shift} ${top})`}>
+                  <SeriesCurves lines={lines} />
+                </G>
               </G>
             </Svg>
-            {spots.map((spot) => (
-              <Marker
-                key={`${spot.series}-${spot.point.index}`}
-                series={spot.series}
-                index={spot.point.index}
-                label={`${names[spot.series]}, ${markerNames[spot.point.index]}, ${spot.point.score}`}
-                dotX={left + spot.x}
-                dotY={top + spot.y}
-                hitLeft={left + spot.hit.left}
-                hitWidth={spot.hit.width}
-                onPress={press}
-              />
-            ))}
+            <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { left: shift, right: -shift }]}>
+              {spots.map((spot) => (
+                <Marker
+                  key={`${spot.series}-${spot.point.index}`}
+                  series={spot.series}
+                  index={spot.point.index}
+                  label={`${names[spot.series]}, ${markerNames[spot.point.index]}, ${spot.point.score}`}
+                  dotX={left + spot.x}
+                  dotY={top + spot.y}
+                  hitLeft={left + spot.hit.left}
+                  hitWidth={spot.hit.width}
+                  onPress={press}
+                />
+              ))}
+            </View>
             {tip !== null && tipped !== undefined && (
               <ChartTooltip
-                x={left + tipped.x}
+                x={left + shift + tipped.x}
                 y={top + tipped.y}
                 lines={[names[tip.series], `${formatMonthDay(tipped.point.date)} : ${tipped.point.score}`]}
                 fontSize={labelSize}
@@ -261,8 +275,13 @@ type MarkerProps = {
   readonly onPress: (series: PatternSeries, index: number) => void;
 };
 
+/** The two curves, drawn from the plot's top left corner. */
+const SeriesCurves = memo(function SeriesCurves({ lines }: { lines: readonly { kind: PatternSeries; path: string }[] }) {
+  return lines.map((line) => <Path key={line.kind} d={line.path} stroke={kSeriesColors[line.kind]} strokeWidth={2} fill="none" />);
+});
+
 /** A check-in's dot, in a box of at least a finger's size that takes its touches. */
-function Marker({ series, index, label, dotX, dotY, hitLeft, hitWidth, onPress }: MarkerProps): React.JSX.Element {
+const Marker = memo(function Marker({ series, index, label, dotX, dotY, hitLeft, hitWidth, onPress }: MarkerProps) {
   const color = kSeriesColors[series];
   return (
     <Pressable
@@ -281,7 +300,7 @@ function Marker({ series, index, label, dotX, dotY, hitLeft, hitWidth, onPress }
       />
     </Pressable>
   );
-}
+});
 
 const ChartTitle = memo(function ChartTitle({ text, size, height }: { text: string; size: number; height: number }) {
   return <Text style={[styles.text, styles.title, { fontSize: size, height, lineHeight: height }]}>{text}</Text>;

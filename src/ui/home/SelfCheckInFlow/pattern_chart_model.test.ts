@@ -15,6 +15,7 @@ import {
   panBy,
   seriesPath,
   seriesPoints,
+  shownIndices,
   spacedLabels,
   visibleMarkers,
   visibleSlice,
@@ -198,6 +199,21 @@ describe('the visible part', () => {
     // The curve through the slice runs off both sides of the plot, as the whole one does.
     expect(some[0].x).toBeLessThan(0);
     expect(some[some.length - 1].x).toBeGreaterThan(plot.width);
+  });
+
+  test.each<[string, TimeRange]>([
+    ['the opening span', chartRanges(year).visible],
+    ['a week in the middle', { min: at(2026, 3, 1), max: at(2026, 3, 8) }],
+    // Check-ins at noon: days start and end on a marker's own place.
+    ['from the midnight of one check-in to that of another', { min: at(2026, 3, 1), max: at(2026, 3, 5) }],
+    ['between two check-ins', { min: at(2026, 3, 1) + 1000, max: at(2026, 3, 1) + 2000 }],
+    ['before the first check-in', { min: at(2025, 12, 1), max: at(2025, 12, 20) }],
+    ['all of it', chartRanges(year).range],
+  ])('the check-ins with a marker on the plot, %s, are those the markers show', (_case, visible) => {
+    const slice = visibleSlice(days, visible);
+    const markers = visibleMarkers(seriesPoints(year, PatternSeries.critic, visible, plot, slice), plot);
+    const { from, to } = shownIndices(days, visible, plot.width, slice);
+    expect(Array.from({ length: to - from }, (_, i) => from + i)).toEqual(markers.map((marker) => marker.index));
   });
 });
 

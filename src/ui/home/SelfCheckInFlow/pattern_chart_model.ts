@@ -204,6 +204,27 @@ export function seriesPoints(
   return points;
 }
 
+/**
+ * The check-ins whose markers are on the plot, those of `visibleMarkers`: from `from` up to, not
+ * including, `to`, looked for within the slice. Days run oldest first, so they lie side by side.
+ */
+export function shownIndices(
+  days: readonly number[],
+  visible: TimeRange,
+  width: number,
+  slice: { readonly from: number; readonly to: number },
+): { readonly from: number; readonly to: number } {
+  const onPlot = (index: number) => {
+    const x = xOf(days[index], visible, width);
+    return x >= 0 && x <= width;
+  };
+  let from = slice.from;
+  while (from < slice.to && !onPlot(from)) from += 1;
+  let to = from;
+  while (to < slice.to && onPlot(to)) to += 1;
+  return { from, to };
+}
+
 /** The points within the plot's width, each still carrying its place in the results. */
 export function visibleMarkers(points: readonly SeriesPoint[], plot: PlotSize): SeriesPoint[] {
   return points.filter((point) => point.x >= 0 && point.x <= plot.width);
