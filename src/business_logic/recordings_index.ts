@@ -28,7 +28,8 @@ import { notifyRecordingsIndexChanged } from './recordings_index_events';
  * it was read from; the next change compares that text with the one stored now (a comparison of
  * characters, no parse) and reads the index again only when another tab or writer changed it. A
  * save appends its path to the known JSON text rather than encoding the whole list again, so
- * besides reading and writing the stored text it costs one lookup however long the library is.
+ * besides reading, comparing and writing the stored text it costs one lookup however long the
+ * library is.
  * Each committed change, this tab's or another's, reaches the user's subscribers in
  * recordings_index_events.
  *
