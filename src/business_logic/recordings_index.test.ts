@@ -71,6 +71,25 @@ describe('adding', () => {
     expect(JSON.parse(backend.entries.get('eloren.prefs//a.m4a')!)).toEqual(guided);
   });
 
+  test('each save leaves the text JSON.stringify gives for the whole list, also for paths that need escapes', async () => {
+    const paths = ['/a.m4a', '/quote".m4a', '/back\\slash.m4a', '/tab\t.m4a', '/é ü 日本.m4a', '/emoji 🎙.m4a', '/a.m4a ', ''];
+    for (const [i, path] of paths.entries()) {
+      await addRecording('u1', path, guided);
+      expect(backend.entries.get('eloren.prefs/u1')).toBe(JSON.stringify(paths.slice(0, i + 1)));
+    }
+  });
+
+  test.each([
+    ['a list', '[ "/old.m4a" ]\n', '["/old.m4a","/a.m4a"]'],
+    ['an empty list', ' [ ] ', '["/a.m4a"]'],
+  ])('%s stored with other spacing is appended to in the usual form', async (_case, raw, after) => {
+    backend.entries.set('eloren.prefs/u1', raw);
+    await addRecording('u1', '/a.m4a', guided);
+    expect(backend.entries.get('eloren.prefs/u1')).toBe(after);
+    await addRecording('u1', '/b.m4a', guided);
+    expect(JSON.parse(backend.entries.get('eloren.prefs/u1')!)).toEqual([...JSON.parse(after), '/b.m4a']);
+  });
+
   test('a path listed already is refused and nothing is written', async () => {
     await addRecording('u1', '/a.m4a', guided);
     await expect(addRecording('u1', '/a.m4a', ['other'])).rejects.toBeInstanceOf(DuplicateRecordingError);

@@ -25,10 +25,13 @@ import { notifyRecordingsIndexChanged } from './recordings_index_events';
  * save is confirmed only once both are stored.
  *
  * Each index a change has met is kept in memory with a set of its paths, beside the stored text
- * it was read from; the next change compares that text with the one stored now and reads the
- * index again only when another tab or writer changed it, so a save costs one lookup and one
- * commit however long the library is. Each committed change, this tab's or another's, reaches
- * the user's subscribers in recordings_index_events.
+ * it was read from; the next change compares that text with the one stored now (a comparison of
+ * characters, no parse) and reads the index again only when another tab or writer changed it. A
+ * save appends its path to the known JSON text rather than encoding the whole list again, so
+ * besides reading, comparing and writing the stored text it costs one lookup however long the
+ * library is.
+ * Each committed change, this tab's or another's, reaches the user's subscribers in
+ * recordings_index_events.
  *
  * An index that is not a list of strings is never written over: the first change that meets it
  * keeps it aside under a backup entry and rebuilds the index from the recordings whose metadata
@@ -68,8 +71,12 @@ function namedAt(path: string): number {
   return match === null ? 0 : Number(match[1]);
 }
 
-/** An index as this page last read or wrote it. */
-type KnownIndex = { readonly text: string; readonly paths: string[]; readonly set: Set<string> };
+/**
+ * An index as this page last read or wrote it: the text stored under the user's id, the same
+ * list as JSON.stringify writes it (the stored text itself unless another writer spaced it
+ * otherwise), its paths in order and the set of them.
+ */
+type KnownIndex = { readonly stored: string; readonly json: string; readonly paths: string[]; readonly set: Set<string> };
 
 let _store: Preferences | null = null;
 let _unsubscribe: () => void = () => undefined;
@@ -96,11 +103,13 @@ function store(): Preferences {
 async function knownIndex(draft: PreferenceDraft, uid: string): Promise<KnownIndex | null> {
   const text = await draft.getStoredText(uid);
   const known = _known.get(uid);
-  if (known !== undefined && known.text === text) return known;
+  // Strings of different lengths differ at once; equal ones are compared character by character.
+  if (known !== undefined && known.stored === text) return known;
   _known.delete(uid);
   const paths = await indexIn(draft, uid);
   if (paths === null) return null;
-  const read: KnownIndex = { text: (await draft.getStoredText(uid)) ?? JSON.stringify(paths), paths, set: new Set(paths) };
+  const json = JSON.stringify(paths);
+  const read: KnownIndex = { stored: (await draft.getStoredText(uid)) ?? json, json, paths, set: new Set(paths) };
   _known.set(uid, read);
   return read;
 }
@@ -108,10 +117,23 @@ async function knownIndex(draft: PreferenceDraft, uid: string): Promise<KnownInd
 /**
  * Stores the user's new index in the transaction and keeps it in memory at once: should the
  * commit fail, the stored text no longer matches and the next change reads the index again.
+ * `json` is the list's JSON text, when the caller has built it already.
  */
-async function writeIndex(draft: PreferenceDraft, uid: string, paths: string[], set: Set<string>): Promise<void> {
-  await draft.setStringList(uid, paths);
-  _known.set(uid, { text: JSON.stringify(paths), paths, set });
+async function writeIndex(
+  draft: PreferenceDraft,
+  uid: string,
+  paths: string[],
+  set: Set<string>,
+  json: string = JSON.stringify(paths),
+): Promise<void> {
+  await draft.setStringListText(uid, json);
+  _known.set(uid, { stored: json, json, paths, set });
+}
+
+/** The JSON text of a list with `path` appended, from the text of the list before. */
+function appendedJson(json: string, wasEmpty: boolean, path: string): string {
+  // The slice shares the known text's characters; the commit copies them once, as it must.
+  return wasEmpty ? `[${JSON.stringify(path)}]` : `${json.slice(0, -1)},${JSON.stringify(path)}]`;
 }
 
 /**
@@ -188,9 +210,10 @@ export async function addRecording(uid: string, path: string, metadata: readonly
     // The known list grows in place: nothing outside this module holds it.
     const paths = index?.paths ?? [];
     const set = index?.set ?? new Set<string>();
+    const json = appendedJson(index?.json ?? '[]', paths.length === 0, path);
     paths.push(path);
     set.add(path);
-    await writeIndex(draft, uid, paths, set);
+    await writeIndex(draft, uid, paths, set, json);
     await draft.setStringList(path, metadata);
   });
   notifyRecordingsIndexChanged(uid);

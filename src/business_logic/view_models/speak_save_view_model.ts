@@ -252,7 +252,8 @@ export class SpeakSaveViewModel extends ChangeNotifier {
       console.warn('Saving the recording:', errorText(error));
       return this._fail(kSaveFailedMessage);
     }
-    this.recordingPaths = [...(this.recordingPaths ?? []), path];
+    // The list is this view model's own copy (ensureRecordingsIndex answers a fresh one).
+    (this.recordingPaths ??= []).push(path);
     if (this.saveError !== null) {
       this.saveError = null;
       this.notifyListeners();

@@ -122,6 +122,34 @@ describe('what the backend holds', () => {
     expect((error as Error).message).not.toContain('eloren_app1');
   });
 
+  test.each([
+    ['a list', '["/a.m4a","/b.m4a"]', ['/a.m4a', '/b.m4a']],
+    ['an empty list', '[]', []],
+  ])('a transaction stores the text of %s as given, and it reads back as the list', async (_case, text, list) => {
+    const backend = new MemoryKeyValueBackend();
+    const prefs = new KeyValuePreferences(backend);
+    await prefs.transaction((draft) => draft.setStringListText('uid-1', text));
+    expect(backend.entries.get('eloren.prefs/uid-1')).toBe(text);
+    await expect(prefs.getStringList('uid-1')).resolves.toEqual(list);
+    await expect(new KeyValuePreferences(backend).getStringList('uid-1')).resolves.toEqual(list);
+  });
+
+  test.each([
+    ['a string', '"/a.m4a"'],
+    ['an unclosed list', '["/a.m4a"'],
+    ['the empty text', ''],
+  ])('text of %s is refused as a string list, and the transaction writes nothing', async (_case, text) => {
+    const backend = new MemoryKeyValueBackend();
+    const prefs = new KeyValuePreferences(backend);
+    await expect(
+      prefs.transaction(async (draft) => {
+        await draft.setBool('firstTime', false);
+        await draft.setStringListText('uid-1', text);
+      }),
+    ).rejects.toBeInstanceOf(TypeError);
+    expect([...backend.entries.keys()]).toEqual([]);
+  });
+
   test('a failed first load is retried by the next call', async () => {
     const backend = new MemoryKeyValueBackend();
     backend.entries.set('eloren.prefs/firstTime', 'false');

@@ -208,6 +208,12 @@ class StoreDraft extends TypedReads implements PreferenceDraft {
     this._staged.set(this._prefix + key, JSON.stringify([...value]));
   }
 
+  async setStringListText(key: string, text: string): Promise<void> {
+    // Only the ends are looked at: reading the whole text is what the caller spares.
+    if (!text.startsWith('[') || !text.endsWith(']')) throw new TypeError('A string list is stored as a JSON list');
+    this._staged.set(this._prefix + key, text);
+  }
+
   async containsKey(key: string): Promise<boolean> {
     return (await this._text(key)) !== null;
   }

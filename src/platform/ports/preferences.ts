@@ -45,6 +45,11 @@ export interface PreferenceDraft extends PreferenceAccess {
    * of a large value compares it with the text that copy came from, instead of parsing again.
    */
   getStoredText(key: string): Promise<string | null>;
+  /**
+   * Stores a string list given as its JSON text, which the caller vouches for: a caller that
+   * keeps the text of a large list builds the next one from it instead of encoding the whole list.
+   */
+  setStringListText(key: string, text: string): Promise<void>;
 }
 
 export interface Preferences extends PreferenceAccess {
