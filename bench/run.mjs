@@ -215,8 +215,11 @@ async function main() {
   }
 }
 
-/** Runs the scenario scripts one after the other; answers the names of those that failed. */
-async function runScenarios(words) {
+/**
+ * Runs the scenario scripts one after the other, each given `flags` (--export, so that it makes
+ * the exports it needs anew); answers the names of those that failed.
+ */
+async function runScenarios(words, flags) {
   const here = path.join(REPO_ROOT, 'bench');
   const names = fs
     .readdirSync(here)
@@ -227,7 +230,7 @@ async function runScenarios(words) {
   for (const name of names) {
     console.log(`\n== ${name}`);
     const outcome = await new Promise((resolve) => {
-      const child = spawn(process.execPath, [path.join(here, name)], { cwd: REPO_ROOT, stdio: 'inherit' });
+      const child = spawn(process.execPath, [path.join(here, name), ...flags], { cwd: REPO_ROOT, stdio: 'inherit' });
       child.once('error', (error) => resolve(error.message));
       child.once('exit', (code, signal) => resolve(code === 0 ? null : `exit ${code ?? signal}`));
     });
@@ -237,6 +240,7 @@ async function runScenarios(words) {
 }
 
 const words = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const flags = process.argv.slice(2).filter((arg) => arg.startsWith('--'));
 const failed = [];
 if (words.length === 0) {
   try {
@@ -246,7 +250,8 @@ if (words.length === 0) {
     failed.push('the app beside its baselines');
   }
 }
-failed.push(...(await runScenarios(words)));
+// With every scenario, the exports were made anew above: once is enough.
+failed.push(...(await runScenarios(words, words.length === 0 ? [] : flags)));
 if (failed.length > 0) {
   console.error(`\nfailed: ${failed.join(', ')}`);
   process.exitCode = 1;
