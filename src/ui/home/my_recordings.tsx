@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { BackHandler, FlatList, Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@/ui/style_components/material_icons';
 import type { Recording } from '@/business_logic/models/recording';
 import { MyRecordingsViewModel } from '@/business_logic/view_models/my_recordings_view_model';
@@ -12,6 +12,7 @@ import { errorText, logFailure } from '@/utilities/error_text';
 import { useRead, useWatch } from '@/utilities/provider';
 import { appTheme } from '../style_components/theme';
 import type { LibraryOverlays } from './library_overlays';
+import { BottomUpList } from './bottom_up_list';
 import { EmptyRecordingPlaceHolder } from './empty_recording_place_holder';
 import { RecordingTile } from './recording_tile';
 import { listLayout, type TileScreen } from './recording_tile_layout';
@@ -208,8 +209,7 @@ function Library(): React.JSX.Element | null {
     <View style={styles.page}>
       <SearchBar model={model} />
       <View style={styles.listSpace}>
-        <FlatList
-          inverted
+        <BottomUpList
           role="list"
           style={styles.list}
           data={model.recordingsFilters}
