@@ -107,6 +107,7 @@ def main():
         font-family: 'material';
         font-display: block;
         src: url(data:font/woff2;base64,{icon_data}) format('woff2');
+        unicode-range: {ranges(icons)};
       }}
       {END}"""
     template = TEMPLATE.read_text(encoding='utf-8')
