@@ -145,10 +145,12 @@ describe('the scripts of the first load', () => {
 // What a person's first visit and first taps fetch, read in the browser: the scripts requested
 // until the page can be used, sized as a host sends them (gzip), against the blank Expo app's
 // first load. The flows' shared group: what the first open of each of these flows fetches alike.
-// The ceilings stand just above what the app fetches today (3.58×, 3.77× and at most 85 KiB), so
-// that any growth fails here; `npm run bench` judges the same figures against the goals the app
-// is still working towards (2.5×, 3× and 60 KiB).
-const BUDGET = { fresh: 3.65, signedIn: 3.85 };
+// The ceilings stand just above what the app fetches today, counting the chunks that the page
+// fetches as soon as it has shown (at most about 2.95× and 3.16×; the shell's other tabs and the
+// pulses), and at most 85 KiB, so that any growth fails here; `npm run bench` judges the same
+// figures, up to the frame that shows the page, against the goals the app is still working
+// towards (2.5×, 3× and 60 KiB).
+const BUDGET = { fresh: 3.05, signedIn: 3.25 };
 const SHARED_FLOW_GROUP_KIB = 85;
 const FLOWS = {
   idk: { open: (page) => page.getByRole('button', { name: "I don't know how I feel" }).click() },
