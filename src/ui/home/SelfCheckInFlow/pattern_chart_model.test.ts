@@ -17,13 +17,19 @@ import {
   seriesPoints,
   shownIndices,
   spacedLabels,
-  visibleMarkers,
   visibleSlice,
   xOf,
   yOf,
   zoomBy,
+  type PlotSize,
+  type SeriesPoint,
   type TimeRange,
 } from './pattern_chart_model';
+
+/** The points a marker is drawn for: those within the plot's width. */
+function visibleMarkers(points: readonly SeriesPoint[], plot: PlotSize): SeriesPoint[] {
+  return points.filter((point) => point.x >= 0 && point.x <= plot.width);
+}
 
 const kDay = 86_400_000;
 const plot = { width: 300, height: 200 };

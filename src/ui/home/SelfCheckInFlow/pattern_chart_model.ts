@@ -205,8 +205,8 @@ export function seriesPoints(
 }
 
 /**
- * The check-ins whose markers are on the plot, those of `visibleMarkers`: from `from` up to, not
- * including, `to`, looked for within the slice. Days run oldest first, so they lie side by side.
+ * The check-ins whose markers are on the plot (their points within its width): from `from` up to,
+ * not including, `to`, looked for within the slice. Days run oldest first, so they lie side by side.
  */
 export function shownIndices(
   days: readonly number[],
@@ -223,11 +223,6 @@ export function shownIndices(
   let to = from;
   while (to < slice.to && onPlot(to)) to += 1;
   return { from, to };
-}
-
-/** The points within the plot's width, each still carrying its place in the results. */
-export function visibleMarkers(points: readonly SeriesPoint[], plot: PlotSize): SeriesPoint[] {
-  return points.filter((point) => point.x >= 0 && point.x <= plot.width);
 }
 
 /**
