@@ -7,10 +7,8 @@ import { prefetchRoutes } from './routes';
 const kOnBoardingFirst = lazyScreen('OnBoardingFirst', () => import('./on_boarding/on_boarding_first').then((m) => m.OnBoardingFirst), {
   onShown: () => void prefetchRoutes(['OnBoardingMain']),
 });
-const kHomePageMain = lazyScreen('HomePageMain', () => import('./home/home_main').then((m) => m.HomePageMain), {
-  // The shell opens the pulses by itself a second after it shows (once their code is in).
-  onShown: () => void prefetchRoutes(['PulseSelectScreen']),
-});
+// The shell fetches what it leads to itself: its other tabs, and the pulses it opens by itself.
+const kHomePageMain = lazyScreen('HomePageMain', () => import('./home/home_main').then((m) => m.HomePageMain));
 const kAuthMain = lazyScreen('AuthMain', () => import('./auth_main').then((m) => m.AuthMain), {
   onShown: () => void prefetchRoutes(['LoginMain', 'SignUpMain']),
 });

@@ -67,9 +67,11 @@ function HomeShell(): React.JSX.Element {
   useEffect(() => {
     // The answer is not needed: the system asks the user only while it is undecided.
     permissions().request('notifications').catch(logFailure('Notification permission'));
+    // What the shell leads to: its other tabs, and the pulses it opens by itself a second from now.
     for (const tab of kLaterTabs) void tab.prefetch();
+    void prefetchRoutes(['PulseSelectScreen']);
     let live = true;
-    // Once their code is in, so that they never open on a blank page.
+    // Once their code is in (a failed fetch is tried again), so that they never open on a blank page.
     const timer = setTimeout(() => {
       void prefetchRoutes(['PulseSelectScreen']).then(() => {
         if (live) launch();
