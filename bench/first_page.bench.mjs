@@ -59,7 +59,7 @@ async function coldLoad(browser, origins, target, { cpu = 1, network = null, set
       // The home shell brings up the pulse selection a second after it shows: put away, as a
       // person would, so what sits idle is the shell itself.
       if (target === TARGETS.signedIn) {
-        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
         await page.getByRole('tab', { name: 'Home' }).waitFor();
         await page.waitForTimeout(1000);
       }

@@ -87,7 +87,7 @@ async function appRound(browser, origin, seed, blocked) {
     const page = await guarded.context.newPage();
     await page.goto(origin + '/');
     // The pulses open a second after the home shell: closed first, as a person would.
-    await page.getByRole('button', { name: 'Back' }).click({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 60_000 });
     const tab = page.getByRole('tab', { name: 'My Eloren' });
     await tab.waitFor();
     await page.evaluate(armTimer, { kind: 'click' });

@@ -11,18 +11,24 @@ import { APP_DIST, HARNESS_DIST, OUT_DIR, REPO_ROOT, allScripts, scriptsLoadedBy
 import { gzipOfFetched, gzipOfFiles, modulesByScript } from './lib/chunk_sources.mjs';
 import { PHONE, PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { returningUser } from './lib/seed.mjs';
+import { scriptsFetchedBefore, watchShown } from '../bench/lib/page_marks.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 
 const HARNESS_MARK = 'elorenHarness';
 // Service hosts that only the Firebase SDK's own code names.
 const FIREBASE_MARKS = ['firestore.googleapis.com', 'identitytoolkit.googleapis.com'];
+// React Native's animation driver and the lists it brings: no first page runs them on the web.
+const ANIMATION_DRIVER =
+  /^\/node_modules\/react-native-web\/dist\/(exports|vendor\/react-native)\/(Animated|PanResponder|VirtualizedList|FlatList)\//;
 const GLYPH_TABLES = /^\/node_modules\/@expo\/vector-icons\/.*\/glyphmaps\/([^/]+)\.json$/;
 // Of the app's own screens and views, these alone start the app and draw the splash, or lie over
 // every page from the root (the connectivity notices, the hosts of the sign-in provider chooser
-// and of the phone-code messages, the browser history's link to the stack).
+// and of the phone-code messages, the browser history's link to the stack, the stack itself).
 const FIRST_LOAD_UI = new Set([
   '/src/ui/notice_bars.tsx',
-  '/src/ui/notice_bar.tsx',
+  '/src/ui/notice_bar.web.tsx',
+  '/src/ui/notice_bar_look.ts',
+  '/src/ui/app_stack.web.tsx',
   '/src/ui/login/provider_chooser_host.tsx',
   '/src/ui/login/sms_notice_host.tsx',
   '/src/ui/web_history.ts',
@@ -113,6 +119,14 @@ describe('the scripts of the first load', () => {
     assert.deepEqual(matching(firstLoad, /^\/node_modules\/react-native-paper\//), []);
   });
 
+  test("holds no animation driver, list or navigation header: the web's stack and notices draw without them", () => {
+    assert.deepEqual(matching(firstLoad, /^\/node_modules\/@react-navigation\/(elements|native-stack)\//), []);
+    assert.deepEqual(matching(firstLoad, ANIMATION_DRIVER), []);
+    // The stack itself is there, and so is the driver, for the pages that animate.
+    assert.ok(firstLoad.has('/src/ui/app_stack.web.tsx'), 'the web stack on the first load');
+    assert.ok(matching(everything, /^\/node_modules\/react-native-web\/dist\/exports\/Animated\//).length > 0, 'Animated in some chunk');
+  });
+
   test('no chunk holds reanimated: the web draws nothing with it, and gestures run without it', () => {
     assert.deepEqual(matching(everything, /^\/node_modules\/react-native-(reanimated|worklets)\//), []);
     // gesture-handler, which reaches for it, is still there: the check looks where it would be.
@@ -146,11 +160,11 @@ describe('the scripts of the first load', () => {
 // until the page can be used, sized as a host sends them (gzip), against the blank Expo app's
 // first load. The flows' shared group: what the first open of each of these flows fetches alike.
 // The ceilings stand just above what the app fetches today, counting the chunks that the page
-// fetches as soon as it has shown (at most about 2.95× and 3.16×; the shell's other tabs and the
+// fetches as soon as it has shown (about 2.78× and 2.90×; the shell's other tabs and the
 // pulses), and at most 85 KiB, so that any growth fails here; `npm run bench` judges the same
 // figures, up to the frame that shows the page, against the goals the app is still working
 // towards (2.5×, 3× and 60 KiB).
-const BUDGET = { fresh: 3.05, signedIn: 3.25 };
+const BUDGET = { fresh: 2.88, signedIn: 3.0 };
 const SHARED_FLOW_GROUP_KIB = 85;
 const FLOWS = {
   idk: { open: (page) => page.getByRole('button', { name: "I don't know how I feel" }).click() },
@@ -182,6 +196,16 @@ function noteScripts(page) {
   };
 }
 
+/**
+ * The modules of the scripts the page asked for before the frame that showed `shown` (a role
+ * and name, noted by `watchShown`, set up before the page loaded): what its first page waited for.
+ */
+async function modulesBeforeShown(page) {
+  const shownMs = await page.waitForFunction(() => window.__benchShown ?? false, undefined, { timeout: 30_000 }).then((h) => h.jsonValue());
+  const { names } = await scriptsFetchedBefore(page, shownMs);
+  return modulesByScript(allScripts(APP_DIST).filter((file) => names.includes(path.basename(file))));
+}
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /** The gate's pages among the chunks named, but for the one that the first page is. */
@@ -202,10 +226,12 @@ describe("what each route's first open fetches", () => {
     walk(app, {}, async ({ page, origin }) => {
       await page.setViewportSize(PHONE);
       const scripts = noteScripts(page);
+      await page.addInitScript(watchShown, { role: 'button', name: 'How does it work?' });
       await page.goto(origin + '/');
       await page.getByRole('button', { name: 'How does it work?' }).waitFor({ timeout: 30_000 });
       const fetched = gzipOfFetched(APP_DIST, scripts.take());
       assert.deepEqual(otherGatePages(fetched.names, { signedIn: false }), []);
+      assert.deepEqual(matching(await modulesBeforeShown(page), ANIMATION_DRIVER), [], 'the onboarding waits for no animation driver');
       await page.screenshot({ path: path.join(OUT_DIR, 'bundle_first_open_onboarding.png') });
       const budget = blankFirstLoad * BUDGET.fresh;
       assert.ok(fetched.gzip <= budget, `${kib(fetched.gzip)} fetched (${fetched.names.join(', ')}), budget ${kib(budget)}`);
@@ -215,9 +241,11 @@ describe("what each route's first open fetches", () => {
     walk(app, { seed: returningUser({ uid: 'e2eBundleUser0000000001', displayName: 'Ada' }) }, async ({ page, origin }) => {
       await page.setViewportSize(PHONE);
       const scripts = noteScripts(page);
+      await page.addInitScript(watchShown, { role: 'tab', name: 'Home' });
       await page.goto(origin + '/');
       await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
       const shell = gzipOfFetched(APP_DIST, scripts.take());
+      assert.deepEqual(matching(await modulesBeforeShown(page), ANIMATION_DRIVER), [], 'the home shell waits for no animation driver');
       const budget = blankFirstLoad * BUDGET.signedIn;
       assert.ok(shell.gzip <= budget, `${kib(shell.gzip)} fetched (${shell.names.join(', ')}), budget ${kib(budget)}`);
       assert.deepEqual(otherGatePages(shell.names, { signedIn: true }), []);
@@ -234,7 +262,7 @@ describe("what each route's first open fetches", () => {
           await page.setViewportSize(PHONE);
           await page.goto(origin + '/');
           await page.getByText(PULSE_SUBTITLE).waitFor({ timeout: 30_000 });
-          await page.getByRole('button', { name: 'Back' }).click();
+          await page.getByRole('button', { name: 'Back', exact: true }).click();
           await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
           const scripts = noteScripts(page);
           await flow.open(page);

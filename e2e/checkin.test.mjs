@@ -59,7 +59,7 @@ async function checkFirstPattern(page) {
     .evaluateAll((all) => all.map((m) => m.getAttribute('aria-label')));
   assert.deepEqual(markers, ['Inner Critic, Mar 4, 2026, 10', 'Inner Hero, Mar 4, 2026, 9']);
   await page.getByText('Explore the pattern', { exact: true }).waitFor(WAIT);
-  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await page.getByRole('button', { name: 'Dismiss', exact: true }).click();
   await page.getByText('Explore the pattern', { exact: true }).waitFor({ state: 'detached', ...WAIT });
   assert.ok(await page.getByText('My Self-Talk Pattern', { exact: true }).isVisible(), 'only the notice closed');
   assert.equal(await page.getByRole('button', { name: 'Available tomorrow' }).isDisabled(), true);
@@ -90,7 +90,7 @@ describe('the self check-in', () => {
       await page.setViewportSize(PHONE);
       await page.goto(origin + '/');
       await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached', ...WAIT });
       await steps(page);
     });
@@ -128,7 +128,7 @@ describe('the self check-in', () => {
       for (let tries = 0; tries < 50 && (await widthOf(2)) < 12; tries += 1) await page.waitForTimeout(100);
       assert.ok((await widthOf(2)) > (await widthOf(1)), 'the second dot is now the large one');
       await page.getByText('We use a research-backed survey').waitFor(WAIT);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByText(WELCOME).waitFor(WAIT);
 
       // 3. "Check In", then "Got it": the first of sixteen questions.
@@ -202,7 +202,7 @@ describe('the self check-in', () => {
       const privacy = page.getByRole('heading', { name: 'Data Privacy' });
       await privacy.waitFor(WAIT);
       assert.ok(await page.getByText('How do we approach data privacy?').isVisible());
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await privacy.waitFor({ state: 'detached', ...WAIT });
       assert.ok(await page.getByText(WELCOME).isVisible(), 'still on the welcome page');
 
@@ -212,11 +212,11 @@ describe('the self check-in', () => {
       // The browser's back button is the system back.
       await page.goBack();
       await page.getByText('Hold on!').waitFor(WAIT);
-      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
       await page.getByText('Hold on!').waitFor({ state: 'detached', ...WAIT });
       assert.ok(await page.getByText('1 of 16', { exact: true }).isVisible(), 'still on the first question');
       await page.goBack();
-      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       await page.getByRole('button', { name: BANNER }).waitFor(WAIT);
       assert.equal(await page.getByText('1 of 16', { exact: true }).count(), 0);
 

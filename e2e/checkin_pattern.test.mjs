@@ -31,7 +31,7 @@ async function openPattern(page, origin, clock) {
   await page.clock.setFixedTime(new Date(`${clock}+01:00`));
   await page.goto(origin + '/');
   await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached', ...WAIT });
   await page.getByRole('button', { name: BANNER }).click();
   await page.getByText('My Self-Talk Pattern', { exact: true }).waitFor(WAIT);

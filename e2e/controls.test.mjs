@@ -58,7 +58,7 @@ async function opened(page) {
 
 async function homePage(page) {
   // The pulses open by themselves once the home shell shows: close them first.
-  await page.getByRole('button', { name: 'Back' }).click(WAIT);
+  await page.getByRole('button', { name: 'Back', exact: true }).click(WAIT);
   await page.getByRole('tablist').waitFor({ state: 'visible', ...WAIT });
 }
 
@@ -125,12 +125,12 @@ describe('controls that lead out of the app', () => {
           ]);
 
           // The build names no illustration site and no article sites.
-          await page.getByRole('button', { name: 'ACKNOWLEDGEMENT' }).click();
+          await page.getByRole('button', { name: 'ACKNOWLEDGEMENT', exact: true }).click();
           await page.getByRole('link', { name: 'Know More' }).click();
           const knowMore = await noticeSays(page, NO_ADDRESS, `${size}_know_more`);
           // The same words come next: this notice goes by itself first.
           await knowMore.waitFor({ state: 'detached', ...WAIT });
-          await page.getByRole('button', { name: 'Back' }).click();
+          await page.getByRole('button', { name: 'Back', exact: true }).click();
           await page.getByRole('button', { name: 'ELOREN SCIENCE' }).click();
           await page.getByRole('link', { name: 'Learn more' }).first().click();
           await noticeSays(page, NO_ADDRESS, `${size}_learn_more`);

@@ -93,7 +93,7 @@ describe('the dev server', () => {
       }
       await signUp.click(WAIT);
       await page.getByRole('textbox', { name: 'What should we call you?' }).fill('Sam');
-      await page.getByRole('button', { name: 'NEXT' }).click();
+      await page.getByRole('button', { name: 'NEXT', exact: true }).click();
       await page.getByRole('textbox', { name: 'PHONE NUMBER' }).fill('201 555 0123');
       await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
       const message = page.getByRole('button', { name: /^Your Eloren code is \d{6}$/ });
@@ -105,7 +105,7 @@ describe('the dev server', () => {
       for (const digit of code) await page.keyboard.type(digit);
       await page.getByRole('heading', { name: 'Hello Sam' }).waitFor({ state: 'visible', ...WAIT });
       // The home shell comes next and opens the pulses by itself.
-      await page.getByRole('button', { name: 'Back' }).click(WAIT);
+      await page.getByRole('button', { name: 'Back', exact: true }).click(WAIT);
       await page.getByRole('tablist').waitFor({ state: 'visible', ...WAIT });
     } finally {
       await context.close();

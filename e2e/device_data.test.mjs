@@ -44,7 +44,7 @@ describe('a returning user on the device', () => {
       async ({ page, origin }) => {
         await page.goto(origin + '/');
         // The home shell opens the pulses by itself a second after it shows; back leads home.
-        await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
+        await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 30_000 });
         await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
         assert.equal(await page.getByText('Welcome back!').count(), 0, 'no welcome-back page for a signed-in user');
 
@@ -68,7 +68,7 @@ describe('a returning user on the device', () => {
         // The seed is put in place once: what changed since must not come back with the reload.
         await removeStoreEntries(page, [`eloren.prefs/${RECORDING}`]);
         await page.reload();
-        await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
+        await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 30_000 });
         await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
         const reloaded = await readDevice(page);
         // The bundled catalogue lies beside it; the user's own documents are just this one.
@@ -94,7 +94,7 @@ describe('a returning user on the device', () => {
       },
       async ({ page, origin }) => {
         await page.goto(origin + '/');
-        await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
+        await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 30_000 });
         await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
         const device = await deviceWhen(page, (d) => d.documents['users/e2eGoogleUser'] !== undefined, 'the user document');
         assert.deepEqual(device.documents['users/e2eGoogleUser'], {

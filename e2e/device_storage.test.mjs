@@ -112,7 +112,7 @@ describe('the device store on the web', () => {
 
       // A reload finds both hearts on the cards and both takes in the index.
       await tabs[0].page.reload();
-      await tabs[0].page.getByRole('button', { name: 'Back' }).click(WAIT);
+      await tabs[0].page.getByRole('button', { name: 'Back', exact: true }).click(WAIT);
       const reloaded = await readDevice(tabs[0].page);
       // The home tab picks its cards afresh; those of the two hearted shown now are checked.
       for (const heart of await visibleHearts(tabs[0].page, reloaded)) {
@@ -143,7 +143,7 @@ describe('the device store on the web', () => {
         accounts: [{ uid: 'e2eMovedOther0000000000001', phoneNumber: '+15555550199', displayName: 'Grace' }],
       });
       const { page, errors } = await openApp(context, origin);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('tab', { name: 'My Eloren' }).click();
       await page.getByText('Earlier take').waitFor(WAIT);
       await shot(page, 'moved_device_library');

@@ -75,7 +75,7 @@ describe('every page: the flows', { concurrency: true }, () => {
               .sort((a, b) => a.cuesList.length - b.cuesList.length)[0];
             prompts.push(...activity.cuesList);
             await page.getByRole('tab', { name: 'Discover' }).click();
-            await page.getByRole('button', { name: 'Search' }).click();
+            await page.getByRole('button', { name: 'Search', exact: true }).click();
             await page.getByRole('textbox', { name: 'Search' }).fill(activity.activityTitle);
             await page.getByRole('button', { name: activity.activityTitle, exact: true }).first().click();
             await page.getByRole('button', { name: 'Lets Go !' }).click();

@@ -69,10 +69,10 @@ describe('every page: a signed-in person', { concurrency: true }, () => {
             await page.goBack();
             await page.getByText('Hold on!').waitFor(WAIT);
             await look(page, 'check-in-hold-on');
-            await page.getByRole('button', { name: 'Cancel' }).click();
+            await page.getByRole('button', { name: 'Cancel', exact: true }).click();
             await banner.waitFor({ state: 'visible', ...WAIT });
 
-            await page.getByRole('button', { name: 'Favourites' }).click();
+            await page.getByRole('button', { name: 'Favourites', exact: true }).click();
             await page.getByText('Your favorite activities and routines will appear here').waitFor({ state: 'visible', ...WAIT });
             await look(page, 'favourites');
             await back(idk);
@@ -96,7 +96,7 @@ describe('every page: a signed-in person', { concurrency: true }, () => {
             await look(page, 'category');
             await back(category);
 
-            await page.getByRole('button', { name: 'Search' }).click();
+            await page.getByRole('button', { name: 'Search', exact: true }).click();
             const search = page.getByRole('textbox', { name: 'Search' });
             await search.waitFor({ state: 'visible', ...WAIT });
             await look(page, 'search');

@@ -99,7 +99,7 @@ describe('every page: a new visitor', { concurrency: true }, () => {
           await page.getByRole('textbox', { name: 'What should we call you?' }).waitFor({ state: 'visible', ...WAIT });
           await look(page, 'signup-name');
           await page.getByRole('textbox', { name: 'What should we call you?' }).fill('Sam');
-          await page.getByRole('button', { name: 'NEXT' }).click();
+          await page.getByRole('button', { name: 'NEXT', exact: true }).click();
           await page.getByRole('heading', { name: 'Sign Up with' }).waitFor({ state: 'visible', ...WAIT });
           await look(page, 'signup-phone');
           await page.getByRole('textbox', { name: 'PHONE NUMBER' }).fill('201 555 0123');

@@ -220,7 +220,7 @@ describe('every gesture by keyboard alone and by mouse alone', () => {
       const dot = await page.getByRole('button', { name: 'Turn to Stuck' }).boundingBox();
       assert.ok(dot.width >= 44 && dot.height >= 44, `a dot takes touches over ${dot.width}×${dot.height}`);
       await keepShots(page, 'carousel_by_mouse');
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
 
       await page.getByRole('tab', { name: 'Discover' }).click();
       await page.getByText('Explore reframing for everyday life challenges').waitFor(WAIT);

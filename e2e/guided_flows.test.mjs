@@ -67,7 +67,7 @@ describe('the guided flows', () => {
       for (let step = 1; step <= 6; step += 1) {
         // Time to say something into the microphone.
         await page.waitForTimeout(400);
-        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByRole('button', { name: 'Next', exact: true }).click();
         // The progress page covers the prompt; after steps 1, 5 and 6 it shows its fixed text.
         await page.getByText(`${step} of 6`).waitFor({ state: 'hidden', timeout: 10_000 });
         const fixed = EXPECTED_BETWEEN[step];
@@ -97,7 +97,7 @@ describe('the guided flows', () => {
       const title = activity.activityTitle;
       // Found through the search, the way to every activity of the catalogue.
       await page.getByRole('tab', { name: 'Discover' }).click();
-      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
       await page.getByRole('textbox', { name: 'Search' }).fill(title);
       await page.getByRole('button', { name: title, exact: true }).click();
       await page.getByText(activity.introTextForActivity).waitFor({ timeout: 10_000 });
@@ -112,7 +112,7 @@ describe('the guided flows', () => {
       for (let step = 1; step <= steps; step += 1) {
         await page.getByText(`${step} of ${steps}`).waitFor({ timeout: 10_000 });
         assert.equal(await page.getByRole('heading').innerText(), activity.cuesList[step - 1]);
-        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByRole('button', { name: 'Next', exact: true }).click();
       }
       await page.getByText(SAVE_PAGE_TITLE).waitFor({ timeout: 10_000 });
       assert.equal(recordingFiles(await readDevice(page)).length, 1);
@@ -146,7 +146,7 @@ describe('the guided flows', () => {
       assert.ok(await page.getByText('1 of 6').isVisible());
 
       await page.goBack();
-      await page.getByRole('button', { name: 'Delete' }).click();
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
       await page.getByRole('button', { name: IDK }).waitFor({ timeout: 10_000 });
       assert.ok(await page.getByRole('tablist').isVisible(), 'back on the home shell');
       // The stop and the delete finish in the background.

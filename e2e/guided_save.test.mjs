@@ -61,7 +61,7 @@ describe('the guided flows to their ends', () => {
     for (let step = 1; step <= steps; step += 1) {
       await page.getByText(`${step} of ${steps}`).waitFor(WAIT);
       await page.waitForTimeout(300);
-      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
     }
     await page.getByText(FINISH_UP).waitFor(WAIT);
   }
@@ -213,7 +213,7 @@ describe('the guided flows to their ends', () => {
       assert.equal(await page.getByRole('checkbox', { name: 'Insight', exact: true }).getAttribute('aria-checked'), 'true');
 
       await page.goBack();
-      await page.getByRole('button', { name: 'Delete' }).click();
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
       await page.getByRole('button', { name: IDK }).waitFor(WAIT);
       assert.ok(await page.getByRole('tablist').isVisible(), 'back on the home shell');
       // The delete finishes in the background.

@@ -81,7 +81,7 @@ describe('the home tabs', () => {
 
   async function closePulses(page) {
     await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached', ...WAIT });
   }
 
@@ -157,7 +157,7 @@ describe('the home tabs', () => {
   test('search: the catalogue line, a word of a title in either case, "no match found", and cancel', () =>
     onHome(async ({ page, catalogue }) => {
       await page.getByRole('tab', { name: 'Discover' }).click();
-      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
       await page.getByText('search from more than 66 stories', { exact: true }).waitFor(WAIT);
       const all = catalogue.activities.map((a) => a.activityTitle);
       assert.deepEqual((await cardsWhileScrolling(page, catalogue.activities, all.length)).sort(), [...all].sort());
@@ -178,7 +178,7 @@ describe('the home tabs', () => {
       await field.fill('qqq');
       await page.getByText('no match found', { exact: true }).waitFor(WAIT);
       assert.deepEqual(await shownCards(page, catalogue.activities), []);
-      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       assert.deepEqual((await cardsWhileScrolling(page, catalogue.activities, all.length)).sort(), [...all].sort(), 'all 18 back');
       assert.equal(await field.inputValue(), '');
       assert.equal(await page.getByText('no match found').count(), 0);
@@ -216,7 +216,7 @@ describe('the home tabs', () => {
       assert.ok(Math.abs(glyph.width - glyph.size) < 1, `the glyph is ${glyph.width} wide at ${glyph.size}`);
 
       const openFavorites = async () => {
-        await page.getByRole('button', { name: 'Favourites' }).click();
+        await page.getByRole('button', { name: 'Favourites', exact: true }).click();
         await page.getByRole('heading', { name: 'Favorites' }).waitFor(WAIT);
       };
       await openFavorites();
@@ -260,7 +260,7 @@ describe('the home tabs', () => {
       await page.getByText('Coming Soon!', { exact: true }).waitFor(WAIT);
       assert.equal(await page.getByText('Eloren Social', { exact: true }).count(), 1);
       assert.equal(await page.getByRole('link', { name: 'Want to be featured?' }).count(), 1);
-      assert.equal(await page.getByRole('button', { name: 'Settings' }).count(), 0);
-      assert.equal(await page.getByRole('button', { name: 'Favourites' }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Settings', exact: true }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Favourites', exact: true }).count(), 0);
     }));
 });

@@ -39,7 +39,7 @@ describe('the road to the home shell', () => {
     fromSplash({ preferences: { firstTime: false } }, async ({ page }) => {
       await page.getByRole('heading', { name: 'Welcome back!' }).waitFor({ state: 'visible', ...WAIT });
       assert.equal(await page.getByText('Your emotional side-kick has been waiting for you!').count(), 1);
-      assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 1);
+      assert.equal(await page.getByRole('button', { name: 'Login', exact: true }).count(), 1);
       assert.equal(await page.getByRole('link', { name: "Don't have an account yet? Sign up" }).count(), 1);
       // The header's curve is decoration: a screen reader finds nothing in it.
       assert.equal(await page.locator('[data-testid="path-painter"]').first().getAttribute('aria-hidden'), 'true');
@@ -83,26 +83,41 @@ describe('the road to the home shell', () => {
       // maybe before the shell is looked at), and the online notice is put away.
       await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'visible', ...WAIT });
       assert.equal(await page.getByText('We are Online!').count(), 0);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached', ...WAIT });
       for (const name of ['Home', 'Discover', 'Social', 'My Eloren']) {
         assert.equal(await page.getByRole('tab', { name }).count(), 1, `the ${name} tab`);
       }
       assert.equal(await home.getAttribute('aria-selected'), 'true');
       assert.equal(await page.getByRole('tab', { name: 'Discover' }).getAttribute('aria-selected'), 'false');
-      assert.equal(await page.getByRole('button', { name: 'Settings' }).count(), 1);
-      assert.equal(await page.getByRole('button', { name: 'Pulse' }).count(), 1);
+      assert.equal(await page.getByRole('button', { name: 'Settings', exact: true }).count(), 1);
+      assert.equal(await page.getByRole('button', { name: 'Pulse', exact: true }).count(), 1);
       // An icon button takes touches over at least 44 by 44.
-      const settings = await page.getByRole('button', { name: 'Settings' }).boundingBox();
+      const settings = await page.getByRole('button', { name: 'Settings', exact: true }).boundingBox();
       assert.ok(settings.width >= 44 && settings.height >= 44, `settings button is ${settings.width} by ${settings.height}`);
 
       await page.getByRole('tab', { name: 'Social' }).click();
       assert.equal(await page.getByRole('tab', { name: 'Social' }).getAttribute('aria-selected'), 'true');
-      assert.equal(await page.getByRole('button', { name: 'Settings' }).count(), 0, 'the social tab has no app bar');
+      assert.equal(await page.getByRole('button', { name: 'Settings', exact: true }).count(), 0, 'the social tab has no app bar');
 
       await context.setOffline(true);
       await page.getByText('Connection Lost').waitFor({ state: 'visible', ...WAIT });
       assert.equal(await page.getByText('You are offline. Please check your connection').count(), 1);
+      // The mouse carries the offline notice sideways, and, let go far enough, it goes.
+      const offline = page.getByRole('alert', { name: /^Connection Lost\./ });
+      // Once it has slid all the way in.
+      await page.waitForFunction(() => document.querySelector('[role=alert]')?.getBoundingClientRect().top === 0, undefined, WAIT);
+      const resting = await offline.boundingBox();
+      await page.mouse.move(resting.x + resting.width / 2, resting.y + resting.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(resting.x + resting.width / 2 + 120, resting.y + resting.height / 2, { steps: 6 });
+      const carried = await offline.boundingBox();
+      assert.ok(
+        carried.x - resting.x > 60 && carried.y === resting.y,
+        `carried to ${carried.x},${carried.y} from ${resting.x},${resting.y}`,
+      );
+      await page.mouse.up();
+      await offline.waitFor({ state: 'detached', ...WAIT });
       await context.setOffline(false);
       await page.getByText('We are Online!').waitFor({ state: 'visible', ...WAIT });
       assert.equal(await page.getByText('Enjoy an engaging Eloren with yourself').count(), 1);

@@ -59,7 +59,7 @@ describe('the leave question', () => {
       await shot(page, 'recording_stayed');
       for (let step = 1; step <= 6; step += 1) {
         await page.getByText(`${step} of 6`).waitFor(WAIT);
-        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByRole('button', { name: 'Next', exact: true }).click();
       }
       await page.getByText('Let’s Finish Up').waitFor(WAIT);
 

@@ -64,7 +64,7 @@ function stubShareSheet() {
 
 async function openLibrary(page) {
   // The pulses open by themselves a second after the home shell shows: close them first.
-  await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 30_000 });
   await page.getByRole('tab', { name: 'My Eloren' }).click();
 }
 
@@ -164,7 +164,7 @@ describe('the recordings library', () => {
       const sheetTitle = page.getByRole('heading', { name: 'Your Recordings' });
       await sheetTitle.waitFor();
       await page.getByText("All your Eloren recordings can be found under the 'My Eloren' section").waitFor();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await sheetTitle.waitFor({ state: 'detached' });
       await search.waitFor();
       assert.equal((await shown()).length, 3);

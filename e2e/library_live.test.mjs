@@ -102,7 +102,7 @@ describe('the library follows the device', { concurrency: 1 }, () => {
       beforeLoad: (ctx) => ctx.on('request', (request) => request.url().endsWith('.js') && scripts.push(request.url())),
     });
     try {
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
       assert.deepEqual(scriptsWithPaper(scripts), [], 'the home shell and the pulses hold no material kit');
 
@@ -139,7 +139,7 @@ describe('the library follows the device', { concurrency: 1 }, () => {
         await page.setViewportSize(size);
         const errors = watchPageErrors(page);
         await page.goto(server.origin + '/');
-        await page.getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
+        await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 30_000 });
         await page.getByRole('tab', { name: 'My Eloren' }).click();
         const first = page.getByRole('listitem', { name: 'FIRST TRY', exact: true });
         await first.waitFor({ timeout: 15_000 });

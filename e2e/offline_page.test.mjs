@@ -27,9 +27,9 @@ describe('a page that cannot load while offline', () => {
         await page.setViewportSize(viewport);
         await page.goto(origin + '/');
         // The pulses open by themselves once the home shell shows: close them first.
-        await page.getByRole('button', { name: 'Back' }).click(WAIT);
+        await page.getByRole('button', { name: 'Back', exact: true }).click(WAIT);
         await page.getByRole('button', { name: 'Settings', exact: true }).click(WAIT);
-        const acknowledgement = page.getByRole('button', { name: 'ACKNOWLEDGEMENT' });
+        const acknowledgement = page.getByRole('button', { name: 'ACKNOWLEDGEMENT', exact: true });
         await acknowledgement.waitFor({ state: 'visible', ...WAIT });
 
         // The settings page does not fetch the acknowledgements page ahead: it comes on the tap.

@@ -159,8 +159,8 @@ describe('a pulse, from the carousel to the library', { concurrency: 1 }, () => 
         'thumbnails fetched from the service',
       );
 
-      await page.getByRole('button', { name: 'Play' }).click();
-      await page.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Play', exact: true }).click();
+      await page.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 10_000 });
       await page.getByLabel(/Note a new thought/).fill('Kinder to myself today');
       await page.getByRole('radio', { name: 'Photo 2', exact: true }).click();
       assert.ok(await page.getByRole('radio', { name: 'Photo 2', exact: true }).isChecked(), 'the photo shows as chosen');

@@ -33,7 +33,7 @@ describe('the pulse button glow', () => {
       const under = await page.evaluate(glow);
       assert.deepEqual(under?.states.filter((state) => state === 'running') ?? [], [], 'nothing runs under the pulses');
 
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
       await page.waitForFunction(() => {
         const button = document.querySelector('[aria-label="Pulse"][role="button"]');

@@ -87,7 +87,7 @@ describe('settings', () => {
 
       await page.getByRole('button', { name: 'Sign me up!' }).press('Enter');
       await page.getByRole('textbox', { name: 'What should we call you?' }).fill('Sam');
-      await page.getByRole('button', { name: 'NEXT' }).click();
+      await page.getByRole('button', { name: 'NEXT', exact: true }).click();
       await page.getByRole('heading', { name: 'Sign Up with' }).waitFor({ state: 'visible', ...WAIT });
       await signInWithNumber(page, 'Sign Up');
       await page.getByRole('heading', { name: 'Hello Sam' }).waitFor({ state: 'visible', ...WAIT });
@@ -102,7 +102,7 @@ describe('settings', () => {
       assert.equal(await phone.inputValue(), NUMBER);
       assert.equal(await page.getByRole('textbox', { name: 'NAME' }).inputValue(), 'Sam');
       assert.equal(await page.getByRole('button', { name: /PHONE/ }).count(), 0, 'no pencil for the phone number');
-      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByRole('button', { name: 'Back', exact: true }).first().click();
 
       await page.getByRole('button', { name: 'LOGOUT', exact: true }).click(WAIT);
       await page.getByText('Are you sure you want to logout?').waitFor({ state: 'visible', ...WAIT });

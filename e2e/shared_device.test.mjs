@@ -64,7 +64,7 @@ describe('one device, two people', () => {
 
         await page.getByRole('link', { name: "Don't have an account yet? Sign up" }).click(WAIT);
         await page.getByRole('textbox', { name: 'What should we call you?' }).fill('Bo');
-        await page.getByRole('button', { name: 'NEXT' }).click();
+        await page.getByRole('button', { name: 'NEXT', exact: true }).click();
         await page.getByRole('heading', { name: 'Sign Up with' }).waitFor({ state: 'visible', ...WAIT });
         await signInWithNumber(page, 'Sign Up', '201 555 0199');
         await page.getByRole('heading', { name: 'Hello Bo' }).waitFor({ state: 'visible', ...WAIT });

@@ -95,10 +95,10 @@ describe('phone sign-up and login', () => {
       await signMeUp.click({ timeout: WAIT.timeout });
       await page.getByText('Hi there!').waitFor({ state: 'visible', ...WAIT });
 
-      await page.getByRole('button', { name: 'NEXT' }).click();
+      await page.getByRole('button', { name: 'NEXT', exact: true }).click();
       await page.getByText('Please enter your name').waitFor({ state: 'visible', ...WAIT });
       await page.getByRole('textbox', { name: 'What should we call you?' }).fill('Sam');
-      await page.getByRole('button', { name: 'NEXT' }).click();
+      await page.getByRole('button', { name: 'NEXT', exact: true }).click();
 
       await page.getByRole('heading', { name: 'Sign Up with' }).waitFor({ state: 'visible', ...WAIT });
       assert.equal(await page.getByRole('button', { name: 'United States ( +1 )' }).count(), 1);
@@ -163,8 +163,8 @@ describe('phone sign-up and login', () => {
       await openApp(page, origin);
       await page.getByRole('link', { name: "Don't have an account yet? Sign up" }).click({ timeout: WAIT.timeout });
       await page.getByRole('textbox', { name: 'What should we call you?' }).fill('Sam');
-      await page.getByRole('button', { name: 'NEXT' }).click();
-      await page.getByRole('button', { name: 'GOOGLE' }).click({ timeout: WAIT.timeout });
+      await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+      await page.getByRole('button', { name: 'GOOGLE', exact: true }).click({ timeout: WAIT.timeout });
       await page.getByRole('heading', { name: 'Sign in with Google' }).waitFor({ state: 'visible', ...WAIT });
       await page.getByRole('textbox', { name: 'Name for the new account' }).fill('Samuel');
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
@@ -193,7 +193,7 @@ describe('phone sign-up and login', () => {
       async ({ page, origin }) => {
         await openApp(page, origin);
         await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: WAIT.timeout });
-        await page.getByRole('button', { name: 'FACEBOOK' }).click({ timeout: WAIT.timeout });
+        await page.getByRole('button', { name: 'FACEBOOK', exact: true }).click({ timeout: WAIT.timeout });
         await page.getByRole('button', { name: 'Continue as Robin' }).click({ timeout: WAIT.timeout });
         await page.getByRole('heading', { name: 'Hello Robin' }).waitFor({ state: 'visible', ...WAIT });
 
@@ -209,7 +209,7 @@ describe('phone sign-up and login', () => {
       await openApp(page, origin);
       await page.getByRole('link', { name: "Don't have an account yet? Sign up" }).click({ timeout: WAIT.timeout });
       await page.getByRole('textbox', { name: 'What should we call you?' }).fill('Sam');
-      await page.getByRole('button', { name: 'NEXT' }).click();
+      await page.getByRole('button', { name: 'NEXT', exact: true }).click();
       await sendNumber(page, 'Sign Up');
       await typeCode(page, await codeOnScreen(page));
       await page.getByRole('heading', { name: 'Hello Sam' }).waitFor({ state: 'visible', ...WAIT });

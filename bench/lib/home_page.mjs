@@ -17,7 +17,7 @@ export async function openHomeShell(browser, origin, seed) {
   await page.addInitScript(watchLongTasks);
   await page.goto(origin + '/');
   await page.getByText(PULSE_SUBTITLE).waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
   await quietAfter(page, await page.evaluate(() => performance.now()));
   const cdp = await context.newCDPSession(page);

@@ -6,7 +6,7 @@ const WAIT = { timeout: 30_000 };
 
 /** Goes past the pulses the home shell opens by itself, to the tabs. */
 export async function homePage(page) {
-  await page.getByRole('button', { name: 'Back' }).click(WAIT);
+  await page.getByRole('button', { name: 'Back', exact: true }).click(WAIT);
   await page.getByRole('tablist').waitFor({ state: 'visible', ...WAIT });
 }
 

@@ -125,7 +125,7 @@ export async function speakThrough(page, steps, prompts, lookAtProgress, lookAtP
     prompts.push(await page.getByRole('heading').first().innerText());
     if (step === 1) await lookAtPrompt();
     await page.waitForTimeout(300);
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     if (step === 1) {
       await page.getByText(`${step} of ${steps}`).waitFor({ state: 'hidden', ...WAIT });
       await page.locator('[data-testid^="progress-picture-"]').waitFor({ state: 'visible', ...WAIT });

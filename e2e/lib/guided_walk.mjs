@@ -20,7 +20,7 @@ export async function openHome(served, uid, seed = null, { timeout = 15_000 } = 
   const origin = served.server.origin;
   const beforeLoad = seed === null ? undefined : (context) => seedDevice(context, origin, seed);
   const opened = await openPulseSelection(served.browser, origin, { uid, displayName: 'Ada', beforeLoad });
-  await opened.page.getByRole('button', { name: 'Back' }).click();
+  await opened.page.getByRole('button', { name: 'Back', exact: true }).click();
   await opened.page.getByRole('button', { name: IDK }).waitFor({ timeout });
   return opened;
 }

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppLocalizationDelegate, S } from '../generated/l10n';
@@ -24,8 +23,9 @@ import { SmsNoticeHost } from '../ui/login/sms_notice_host';
 import { appTheme } from '../ui/style_components/theme';
 import { logFailure } from '../utilities/error_text';
 import { appWideEntries } from './app_wide_entries';
+import { createAppStackNavigator } from '../ui/app_stack';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStackNavigator<RootStackParamList>();
 
 // Light only: the app has no dark theme, whatever the system's mode.
 const kNavigationTheme: Theme = {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export interface ChasingDotsProps {
   /** Colour string of both dots. */
@@ -10,12 +10,10 @@ export interface ChasingDotsProps {
   readonly periodMs?: number;
 }
 
-// The web has no native animation driver; asking for one there only logs a warning.
-const kUseNativeDriver = Platform.OS !== 'web';
-
 /**
  * Two dots that chase each other round a circle while each grows and shrinks, half a beat
- * apart. One looped value drives the turn and both dots.
+ * apart. One looped value drives the turn and both dots, on the native driver; the web runs
+ * the same as CSS animations (chasing_dots.web.tsx).
  */
 export function ChasingDots({ color, size = 50, periodMs = 2000 }: ChasingDotsProps): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(0));
@@ -26,7 +24,7 @@ export function ChasingDots({ color, size = 50, periodMs = 2000 }: ChasingDotsPr
         toValue: 1,
         duration: periodMs,
         easing: Easing.linear,
-        useNativeDriver: kUseNativeDriver,
+        useNativeDriver: true,
       }),
     );
     loop.start();
