@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { S } from '../generated/l10n';
 import { connectivity } from '../platform/ports/connectivity';
 import { errorText } from '../utilities/error_text';
+import { FetchedModule } from '../utilities/fetched_module';
 import { paletteHex } from '@/ui/style_components/palette';
 
 /** A screen whose code is fetched when it is first needed (its own chunk on the web). */
@@ -29,22 +30,7 @@ export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
   { onShown }: { onShown?: () => void } = {},
 ): LazyScreen<P> {
-  let loaded: React.ComponentType<P> | null = null;
-  let pending: Promise<React.ComponentType<P>> | null = null;
-
-  function fetchCode(): Promise<React.ComponentType<P>> {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  }
+  const code = new FetchedModule(load);
 
   function Screen(props: P): React.JSX.Element {
     const [, setArrived] = useState(false);
@@ -52,9 +38,9 @@ export function lazyScreen<P extends object>(
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
-      if (loaded !== null) return undefined;
+      if (code.loaded !== null) return undefined;
       let live = true;
-      fetchCode().then(
+      code.fetch().then(
         () => {
           if (live) setArrived(true);
         },
@@ -68,6 +54,7 @@ export function lazyScreen<P extends object>(
       };
     }, [attempt]);
 
+    const loaded = code.loaded;
     const shown = loaded !== null;
     useEffect(() => {
       if (shown) onShown?.();
@@ -95,12 +82,12 @@ export function lazyScreen<P extends object>(
     Screen,
     prefetch: () =>
       // Nothing to report yet: the page shows the failure, and retries, when it opens.
-      fetchCode().then(
+      code.fetch().then(
         () => undefined,
         () => undefined,
       ),
     get isLoaded() {
-      return loaded !== null;
+      return code.loaded !== null;
     },
   };
 }

@@ -7,18 +7,7 @@ import { assetImage } from '../style_components/asset_images';
 import { argb } from '../style_components/colors';
 import { kFontFamily } from '../style_components/theme';
 import { paletteHex, paletteRgba } from '@/ui/style_components/palette';
-
-/** Yes: save and leave; no: go on speaking; null: dismissed without an answer. */
-export type FinishEarlyAnswer = boolean | null;
-
-/** The question: the flow without a prompt list asks plainly; an activity counts the prompts left. */
-export function finishEarlyQuestion(s: S, isIdkFlow: boolean, promptsLeft: number): string {
-  if (isIdkFlow) return s.record_button_idk_backAlert_desc;
-  if (promptsLeft !== 0) {
-    return `${s.record_button_generic_backAlert_desc_start}${promptsLeft}${s.record_button_generic_backAlert_desc_trail}`;
-  }
-  return s.record_button_generic_backAlert_desc_last;
-}
+import type { FinishEarlyAnswer } from './finish_early_question';
 
 /**
  * "Want to leave?": offered while a recording is paused. A tap outside it, or the system back,

@@ -16,7 +16,8 @@ import { checkPerm } from '../alert_dialogs/permissions_functions';
 import { Blob } from '../style_components/blob';
 import { argb } from '../style_components/colors';
 import { appThemeArgb } from '../style_components/theme';
-import { FinishEarlyDialog, finishEarlyQuestion, type FinishEarlyAnswer } from './finish_early_dialog';
+import { FinishEarlyDialog } from '../alert_dialogs/flow_dialogs';
+import { finishEarlyQuestion, type FinishEarlyAnswer } from './finish_early_question';
 import { useFlowExit } from './flow_exit';
 import { paletteHex, paletteRgba } from '@/ui/style_components/palette';
 

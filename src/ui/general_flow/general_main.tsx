@@ -5,11 +5,15 @@ import { GeneralViewModel } from '@/business_logic/view_models/general_view_mode
 import { useWatch } from '@/utilities/provider';
 import { GuidedFlowHost, type LeavePolicy } from '../guided_flows/guided_flow_host';
 import type { ScreenProps } from '../routes';
+import { lazyScreen } from '../lazy_screen';
 import { GeneralActivity } from './general_activity';
 import { GeneralFirst } from './general_first';
 import { GeneralAllSaved } from './general_saved';
-import { SaveGeneral } from './saving_general';
 import { letScreenSleep } from './screen_awake';
+
+// The save page and its text field come apart from the flow's first pages, fetched while they show.
+const kSavePage = lazyScreen('save', () => import('./saving_general').then((m) => m.SaveGeneral));
+const fetchSavePage = () => void kSavePage.prefetch();
 
 function leavePolicy(flow: GeneralViewModel): LeavePolicy {
   switch (flow.generalState) {
@@ -34,7 +38,7 @@ export function GeneralMain({ route }: ScreenProps<'GeneralMain'>): React.JSX.El
       }),
   );
   return (
-    <GuidedFlowHost session={session} flowType={GeneralViewModel} leavePolicy={leavePolicy}>
+    <GuidedFlowHost session={session} flowType={GeneralViewModel} leavePolicy={leavePolicy} fetchAhead={fetchSavePage}>
       <GeneralPages activityId={route.params.activityId} />
     </GuidedFlowHost>
   );
@@ -49,7 +53,7 @@ function GeneralPages({ activityId }: { activityId: string }): React.JSX.Element
     case GeneralState.generalActivity:
       return <GeneralActivity />;
     case GeneralState.generalSave:
-      return <SaveGeneral />;
+      return <kSavePage.Screen />;
     case GeneralState.generalAllDone:
       return <GeneralAllSaved />;
   }

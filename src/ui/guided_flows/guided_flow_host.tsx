@@ -8,9 +8,11 @@ import { SpeakSaveViewModel } from '@/business_logic/view_models/speak_save_view
 import { logFailure } from '@/utilities/error_text';
 import { MultiProvider, entry, type NotifierType } from '@/utilities/provider';
 import { useDialogs, type DialogContext } from '../alert_dialogs/dialog_outlet';
-import { holdOnAlert, type HoldOnCopy } from '../alert_dialogs/hold_on_alert';
+import { holdOnAlert, prefetchFlowDialogs } from '../alert_dialogs/flow_dialogs';
+import type { HoldOnCopy } from '../alert_dialogs/hold_on_alert';
 import { FlowExitContext } from '../buttons/flow_exit';
 import { useLeavePageWarning } from '../leave_page_warning';
+import { useAfterFirstFrame } from '../use_after_first_frame';
 import { paletteHex } from '@/ui/style_components/palette';
 
 /** What leaving the flow asks on the page it is on. */
@@ -45,6 +47,8 @@ type Props<F extends CueFlowViewModel> = {
   /** The flow view model's class, by which its pages read it. */
   readonly flowType: NotifierType<F>;
   readonly leavePolicy: (flow: F) => LeavePolicy;
+  /** The code of the flow's later pages: fetched, with the dialogs', once the first page has drawn. */
+  readonly fetchAhead?: () => void;
   readonly children: React.ReactNode;
 };
 
@@ -53,7 +57,13 @@ type Props<F extends CueFlowViewModel> = {
  * the pages the recorder, the save page's view model and the flow's view model, asks before a
  * recording is thrown away on the way out, and closes the session when the route goes.
  */
-export function GuidedFlowHost<F extends CueFlowViewModel>({ session, flowType, leavePolicy, children }: Props<F>): React.JSX.Element {
+export function GuidedFlowHost<F extends CueFlowViewModel>({
+  session,
+  flowType,
+  leavePolicy,
+  fetchAhead,
+  children,
+}: Props<F>): React.JSX.Element {
   const navigation = useNavigation();
   const route = useRoute();
   // Set while the flow closes itself, so that its own leaving is not asked about.
@@ -65,6 +75,14 @@ export function GuidedFlowHost<F extends CueFlowViewModel>({ session, flowType, 
   });
 
   useEffect(() => () => session.close(), [session]);
+
+  // After the frame that shows the first page, so that it waits for none of this.
+  useAfterFirstFrame(
+    useCallback(() => {
+      prefetchFlowDialogs();
+      fetchAhead?.();
+    }, [fetchAhead]),
+  );
 
   const closeFlow = useCallback(() => {
     if (closing.current) return;

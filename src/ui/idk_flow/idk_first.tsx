@@ -7,7 +7,7 @@ import { SaveViewModel } from '@/business_logic/view_models/save_view_model';
 import { S } from '@/generated/l10n';
 import { logFailure } from '@/utilities/error_text';
 import { useWatch } from '@/utilities/provider';
-import { permissionAlert } from '../alert_dialogs/permissions_alert';
+import { permissionAlert } from '../alert_dialogs/flow_dialogs';
 import { recordingPermitted } from '../alert_dialogs/permissions_functions';
 import { useGuidedFlowControls } from '../guided_flows/guided_flow_host';
 import { useAppNavigation } from '../navigation';

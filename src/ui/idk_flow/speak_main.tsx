@@ -7,8 +7,12 @@ import { GuidedFlowHost, type LeavePolicy } from '../guided_flows/guided_flow_ho
 import { SpeakAllSaved } from './all_saved';
 import { IdkMoodSelect } from './idk_first';
 import { OnionSize } from './idk_onion_size';
-import { Save } from './saving';
+import { lazyScreen } from '../lazy_screen';
 import { SpeakActivity } from './speak_activity';
+
+// The save page and its text field come apart from the flow's first pages, fetched while they show.
+const kSavePage = lazyScreen('save', () => import('./saving').then((m) => m.Save));
+const fetchSavePage = () => void kSavePage.prefetch();
 
 function leavePolicy(flow: SaveViewModel): LeavePolicy {
   switch (flow.speakState) {
@@ -31,7 +35,7 @@ export function SpeakMain(): React.JSX.Element {
       }),
   );
   return (
-    <GuidedFlowHost session={session} flowType={SaveViewModel} leavePolicy={leavePolicy}>
+    <GuidedFlowHost session={session} flowType={SaveViewModel} leavePolicy={leavePolicy} fetchAhead={fetchSavePage}>
       <SpeakPages />
     </GuidedFlowHost>
   );
@@ -48,7 +52,7 @@ function SpeakPages(): React.JSX.Element {
     case SpeakState.speakActivity:
       return <SpeakActivity />;
     case SpeakState.speakSave:
-      return <Save />;
+      return <kSavePage.Screen />;
     case SpeakState.speakAllDone:
       return <SpeakAllSaved />;
   }

@@ -12,15 +12,24 @@ import { LoadingIndicator } from '@/ui/style_components/loading_indicator';
 import { PaperScope } from '@/ui/style_components/paper_scope';
 import { useLeavePageWarning } from '@/ui/leave_page_warning';
 import { useSystemBack } from '@/ui/system_back';
+import { lazyScreen } from '@/ui/lazy_screen';
+import { useAfterFirstFrame } from '@/ui/use_after_first_frame';
 import { CheckInsReadProblem } from './check_in_problem';
 import { checkInStyles, kCheckInTexts } from './check_in_styles';
 import { CheckInWaitingPage } from './check_in_waiting_page';
 import { FirstTimeCheckInInfoMain } from './first_time_check_in_info_main';
 import { FirstTimeCheckInPage } from './first_time_check_in_page';
 import { closeCheckInAlert } from './leave_check_in_alert';
-import { SelfCheckInPage } from './self_check_in_page';
 import { UserNoteForCheckIn } from './user_note_for_check_in';
-import { SelfTalkPatternOverTimeView } from './view_self_talk_pattern';
+
+// The survey, with its pinch-to-zoom pictures, and the pattern chart, with its gestures and
+// curves, come apart from the check-in's first pages: fetched once the first page has drawn.
+const kSurveyPage = lazyScreen('check-in survey', () => import('./self_check_in_page').then((m) => m.SelfCheckInPage));
+const kPatternPage = lazyScreen('self-talk pattern', () => import('./view_self_talk_pattern').then((m) => m.SelfTalkPatternOverTimeView));
+const fetchLaterPages = () => {
+  void kSurveyPage.prefetch();
+  void kPatternPage.prefetch();
+};
 
 /** How the visit's first read of the user's check-ins stands. */
 type EntryRead = 'reading' | 'failed' | 'read';
@@ -128,6 +137,7 @@ export function SelfCheckInMain(): React.JSX.Element {
     }
   };
 
+  useAfterFirstFrame(fetchLaterPages);
   useSystemBack(onBack);
   // A reload or a closed tab would lose the answers given so far, or the check-in being stored.
   useLeavePageWarning(() => !leaving.current && kUnderWayStates.has(state));
@@ -149,13 +159,13 @@ export function SelfCheckInMain(): React.JSX.Element {
         page = <FirstTimeCheckInInfoMain />;
         break;
       case SelfCheckInState.selfTalkSurvey:
-        page = <SelfCheckInPage />;
+        page = <kSurveyPage.Screen />;
         break;
       case SelfCheckInState.userNote:
         page = <UserNoteForCheckIn />;
         break;
       case SelfCheckInState.allSaved:
-        page = <SelfTalkPatternOverTimeView dialogs={dialogs} onLeave={leaveFlow} />;
+        page = <kPatternPage.Screen dialogs={dialogs} onLeave={leaveFlow} />;
         break;
       case SelfCheckInState.waitingForResult:
         page = <CheckInWaitingPage onLeave={leaveFlow} />;

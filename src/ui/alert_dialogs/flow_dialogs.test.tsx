@@ -1,0 +1,27 @@
+import type { DialogContext } from './dialog_outlet';
+
+// The dialogs' code cannot be fetched (the device went offline after the flow opened).
+jest.mock('./flow_dialog_code', () => {
+  throw new Error('Loading chunk failed');
+});
+
+import { holdOnAlert, permissionAlert } from './flow_dialogs';
+
+describe('the flow dialogs whose code cannot be fetched', () => {
+  const context: DialogContext = {
+    navigation: { canGoBack: () => true, goBack: jest.fn() },
+    show: jest.fn(),
+    close: jest.fn(),
+  };
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it('answer as dismissed dialogs do: nothing is thrown away and the page stays', async () => {
+    const discard = jest.fn(async () => undefined);
+    await expect(holdOnAlert(context, 'idkSpeaking', discard)).resolves.toBeUndefined();
+    await expect(permissionAlert(context)).resolves.toBeUndefined();
+    expect(discard).not.toHaveBeenCalled();
+    expect(context.navigation.goBack).not.toHaveBeenCalled();
+    expect(context.show).not.toHaveBeenCalled();
+  });
+});
