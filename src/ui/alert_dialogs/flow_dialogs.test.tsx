@@ -1,11 +1,11 @@
 import type { DialogContext } from './dialog_outlet';
+import { holdOnAlert, permissionAlert } from './flow_dialogs';
 
-// The dialogs' code cannot be fetched (the device went offline after the flow opened).
+// The dialogs' code cannot be fetched (the device went offline after the flow opened); jest
+// sets the mock up before the imports.
 jest.mock('./flow_dialog_code', () => {
   throw new Error('Loading chunk failed');
 });
-
-import { holdOnAlert, permissionAlert } from './flow_dialogs';
 
 describe('the flow dialogs whose code cannot be fetched', () => {
   const context: DialogContext = {
