@@ -1,5 +1,7 @@
+import React from 'react';
+import { render, waitFor } from '@testing-library/react-native';
 import type { DialogContext } from './dialog_outlet';
-import { holdOnAlert, permissionAlert } from './flow_dialogs';
+import { FinishEarlyDialog, holdOnAlert, permissionAlert } from './flow_dialogs';
 
 // The dialogs' code cannot be fetched (the device went offline after the flow opened); jest
 // sets the mock up before the imports.
@@ -23,5 +25,12 @@ describe('the flow dialogs whose code cannot be fetched', () => {
     expect(discard).not.toHaveBeenCalled();
     expect(context.navigation.goBack).not.toHaveBeenCalled();
     expect(context.show).not.toHaveBeenCalled();
+  });
+
+  it('"Want to leave?" answers as dismissed, so the record button waits for nothing', async () => {
+    const onAnswer = jest.fn();
+    const shown = render(<FinishEarlyDialog visible color={0xff000000} question="Leave?" onAnswer={onAnswer} />);
+    await waitFor(() => expect(onAnswer).toHaveBeenCalledWith(null));
+    expect(shown.toJSON()).toBeNull();
   });
 });

@@ -36,15 +36,24 @@ export async function permissionAlert(...args: Parameters<typeof FlowDialogCode.
 
 type FinishEarlyProps = React.ComponentProps<typeof FlowDialogCode.FinishEarlyDialog>;
 
-/** "Want to leave?" (finish_early_dialog.tsx): drawn once its code is in, fetched when first shown. */
+/**
+ * "Want to leave?" (finish_early_dialog.tsx): drawn once its code is in, fetched when first
+ * shown. Should the fetch fail, it answers as dismissed, so the record button is not left waiting.
+ */
 export function FinishEarlyDialog(props: FinishEarlyProps): React.JSX.Element | null {
   const [, setArrived] = React.useState(false);
-  const { visible } = props;
+  const { visible, onAnswer } = props;
+  const answer = React.useRef(onAnswer);
+  React.useLayoutEffect(() => {
+    answer.current = onAnswer;
+  });
   React.useEffect(() => {
     if (!visible || kCode.loaded !== null) return undefined;
     let live = true;
     void fetched().then((code) => {
-      if (live && code !== null) setArrived(true);
+      if (!live) return;
+      if (code === null) answer.current(null);
+      else setArrived(true);
     });
     return () => {
       live = false;

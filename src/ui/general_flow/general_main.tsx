@@ -13,7 +13,6 @@ import { letScreenSleep } from './screen_awake';
 
 // The save page and its text field come apart from the flow's first pages, fetched while they show.
 const kSavePage = lazyScreen('save', () => import('./saving_general').then((m) => m.SaveGeneral));
-const fetchSavePage = () => void kSavePage.prefetch();
 
 function leavePolicy(flow: GeneralViewModel): LeavePolicy {
   switch (flow.generalState) {
@@ -38,7 +37,7 @@ export function GeneralMain({ route }: ScreenProps<'GeneralMain'>): React.JSX.El
       }),
   );
   return (
-    <GuidedFlowHost session={session} flowType={GeneralViewModel} leavePolicy={leavePolicy} fetchAhead={fetchSavePage}>
+    <GuidedFlowHost session={session} flowType={GeneralViewModel} leavePolicy={leavePolicy} fetchAhead={kSavePage.prefetch}>
       <GeneralPages activityId={route.params.activityId} />
     </GuidedFlowHost>
   );

@@ -12,7 +12,6 @@ import { SpeakActivity } from './speak_activity';
 
 // The save page and its text field come apart from the flow's first pages, fetched while they show.
 const kSavePage = lazyScreen('save', () => import('./saving').then((m) => m.Save));
-const fetchSavePage = () => void kSavePage.prefetch();
 
 function leavePolicy(flow: SaveViewModel): LeavePolicy {
   switch (flow.speakState) {
@@ -35,7 +34,7 @@ export function SpeakMain(): React.JSX.Element {
       }),
   );
   return (
-    <GuidedFlowHost session={session} flowType={SaveViewModel} leavePolicy={leavePolicy} fetchAhead={fetchSavePage}>
+    <GuidedFlowHost session={session} flowType={SaveViewModel} leavePolicy={leavePolicy} fetchAhead={kSavePage.prefetch}>
       <SpeakPages />
     </GuidedFlowHost>
   );
