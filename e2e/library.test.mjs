@@ -198,6 +198,61 @@ describe('the recordings library', () => {
       assert.deepEqual(await deviceAfter(), { index: [A, C], metadata: false, files: [A, C].sort() });
     }));
 
+  test('a long library draws only the tiles near the view, in order, and deletes the one asked for', () => {
+    const COUNT = 300;
+    const paths = Array.from({ length: COUNT }, (_, i) => `/eloren_app${1772323200000 + i * 1000}.m4a`);
+    const metadata = Object.fromEntries(
+      paths.map((p, i) => [p, [`Talk ${i}`, i % 2 === 0 ? 'a note' : '', String(30 + i), "I don't know", '01-03-2026', 'General']]),
+    );
+    return asUser({ preferences: { [UID]: paths, ...metadata } }, async (page) => {
+      const list = page.getByRole('list');
+      await page.getByRole('listitem', { name: 'TALK 0', exact: true }).waitFor({ timeout: 30_000 });
+      /** The drawn tiles' numbers, top to bottom, and whether each stands clear below the one above. */
+      const drawn = () =>
+        page.evaluate(() => {
+          const tiles = [...document.querySelectorAll('[role="listitem"]')]
+            .map((tile) => ({ name: tile.getAttribute('aria-label'), box: tile.getBoundingClientRect() }))
+            .sort((a, b) => a.box.top - b.box.top);
+          return {
+            numbers: tiles.map((tile) => Number(tile.name.replace('TALK ', ''))),
+            clear: tiles.every((tile, i) => i === 0 || tile.box.top >= tiles[i - 1].box.bottom),
+          };
+        });
+      // The numbers still in the library, newest first.
+      let kept = Array.from({ length: COUNT }, (_, i) => COUNT - 1 - i);
+      const checkDrawn = async (where) => {
+        const { numbers, clear } = await drawn();
+        assert.ok(numbers.length > 0 && numbers.length < 60, `${where}: ${numbers.length} tiles drawn`);
+        assert.ok(clear, `${where}: tiles overlap`);
+        // Newest on top, one after another with none missing between.
+        const from = kept.indexOf(numbers[0]);
+        assert.deepEqual(numbers, kept.slice(from, from + numbers.length), `${where}: the tiles drawn`);
+        return numbers;
+      };
+      assert.equal((await checkDrawn('at the start')).at(-1), 0, 'the list starts at its first recording');
+      // Up to the newest, a wheel turn at a time, as a person would.
+      const box = await list.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const newest = page.getByRole('listitem', { name: `TALK ${COUNT - 1}`, exact: true });
+      for (let turn = 0; turn < 400 && !(await newest.isVisible()); turn += 1) {
+        await page.mouse.wheel(0, -1500);
+        if (turn % 20 === 10) await checkDrawn(`after ${turn} turns`);
+      }
+      await newest.waitFor();
+      assert.equal((await checkDrawn('at the top'))[0], COUNT - 1);
+
+      await page.getByRole('button', { name: `Delete TALK ${COUNT - 2}`, exact: true }).click();
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await page.getByRole('listitem', { name: `TALK ${COUNT - 2}`, exact: true }).waitFor({ state: 'detached' });
+      kept = kept.filter((n) => n !== COUNT - 2);
+      await waitForDevice(page, (d) => d.preferences[UID]?.length === COUNT - 1, 'the index without the deleted recording');
+      const device = await readDevice(page);
+      assert.deepEqual(device.preferences[UID], [...paths.slice(0, COUNT - 2), paths[COUNT - 1]]);
+      assert.equal(Object.hasOwn(device.preferences, paths[COUNT - 2]), false, 'its details are gone');
+      assert.deepEqual((await checkDrawn('after the delete')).slice(0, 2), [COUNT - 1, COUNT - 3]);
+    });
+  });
+
   test('a user without an index sees the sad mascot, and gets an empty index', () =>
     asUser({}, async (page) => {
       await page.getByText('Make your first Eloren').waitFor({ timeout: 30_000 });

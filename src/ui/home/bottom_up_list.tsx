@@ -1,7 +1,8 @@
 import React from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { FlatList } from 'react-native';
+import type { BottomUpListProps } from './bottom_up_list_props';
 
 /** A list drawn from the bottom up: its first item at the bottom, the view starting there. */
-export function BottomUpList<T>(props: FlatListProps<T>): React.JSX.Element {
+export function BottomUpList<T>(props: BottomUpListProps<T>): React.JSX.Element {
   return <FlatList {...props} inverted />;
 }

@@ -1,53 +1,113 @@
-import React from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  type FlatListProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-} from 'react-native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { BottomUpListProps } from './bottom_up_list_props';
+import { nextWindow, type ListWindow } from './list_window';
 
 // A list drawn from the bottom up: its first item at the bottom, the view starting there.
 //
-// The browser lays it out so itself: the scroller stacks its content from the bottom, and the
-// content stacks the items from the bottom, so the scroller starts at the bottom and stays there
-// as items come in above. A list flipped upside down by a transform would need every wheel turn
-// turned round in script, which holds each step of a scroll until the page's script is free.
-// In such a scroller the offset runs from 0 at the bottom to below 0 upwards; the list is told
-// its distance from the bottom, which is what it measures its items from.
+// The browser lays it out so itself: the scroller stacks its one child, a box as tall as all
+// the items, from the bottom, so it starts at the bottom and stays there as items come in
+// above. In such a scroller the offset runs from 0 at the bottom to below 0 upwards.
+//
+// Every item's height is known before it is drawn, so each drawn item is placed at its own
+// distance from the bottom and only those within a few screens of the view are drawn. A scroll
+// is followed by a passive listener that only works out which items those are: the browser
+// scrolls without waiting for the page's script, and the page draws again only when the items
+// drawn run short of the view, a screen or so of them at a time (list_window).
 
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
-
-function fromBottom(onScroll: ((event: ScrollEvent) => void) | undefined) {
-  if (onScroll === undefined) return undefined;
-  return (event: ScrollEvent) => {
-    const { nativeEvent } = event;
-    onScroll({
-      ...event,
-      nativeEvent: {
-        ...nativeEvent,
-        contentOffset: { x: nativeEvent.contentOffset.x, y: -nativeEvent.contentOffset.y },
-      },
-    });
-  };
+function sameWindow(a: ListWindow, b: ListWindow): boolean {
+  return a.first === b.first && a.last === b.last;
 }
 
-// The list hands its own ref to the scroller this answers, so it is the scroll view itself.
-const renderScroller = (props: ScrollViewProps) => <ScrollView {...props} onScroll={fromBottom(props.onScroll)} />;
+type CellProps<T> = {
+  item: T;
+  index: number;
+  offset: number;
+  length: number;
+  renderItem: BottomUpListProps<T>['renderItem'];
+  extraData: unknown;
+};
 
-export function BottomUpList<T>({ style, contentContainerStyle, ...props }: FlatListProps<T>): React.JSX.Element {
+// A cell is drawn again only when its item, its place or what the items are drawn from changes:
+// a scroll that brings one item in draws that one, not every cell of the window.
+const Cell = memo(function Cell<T>({ item, index, offset, length, renderItem }: CellProps<T>): React.JSX.Element {
+  return <View style={[styles.cell, { bottom: offset, height: length }]}>{renderItem({ item, index })}</View>;
+}) as <T>(props: CellProps<T>) => React.JSX.Element;
+
+export function BottomUpList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  getItemLayout,
+  extraData,
+  style,
+  role,
+  initialNumToRender = 10,
+  windowSize = 21,
+}: BottomUpListProps<T>): React.JSX.Element {
+  const scroller = useRef<View>(null);
+  const count = data.length;
+  const [drawn, setDrawn] = useState<ListWindow>(() => ({ first: 0, last: Math.min(count, initialNumToRender) - 1 }));
+
+  const follow = useCallback(() => {
+    const node = scroller.current as unknown as HTMLElement | null;
+    if (node === null) return;
+    const layout = (index: number) => getItemLayout(data, index);
+    const seen = -node.scrollTop;
+    const viewport = node.clientHeight;
+    setDrawn((shown) => {
+      const next = nextWindow(shown, count, layout, seen, viewport, windowSize);
+      return sameWindow(shown, next) ? shown : next;
+    });
+  }, [data, count, getItemLayout, windowSize]);
+
+  // Before paint: the items of a new list, or of a list that was moved, are drawn at once.
+  useLayoutEffect(follow, [follow]);
+
+  useEffect(() => {
+    const node = scroller.current as unknown as HTMLElement | null;
+    if (node === null) return undefined;
+    node.addEventListener('scroll', follow, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
+    resized?.observe(node);
+    return () => {
+      node.removeEventListener('scroll', follow);
+      resized?.disconnect();
+    };
+  }, [follow]);
+
+  const last = count === 0 ? null : getItemLayout(data, count - 1);
+  const height = last === null ? 0 : last.offset + last.length;
+  const cells: React.ReactElement[] = [];
+  for (let index = drawn.first; index <= Math.min(drawn.last, count - 1); index += 1) {
+    const item = data[index] as T;
+    const { offset, length } = getItemLayout(data, index);
+    cells.push(
+      <Cell
+        key={keyExtractor(item, index)}
+        item={item}
+        index={index}
+        offset={offset}
+        length={length}
+        renderItem={renderItem}
+        extraData={extraData}
+      />,
+    );
+  }
   return (
-    <FlatList
-      {...props}
-      style={[style, styles.fromBottom]}
-      contentContainerStyle={[contentContainerStyle, styles.fromBottom]}
-      renderScrollComponent={renderScroller}
-    />
+    <View ref={scroller} role={role} style={[styles.scroller, style, styles.fromBottom]}>
+      <View style={[styles.content, { height }]}>{cells}</View>
+    </View>
   );
 }
 
+// react-native-web passes the CSS overflow axes through; React Native's types do not list them.
+const scrolls = { overflowX: 'hidden', overflowY: 'auto' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
+  scroller: { flexGrow: 1, flexShrink: 1, ...scrolls },
   fromBottom: { flexDirection: 'column-reverse' },
+  content: { flexShrink: 0, position: 'relative' },
+  // A cell's size is its own: one coming in is laid out and painted without its neighbours.
+  cell: { position: 'absolute', left: 0, right: 0, ...({ contain: 'strict' } as unknown as ViewStyle) },
 });
