@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { BottomUpListProps } from './bottom_up_list_props';
 import { nextWindow, type ListWindow } from './list_window';
@@ -63,18 +63,36 @@ export function BottomUpList<T>({
 
   // Before paint: the items of a new list, or of a list that was moved, are drawn at once.
   useLayoutEffect(follow, [follow]);
+  const latest = useRef(follow);
+  useLayoutEffect(() => {
+    latest.current = follow;
+  }, [follow]);
+  // A scroll is read once a frame, after that frame is drawn, when the page's layout is already
+  // up to date; a screen of items is still drawn beyond the view, so the next ones are drawn in
+  // slices between frames (a transition) rather than in one task that holds the frames back.
+  const pending = useRef(false);
+  const followSoon = useCallback(() => {
+    if (pending.current) return;
+    pending.current = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        pending.current = false;
+        startTransition(() => latest.current());
+      }, 0),
+    );
+  }, []);
 
   useEffect(() => {
     const node = scroller.current as unknown as HTMLElement | null;
     if (node === null) return undefined;
-    node.addEventListener('scroll', follow, { passive: true });
+    node.addEventListener('scroll', followSoon, { passive: true });
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
     resized?.observe(node);
     return () => {
-      node.removeEventListener('scroll', follow);
+      node.removeEventListener('scroll', followSoon);
       resized?.disconnect();
     };
-  }, [follow]);
+  }, [follow, followSoon]);
 
   const last = count === 0 ? null : getItemLayout(data, count - 1);
   const height = last === null ? 0 : last.offset + last.length;
