@@ -1,6 +1,7 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { fitTextProps, largestFittingSize, type FitTextProps } from './fit_text_props';
+import { watchLayout } from './layout_watch';
 
 // The browser has no shrink-to-fit for text: the text is measured at trial sizes, in place and
 // before paint, and drawn at the largest size that neither overflows its lines nor its box.
@@ -49,16 +50,7 @@ export function FitText({ size, lines, minSize, style, children, ...rest }: FitT
 
   useLayoutEffect(() => {
     const parent = ref.current?.parentElement;
-    if (parent == null || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => measure());
-    observer.observe(parent);
-    // A web font that arrives late changes every line's width.
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    fonts?.addEventListener('loadingdone', measure);
-    return () => {
-      observer.disconnect();
-      fonts?.removeEventListener('loadingdone', measure);
-    };
+    return parent == null ? undefined : watchLayout(parent, measure);
   }, [measure]);
 
   const scaled = typeof lineHeight === 'number' ? { lineHeight: (lineHeight * fitted) / size } : null;
