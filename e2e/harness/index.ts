@@ -8,6 +8,7 @@ import { countUnderLock, readDocuments, writeTogether } from './store_drills';
 import { fileContract } from './file_drills';
 import * as recording from './recording_drills';
 import { recordPlayAndSave, timeSaves } from './save_drills';
+import { SpinnersPage } from './spinners';
 
 // One entry a line, so that drills added side by side merge cleanly.
 const harness = {
@@ -38,5 +39,5 @@ function HarnessRoot() {
 }
 
 window.elorenHarness = harness;
-AppRegistry.registerComponent('main', () => HarnessRoot);
+AppRegistry.registerComponent('main', () => (new URLSearchParams(location.search).has('spinners') ? SpinnersPage : HarnessRoot));
 AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });

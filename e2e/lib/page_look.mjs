@@ -155,7 +155,8 @@ async function axeInPage() {
  * RegExp), and contrast between the colour pairs of `allowedContrast` ("#rrggbb on #rrggbb").
  */
 export async function lookAtPage(page, { name, allowedCuts = [], allowedContrast = new Map() }) {
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 15_000 }).catch(() => undefined);
+  // A picture that fails to load is complete too: only a busy machine makes this wait long.
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 120_000 }).catch(() => undefined);
   // Fonts change every line's width: the look waits for them, as the fitted texts do.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   fs.mkdirSync(SHOTS_DIR, { recursive: true });

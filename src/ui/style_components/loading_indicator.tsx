@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { RingSpinner } from './ring_spinner';
 import { appTheme, kSharedStyles } from './theme';
 
 export interface LoadingIndicatorProps {
@@ -14,7 +14,7 @@ export const kSpinnerSize = 40;
 export function LoadingIndicator({ caption }: LoadingIndicatorProps): React.JSX.Element {
   return (
     <View style={kSharedStyles.centredPage}>
-      <ActivityIndicator size={kSpinnerSize} color={appTheme.primaryColor} accessibilityLabel={caption} />
+      <RingSpinner size={kSpinnerSize} color={appTheme.primaryColor} accessibilityLabel={caption} />
       <Text style={kSharedStyles.caption}>{caption}</Text>
     </View>
   );

@@ -1,9 +1,9 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { BackHandler, Image, type ImageSourcePropType, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { assetImage } from './asset_images';
 import { kSpinnerSize } from './loading_indicator';
+import { RingSpinner } from './ring_spinner';
 import { appTheme, kFontFamily, kSharedStyles } from './theme';
 import { paletteRgba } from './palette';
 
@@ -70,7 +70,7 @@ export function LoadingIndicatorWithImage({
   return (
     <View style={kSharedStyles.centredPage}>
       <Text style={kSharedStyles.caption}>{caption}</Text>
-      <ActivityIndicator size={kSpinnerSize} color={appTheme.primaryColor} accessibilityLabel={caption} />
+      <RingSpinner size={kSpinnerSize} color={appTheme.primaryColor} accessibilityLabel={caption} />
       <View style={pictureBox}>
         {picture === undefined ? null : <Image source={picture} resizeMode="contain" style={styles.picture} testID="breathing-picture" />}
       </View>

@@ -4,12 +4,12 @@ import { usePreventRemove } from '@react-navigation/native';
 import { MyUser } from '@/business_logic/models/eloren_user';
 import { SelfTalkSurveyTimelineResultViewModel } from '@/business_logic/view_models/self_talk_survey_result_view_model';
 import { SelfCheckInState, SelfTalkSurveyViewModel } from '@/business_logic/view_models/self_talk_survey_view_model';
-import { errorCode, logFailure } from '@/utilities/error_text';
+import { errorCode, errorText, logFailure } from '@/utilities/error_text';
+import { FetchedModule } from '@/utilities/fetched_module';
 import { useRead, useWatch } from '@/utilities/provider';
 import { useDialogs } from '@/ui/alert_dialogs/dialog_outlet';
 import { useAppNavigation } from '@/ui/navigation';
 import { LoadingIndicator } from '@/ui/style_components/loading_indicator';
-import { PaperScope } from '@/ui/style_components/paper_scope';
 import { useLeavePageWarning } from '@/ui/leave_page_warning';
 import { useSystemBack } from '@/ui/system_back';
 import { lazyScreen } from '@/ui/lazy_screen';
@@ -19,17 +19,32 @@ import { checkInStyles, kCheckInTexts } from './check_in_styles';
 import { CheckInWaitingPage } from './check_in_waiting_page';
 import { FirstTimeCheckInInfoMain } from './first_time_check_in_info_main';
 import { FirstTimeCheckInPage } from './first_time_check_in_page';
-import { closeCheckInAlert } from './leave_check_in_alert';
+import type * as LeaveCheckInAlert from './leave_check_in_alert';
 import { UserNoteForCheckIn } from './user_note_for_check_in';
 
 // The survey, with its pinch-to-zoom pictures, and the pattern chart, with its gestures and
 // curves, come apart from the check-in's first pages: fetched once the first page has drawn.
 const kSurveyPage = lazyScreen('check-in survey', () => import('./self_check_in_page').then((m) => m.SelfCheckInPage));
 const kPatternPage = lazyScreen('self-talk pattern', () => import('./view_self_talk_pattern').then((m) => m.SelfTalkPatternOverTimeView));
+// "Hold on!" comes with the dialog kit, in a chunk of its own too.
+const kLeaveAlert = new FetchedModule<typeof LeaveCheckInAlert>(() => import('./leave_check_in_alert'));
 const fetchLaterPages = () => {
   void kSurveyPage.prefetch();
   void kPatternPage.prefetch();
+  kLeaveAlert.fetch().catch(() => undefined);
 };
+
+/** "Hold on!"; should its code not come, it answers as a dismissed one would: the check-in stays. */
+async function closeCheckInAlert(...args: Parameters<typeof LeaveCheckInAlert.closeCheckInAlert>): Promise<boolean | undefined> {
+  let code: typeof LeaveCheckInAlert;
+  try {
+    code = await kLeaveAlert.fetch();
+  } catch (error) {
+    console.warn('Could not load the dialog:', errorText(error));
+    return undefined;
+  }
+  return code.closeCheckInAlert(...args);
+}
 
 /** How the visit's first read of the user's check-ins stands. */
 type EntryRead = 'reading' | 'failed' | 'read';
@@ -176,12 +191,10 @@ export function SelfCheckInMain(): React.JSX.Element {
   }
 
   return (
-    <PaperScope>
-      <View style={[checkInStyles.page, styles.fill]}>
-        {page}
-        {outlet}
-      </View>
-    </PaperScope>
+    <View style={[checkInStyles.page, styles.fill]}>
+      {page}
+      {outlet}
+    </View>
   );
 }
 
