@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { cubicBezier } from '@/utilities/easing_curves';
 import type { RingSpinnerProps } from './ring_spinner';
 
 // The material kit's turning ring, drawn the same way, but turned by the browser (CSS keyframes)
@@ -10,19 +11,7 @@ import type { RingSpinnerProps } from './ring_spinner';
 const kCycleMs = 2400;
 const kSamples = (60 * kCycleMs) / 1000;
 
-/** CSS cubic-bezier(0.4, 0, 0.7, 1) at x, as an easing answers it. */
-function easing(x: number): number {
-  const [x1, y1, x2, y2] = [0.4, 0, 0.7, 1];
-  const at = (t: number, a: number, b: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
-  let low = 0;
-  let high = 1;
-  for (let step = 0; step < 40; step += 1) {
-    const middle = (low + high) / 2;
-    if (at(middle, x1, x2) < x) low = middle;
-    else high = middle;
-  }
-  return at((low + high) / 2, y1, y2);
-}
+const easing = cubicBezier(0.4, 0, 0.7, 1);
 
 const percent = (share: number) => `${(share * 100).toFixed(4)}%`;
 
