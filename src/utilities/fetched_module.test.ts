@@ -23,4 +23,17 @@ describe('FetchedModule', () => {
     await expect(code.fetch()).resolves.toEqual({ answer: 42 });
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('answers null with a warning when asked to, and the code once it comes', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<{ answer: number }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ answer: 42 });
+    const code = new FetchedModule(load);
+    await expect(code.fetchOrNull('the answer')).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledWith('Could not load the answer:', expect.stringContaining('offline'));
+    await expect(code.fetchOrNull('the answer')).resolves.toEqual({ answer: 42 });
+    warn.mockRestore();
+  });
 });

@@ -1,3 +1,5 @@
+import { errorText } from './error_text';
+
 /**
  * Code that comes apart from the code that uses it (a chunk of its own on the web), fetched
  * once: when first asked for, or ahead of need. A failed fetch is not kept, so the next ask
@@ -26,5 +28,15 @@ export class FetchedModule<M> {
       },
     );
     return this._pending;
+  }
+
+  /** The code, or null (with a warning naming `what`) when it cannot be fetched now. */
+  async fetchOrNull(what: string): Promise<M | null> {
+    try {
+      return await this.fetch();
+    } catch (error) {
+      console.warn(`Could not load ${what}:`, errorText(error));
+      return null;
+    }
   }
 }

@@ -1,5 +1,4 @@
 import React from 'react';
-import { errorText } from '@/utilities/error_text';
 import { FetchedModule } from '@/utilities/fetched_module';
 import type * as FlowDialogCode from './flow_dialog_code';
 
@@ -15,14 +14,7 @@ export function prefetchFlowDialogs(): void {
   kCode.fetch().catch(() => undefined);
 }
 
-async function fetched(): Promise<typeof FlowDialogCode | null> {
-  try {
-    return await kCode.fetch();
-  } catch (error) {
-    console.warn('Could not load the dialog:', errorText(error));
-    return null;
-  }
-}
+const fetched = () => kCode.fetchOrNull('the dialog');
 
 /** "Hold on!" (hold_on_alert.tsx). */
 export async function holdOnAlert(...args: Parameters<typeof FlowDialogCode.holdOnAlert>): Promise<boolean | undefined> {

@@ -4,7 +4,7 @@ import { usePreventRemove } from '@react-navigation/native';
 import { MyUser } from '@/business_logic/models/eloren_user';
 import { SelfTalkSurveyTimelineResultViewModel } from '@/business_logic/view_models/self_talk_survey_result_view_model';
 import { SelfCheckInState, SelfTalkSurveyViewModel } from '@/business_logic/view_models/self_talk_survey_view_model';
-import { errorCode, errorText, logFailure } from '@/utilities/error_text';
+import { errorCode, logFailure } from '@/utilities/error_text';
 import { FetchedModule } from '@/utilities/fetched_module';
 import { useRead, useWatch } from '@/utilities/provider';
 import { useDialogs } from '@/ui/alert_dialogs/dialog_outlet';
@@ -36,14 +36,7 @@ const fetchLaterPages = () => {
 
 /** "Hold on!"; should its code not come, it answers as a dismissed one would: the check-in stays. */
 async function closeCheckInAlert(...args: Parameters<typeof LeaveCheckInAlert.closeCheckInAlert>): Promise<boolean | undefined> {
-  let code: typeof LeaveCheckInAlert;
-  try {
-    code = await kLeaveAlert.fetch();
-  } catch (error) {
-    console.warn('Could not load the dialog:', errorText(error));
-    return undefined;
-  }
-  return code.closeCheckInAlert(...args);
+  return (await kLeaveAlert.fetchOrNull('the dialog'))?.closeCheckInAlert(...args);
 }
 
 /** How the visit's first read of the user's check-ins stands. */
