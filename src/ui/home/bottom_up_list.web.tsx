@@ -61,11 +61,12 @@ export function BottomUpList<T>({
     });
   }, [data, count, getItemLayout, windowSize]);
 
-  // Before paint: the items of a new list, or of a list that was moved, are drawn at once.
-  useLayoutEffect(follow, [follow]);
+  // Before paint: the items of a new list, or of a list that was moved, are drawn at once. The
+  // scroll and resize listeners, set once, call the newest `follow`.
   const latest = useRef(follow);
   useLayoutEffect(() => {
     latest.current = follow;
+    follow();
   }, [follow]);
   // A scroll is read once a frame, after that frame is drawn, when the page's layout is already
   // up to date; a screen of items is still drawn beyond the view, so the next ones are drawn in
@@ -86,13 +87,13 @@ export function BottomUpList<T>({
     const node = scroller.current as unknown as HTMLElement | null;
     if (node === null) return undefined;
     node.addEventListener('scroll', followSoon, { passive: true });
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => latest.current());
     resized?.observe(node);
     return () => {
       node.removeEventListener('scroll', followSoon);
       resized?.disconnect();
     };
-  }, [follow, followSoon]);
+  }, [followSoon]);
 
   const last = count === 0 ? null : getItemLayout(data, count - 1);
   const height = last === null ? 0 : last.offset + last.length;
