@@ -255,8 +255,10 @@ function cutMap(map, decodedLines, lineNumbers) {
 
 /**
  * Installed before the app's entry runs: when the bundler's chunk loader is set up, it is wrapped
- * so that a chunk loads only once the shared groups it needs are in. A failed fetch of a group is
- * not kept, so the next try fetches it again.
+ * so that a chunk counts as loaded only once the shared groups it needs are in too. The chunk and
+ * its groups are fetched side by side: a script of them only defines modules, and none runs until
+ * all are in, so the order they come in does not matter, and a slow network pays one round trip
+ * for them, not two. A failed fetch of a group is not kept, so the next try fetches it again.
  */
 function loaderSource(groupsByChunk) {
   const groups = [...new Set(Object.values(groupsByChunk).flat())];
@@ -280,9 +282,9 @@ function loaderSource(groupsByChunk) {
       wrapped = function (url) {
         var wanted = Object.prototype.hasOwnProperty.call(needs, url) ? needs[url] : [];
         if (wanted.length === 0) return load(url);
-        return Promise.all(wanted.map(function (index) { return once(groups[index]); })).then(function () {
-          return load(url);
-        });
+        var fetches = wanted.map(function (index) { return once(groups[index]); });
+        fetches.push(once(url));
+        return Promise.all(fetches).then(function () {});
       };
     },
   });

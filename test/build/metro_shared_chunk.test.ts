@@ -35,19 +35,39 @@ function rewrite(options: { pageImportsSharedStatically?: boolean } = {}) {
   return { files, artifacts, out, groups, loader, mapOf, groupHolding };
 }
 
-/** Runs the loader as the page does, then asks for the chunks in turn: answers the files fetched, in order. */
-async function fetchedFor(loaderSource: string, ...urls: string[]): Promise<string[]> {
+/**
+ * Runs the loader as the page does, under a chunk loader whose fetches end only when the test
+ * says: answers a way to ask for a file, the files fetched so far, in order, and ways to end them.
+ */
+function loaderPage(loaderSource: string) {
   const fetched: string[] = [];
+  const ends = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
   const sandbox: Record<string, unknown> = {};
   sandbox.globalThis = sandbox;
   vm.runInNewContext(loaderSource, sandbox);
   // The bundler's runtime installs its chunk loader after the loader has run.
   sandbox.__loadBundleAsync = (file: string) => {
     fetched.push(file);
-    return Promise.resolve();
+    return new Promise<void>((resolve, reject) => ends.set(file, { resolve, reject }));
   };
-  for (const url of urls) await (sandbox.__loadBundleAsync as (file: string) => Promise<void>)(url);
-  return fetched;
+  const ask = (url: string) => {
+    const state = { settled: 'pending' as 'pending' | 'loaded' | 'failed' };
+    const promise = (sandbox.__loadBundleAsync as (file: string) => Promise<void>)(url).then(
+      () => void (state.settled = 'loaded'),
+      () => void (state.settled = 'failed'),
+    );
+    return { state, promise };
+  };
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+  const finish = async (file: string) => {
+    ends.get(file)!.resolve();
+    await flush();
+  };
+  const fail = async (file: string) => {
+    ends.get(file)!.reject(new Error(`no ${file}`));
+    await flush();
+  };
+  return { fetched, ask, finish, fail };
 }
 
 describe('the shared chunk cut by need', () => {
@@ -71,16 +91,45 @@ describe('the shared chunk cut by need', () => {
     expect(groupHolding(13)!.source).toContain('},13,[null]);');
   });
 
-  test('the loader fetches, before a chunk, the groups it needs, and each group once', async () => {
+  test('the loader fetches a chunk side by side with the groups it needs, each group once, and answers when all are in', async () => {
     const { loader, files, groupHolding } = rewrite();
     const [ab, b] = [groupHolding(10)!.filename, groupHolding(11)!.filename].map((file) => `/${file}`);
-    expect(await fetchedFor(loader!.source, `/${files.aFile}`)).toEqual([ab, `/${files.aFile}`]);
-    expect(await fetchedFor(loader!.source, `/${files.bFile}`)).toEqual(expect.arrayContaining([ab, b]));
-    expect((await fetchedFor(loader!.source, `/${files.bFile}`)).at(-1)).toBe(`/${files.bFile}`);
-    // A group that needs another group waits for it too.
-    expect(await fetchedFor(loader!.source, b)).toEqual([ab, b]);
+    const [aChunk, bChunk] = [`/${files.aFile}`, `/${files.bFile}`];
+    const page = loaderPage(loader!.source);
+
+    const a = page.ask(aChunk);
+    expect(page.fetched).toEqual([ab, aChunk]);
+    await page.finish(aChunk);
+    expect(a.state.settled).toBe('pending');
+    await page.finish(ab);
+    expect(a.state.settled).toBe('loaded');
+
     // A group already in is not fetched again for the next chunk.
-    expect(await fetchedFor(loader!.source, `/${files.aFile}`, `/${files.bFile}`)).toEqual([ab, `/${files.aFile}`, b, `/${files.bFile}`]);
+    const second = page.ask(bChunk);
+    expect(page.fetched.slice(2).sort()).toEqual([b, bChunk].sort());
+    await page.finish(bChunk);
+    expect(second.state.settled).toBe('pending');
+    await page.finish(b);
+    expect(second.state.settled).toBe('loaded');
+  });
+
+  test('a group that needs another group waits for it too; a failed group fails its chunk and is fetched again next time', async () => {
+    const { loader, files, groupHolding } = rewrite();
+    const [ab, b] = [groupHolding(10)!.filename, groupHolding(11)!.filename].map((file) => `/${file}`);
+    const bChunk = `/${files.bFile}`;
+    const page = loaderPage(loader!.source);
+
+    const group = page.ask(b);
+    expect(page.fetched).toEqual([ab, b]);
+    await page.fail(ab);
+    await page.finish(b);
+    expect(group.state.settled).toBe('failed');
+
+    const chunk = page.ask(bChunk);
+    expect(page.fetched.slice(2).sort()).toEqual([ab, bChunk].sort());
+    await page.finish(bChunk);
+    await page.finish(ab);
+    expect(chunk.state.settled).toBe('loaded');
   });
 
   test("the page loads the loader in the chunk's place, and its import() of a shared module fetches that module's group", () => {
