@@ -9,11 +9,13 @@ import { errorText } from './utilities/error_text';
 import { setHostState } from './root/host_state';
 import { AppHost } from './root/app_host';
 import { startUnsavedTakesCleanup } from './business_logic/unsaved_takes';
+import { prefetchStartPages } from './ui/gate_pages';
 
 /**
  * Start-up: the text table is fetched first, the host is registered at once (the platform asks
- * for it on the first frame), the cloud services and the font are brought up, the locator is
- * filled, then the root runs. The account service's first sign-in state is known before the
+ * for it on the first frame), the cloud services and the font are brought up (the first page's
+ * code is fetched as soon as the sign-in state is known), the locator is filled, then the root
+ * runs. The account service's first sign-in state is known before the
  * root, so the first screens read the right user.
  */
 export async function main(): Promise<void> {
@@ -24,7 +26,8 @@ export async function main(): Promise<void> {
   try {
     await Promise.all([
       texts,
-      startBackend(readSettings(), { seed: kCatalogueSeed }),
+      // The first page's code is fetched once who is signed in is known, alongside the rest.
+      startBackend(readSettings(), { seed: kCatalogueSeed, onSignInKnown: (signedIn) => void prefetchStartPages(signedIn) }),
       loadAppFont().catch((error: unknown) => {
         // The system font stands in; nothing else depends on it.
         console.warn('Could not load the Alata font:', errorText(error));

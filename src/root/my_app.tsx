@@ -12,9 +12,8 @@ import { analytics } from '../backend/firebase_analytics';
 import { authService, checkIfUserExistsAndAdd } from '../backend/firestore_usercheck';
 import type { RootStackParamList } from '../ui/navigation';
 import { NoticeBarsProvider } from '../ui/notice_bars';
-import { kRouteNames, kRoutes, prefetchEarlyRoutes } from '../ui/routes';
-import { prefetchGatePages } from '../ui/gate_pages';
-import { readFirstTimeUser } from '../business_logic/view_models/auth_main_view_model';
+import { kRouteNames, kRoutes } from '../ui/routes';
+import { prefetchStartPages } from '../ui/gate_pages';
 import { kWebHistory } from './web_history';
 import { SplashPicture } from '../ui/splash_picture';
 import { holdSplashUntil } from '../ui/splash_screen';
@@ -58,12 +57,7 @@ export function MyApp(): React.JSX.Element {
     MyApp.initialize().catch(logFailure('User document check'));
     // The splash is up: fetch the gate, and the page it will show, while it shows; it stays up
     // until they are in, so that the gate never opens on a blank page.
-    holdSplashUntil(
-      Promise.all([
-        prefetchEarlyRoutes(),
-        prefetchGatePages({ signedIn: authService().auth.currentUser !== null, firstTime: readFirstTimeUser() }),
-      ]),
-    );
+    holdSplashUntil(prefetchStartPages(authService().auth.currentUser !== null));
   }, []);
   return (
     <MultiProvider entries={appWideEntries()}>

@@ -2,7 +2,8 @@
 // the one the gate will show is fetched during the splash, so that it opens without waiting, and
 // once one shows, the routes it leads to.
 import { lazyScreen } from './lazy_screen';
-import { prefetchRoutes } from './routes';
+import { readFirstTimeUser } from '../business_logic/view_models/auth_main_view_model';
+import { prefetchEarlyRoutes, prefetchRoutes } from './routes';
 
 const kOnBoardingFirst = lazyScreen('OnBoardingFirst', () => import('./on_boarding/on_boarding_first').then((m) => m.OnBoardingFirst), {
   onShown: () => void prefetchRoutes(['OnBoardingMain']),
@@ -27,4 +28,13 @@ export async function prefetchGatePages({ signedIn, firstTime }: { signedIn: boo
   const home = signedIn ? kHomePageMain.prefetch() : Promise.resolve();
   const first = await firstTime.catch(() => true);
   await Promise.all([home, first ? kOnBoardingFirst.prefetch() : signedIn ? undefined : kAuthMain.prefetch()]);
+}
+
+/**
+ * Fetches what the first page after the splash needs: the routes marked early and the page the
+ * gate will show for this sign-in state. Asked for as soon as the sign-in state is known, and
+ * again by the root while the splash stays up; a fetch already made is not made twice.
+ */
+export async function prefetchStartPages(signedIn: boolean): Promise<void> {
+  await Promise.all([prefetchEarlyRoutes(), prefetchGatePages({ signedIn, firstTime: readFirstTimeUser() })]);
 }

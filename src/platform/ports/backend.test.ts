@@ -1,6 +1,6 @@
 import { startBackend } from './backend';
 import { currentBackend } from './backend_registry';
-import { EmbeddedAccountService, kSessionKey } from '../embedded/embedded_account_service';
+import { EmbeddedAccountService, kAccountsKey, kSessionKey } from '../embedded/embedded_account_service';
 import type { SmsMessage } from '../embedded/embedded_sms_inbox';
 import { MemoryStorage } from '../embedded/embedded_storage';
 import { readSettings } from './settings';
@@ -55,6 +55,34 @@ describe('startBackend with no settings', () => {
       verificationCompleted: () => undefined,
     });
     await expect(texted).resolves.toMatchObject({ to: '+447700900456' });
+  });
+
+  test.each([
+    ['a returning user', true],
+    ['nobody', false],
+  ])('tells who is signed in (%s) while the catalogue is still on its way', async (_who, returning) => {
+    const storage = new MemoryStorage();
+    if (returning) {
+      // A device with an account signed in, in the form the device keeps it.
+      const account = { uid: 'u1', phoneNumber: '+15555550100', displayName: 'Ada', email: null };
+      await storage.setItem(kAccountsKey, JSON.stringify({ accounts: { u1: account } }));
+      await storage.setItem(kSessionKey, 'u1');
+    }
+    let deliver: (collections: Record<string, { id: string; data: Record<string, unknown> }[]>) => void = () => undefined;
+    const seed = {
+      version: '1',
+      collections: () => new Promise<Record<string, { id: string; data: Record<string, unknown> }[]>>((resolve) => (deliver = resolve)),
+    };
+    const told: boolean[] = [];
+    let started = false;
+    const starting = startBackend(readSettings(), { storage, seed, onSignInKnown: (signedIn) => told.push(signedIn) }).then(() => {
+      started = true;
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect({ told, started }).toEqual({ told: [returning], started: false });
+    deliver({ activityCategories: [{ id: 'c1', data: { categoryID: 'A' } }] });
+    await starting;
+    expect(told).toEqual([returning]);
   });
 });
 

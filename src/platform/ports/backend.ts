@@ -15,6 +15,12 @@ export type BackendOptions = {
   storage?: EmbeddedStorage;
   /** Documents bundled with the app (the catalogue), applied to the embedded store. */
   seed?: DatabaseSeed;
+  /**
+   * Told whether someone is signed in as soon as the account service knows, which on the device
+   * is before its store has opened (the catalogue may still be on its way), so that the first
+   * page's code can be fetched meanwhile.
+   */
+  onSignInKnown?: (signedIn: boolean) => void;
 };
 
 /**
@@ -23,8 +29,7 @@ export type BackendOptions = {
  * start-up shows that error.
  */
 export async function startBackend(settings: AppSettings, options: BackendOptions = {}): Promise<Backend> {
-  const backend = settings.backend === 'firebase' ? await startFirebase(settings) : await startEmbedded(options);
-  await backend.accounts.ready();
+  const backend = settings.backend === 'firebase' ? await startFirebase(settings, options) : await startEmbedded(options);
   installBackend(backend);
   return backend;
 }
@@ -34,9 +39,10 @@ async function startEmbedded(options: BackendOptions): Promise<Backend> {
   const accounts = new EmbeddedAccountService(storage);
   // Google, Facebook and Apple sign in device-local accounts through the device's own chooser.
   installSocialProviders(embeddedSocialProviders(accounts));
+  const [database] = await Promise.all([EmbeddedDocumentDatabase.open(storage, { seed: options.seed }), signInKnown(accounts, options)]);
   return {
     kind: 'embedded',
-    database: await EmbeddedDocumentDatabase.open(storage, { seed: options.seed }),
+    database,
     accounts,
     analytics: new EmbeddedAnalytics(),
     push: new EmbeddedPushToken(storage),
@@ -44,8 +50,16 @@ async function startEmbedded(options: BackendOptions): Promise<Backend> {
   };
 }
 
-async function startFirebase(settings: AppSettings): Promise<Backend> {
+/** Waits until the account service knows who is signed in, then tells the start's listener. */
+async function signInKnown(accounts: Backend['accounts'], options: BackendOptions): Promise<void> {
+  await accounts.ready();
+  options.onSignInKnown?.(accounts.currentUser !== null);
+}
+
+async function startFirebase(settings: AppSettings, options: BackendOptions): Promise<Backend> {
   // Loaded only when chosen, so the embedded default bundles none of the Firebase SDK.
   const { startFirebaseBackend } = await import('../firebase/firebase_backend');
-  return startFirebaseBackend(settings.firebase, Platform.OS === 'web' ? 'web' : 'native', settings.social);
+  const backend = await startFirebaseBackend(settings.firebase, Platform.OS === 'web' ? 'web' : 'native', settings.social);
+  await signInKnown(backend.accounts, options);
+  return backend;
 }
