@@ -9,7 +9,7 @@ import { ActivityCategories, FreeActivities, PaidActivities } from './activity_l
 import type { ActivityFlow } from './activity_flow';
 import { kCatalogueSeed } from './catalogue_seed_ref';
 
-const tableTexts = new Set([...messages.messages.values()].map((text) => text()));
+const tableTexts = new Set(messages.messages.values());
 
 let free: ActivityFlow[];
 let paid: ActivityFlow[];

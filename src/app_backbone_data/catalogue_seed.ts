@@ -293,7 +293,7 @@ function tableTexts(table: MessageLookup): TableText {
   return (key) => {
     const lookup = table.messages.get(key);
     if (lookup === undefined) throw new Error(`The catalogue names a text the table lacks: ${key}`);
-    return lookup();
+    return lookup;
   };
 }
 

@@ -10,12 +10,12 @@ function freshRuntime(): typeof Runtime {
 }
 
 function catalogue(runtime: typeof Runtime, localeName: string, entries: Record<string, string>): Runtime.MessageLookupByLibrary {
-  const map = new Map(Object.entries(entries).map(([key, text]) => [key, runtime.MessageLookupByLibrary.simpleMessage(text)]));
+  const map = new Map<string, Runtime.CatalogueMessage>(Object.entries(entries));
   class Fixture extends runtime.MessageLookupByLibrary {
     get localeName(): string {
       return localeName;
     }
-    get messages(): ReadonlyMap<string, Runtime.MessageFunction> {
+    get messages(): ReadonlyMap<string, Runtime.CatalogueMessage> {
       return map;
     }
   }

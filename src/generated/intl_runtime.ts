@@ -4,25 +4,28 @@
  * under a locale name; until the first one does, every request answers its own default text.
  */
 
-/** A message of a catalogue: applied to its arguments, it answers its text. */
+/** A message of a catalogue that takes arguments: applied to them, it answers its text. */
 export type MessageFunction = (...args: ReadonlyArray<unknown>) => string;
+
+/** A message of a catalogue: a fixed text, kept as the text itself, or a function of arguments. */
+export type CatalogueMessage = string | MessageFunction;
+
+/** The text of a message for these arguments. */
+export function messageText(message: CatalogueMessage, args: ReadonlyArray<unknown> = []): string {
+  return typeof message === 'string' ? message : message(...args);
+}
 
 /** One library's messages for one locale. */
 export abstract class MessageLookupByLibrary {
   abstract get localeName(): string;
 
   /** Message key to message; built by the subclass. */
-  abstract get messages(): ReadonlyMap<string, MessageFunction>;
+  abstract get messages(): ReadonlyMap<string, CatalogueMessage>;
 
   /** The message for `name` (or for the default text when no name is given), else the default. */
   lookupMessage(defaultText: string, name: string | undefined, args: ReadonlyArray<unknown>): string {
     const message = this.messages.get(name && name.length > 0 ? name : defaultText);
-    return message === undefined ? defaultText : message(...args);
-  }
-
-  /** A message with no arguments that always answers `text`. */
-  static simpleMessage(text: string): MessageFunction {
-    return () => text;
+    return message === undefined ? defaultText : messageText(message, args);
   }
 }
 

@@ -2,20 +2,18 @@
 // order, the texts of the keys that only the table holds (the catalogue's activities read them).
 /* eslint-disable max-lines */
 import { kEnglishDefaults } from './english_defaults';
-import { MessageLookupByLibrary, type MessageFunction } from './intl_runtime';
-
-const _m = MessageLookupByLibrary.simpleMessage;
+import { MessageLookupByLibrary } from './intl_runtime';
 
 /** The US-English catalogue: every message key with its one fixed English text. */
 export class MessageLookup extends MessageLookupByLibrary {
-  private _messages: ReadonlyMap<string, MessageFunction> | null = null;
+  private _messages: ReadonlyMap<string, string> | null = null;
 
   get localeName(): string {
     return 'en_US';
   }
 
   /** The table, built at its first use and kept for the life of the process. */
-  get messages(): ReadonlyMap<string, MessageFunction> {
+  get messages(): ReadonlyMap<string, string> {
     if (this._messages === null) this._messages = MessageLookup._notInlinedMessages();
     return this._messages;
   }
@@ -31,10 +29,11 @@ export class MessageLookup extends MessageLookupByLibrary {
   }
 
   // Kept out of the class body's hot paths: built once, in ascending code-unit order of the keys.
-  static _notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
+  static _notInlinedMessages(): ReadonlyMap<string, string> {
     const entries: [string, string][] = [...Object.entries(kEnglishDefaults), ...kTableOnlyTexts];
     entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    return new Map(entries.map(([key, text]) => [key, _m(text)]));
+    // Every text here is fixed, so each is kept as itself, not wrapped in a function.
+    return new Map(entries);
   }
 }
 

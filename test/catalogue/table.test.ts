@@ -5,7 +5,7 @@ import { freshCatalogue as fresh } from '../support/fresh_catalogue';
 const kUsEnglish = { languageCode: 'en', countryCode: 'US' };
 
 function tableOf(enUs: typeof EnUs): Map<string, string> {
-  return new Map([...enUs.messages.messages].map(([key, message]) => [key, message()]));
+  return new Map(enUs.messages.messages);
 }
 
 function getterNames(l10n: typeof L10n): string[] {
@@ -202,9 +202,9 @@ describe('the getters', () => {
 
   test('answer the table even where it differs from the default (the table serves once loaded)', async () => {
     const { l10n, enUs } = fresh();
-    const table = enUs.messages.messages as Map<string, () => string>;
+    const table = enUs.messages.messages as Map<string, string>;
     const saved = table.get('login')!;
-    table.set('login', () => 'from the table');
+    table.set('login', 'from the table');
     try {
       expect(new l10n.S().login).toBe('Login');
       await l10n.S.load(kUsEnglish);

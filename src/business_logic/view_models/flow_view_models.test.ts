@@ -8,7 +8,7 @@ import { idkPromptKey } from './idk_prompt_tables';
 import { SaveViewModel } from './save_view_model';
 
 /** The table's own text of a key. */
-const tableText = (key: string) => messages.messages.get(key)?.();
+const tableText = (key: string) => messages.messages.get(key);
 
 /** Every prompt the flow gives, taking them as the pages do until none is left. */
 function walk(model: SaveViewModel | GeneralViewModel): string[] {

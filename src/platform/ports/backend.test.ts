@@ -3,6 +3,7 @@ import { currentBackend } from './backend_registry';
 import { EmbeddedAccountService, kAccountsKey, kSessionKey } from '../embedded/embedded_account_service';
 import type { SmsMessage } from '../embedded/embedded_sms_inbox';
 import { MemoryStorage } from '../embedded/embedded_storage';
+import type { SeedCollections } from '../embedded/embedded_document_database';
 import { readSettings } from './settings';
 
 describe('startBackend with no settings', () => {
@@ -68,11 +69,8 @@ describe('startBackend with no settings', () => {
       await storage.setItem(kAccountsKey, JSON.stringify({ accounts: { u1: account } }));
       await storage.setItem(kSessionKey, 'u1');
     }
-    let deliver: (collections: Record<string, { id: string; data: Record<string, unknown> }[]>) => void = () => undefined;
-    const seed = {
-      version: '1',
-      collections: () => new Promise<Record<string, { id: string; data: Record<string, unknown> }[]>>((resolve) => (deliver = resolve)),
-    };
+    let deliver: (collections: SeedCollections) => void = () => undefined;
+    const seed = { version: '1', collections: () => new Promise<SeedCollections>((resolve) => (deliver = resolve)) };
     const told: boolean[] = [];
     let started = false;
     const starting = startBackend(readSettings(), { storage, seed, onSignInKnown: (signedIn) => told.push(signedIn) }).then(() => {
