@@ -15,8 +15,8 @@ import { prefetchStartPages } from './ui/gate_pages';
  * Start-up: the text table is fetched first, the host is registered at once (the platform asks
  * for it on the first frame), the cloud services and the font are brought up (the first page's
  * code is fetched as soon as the sign-in state is known), the locator is filled, then the root
- * runs. The account service's first sign-in state is known before the
- * root, so the first screens read the right user.
+ * runs. The account service's first sign-in state is known before the root, so the first
+ * screens read the right user.
  */
 export async function main(): Promise<void> {
   // The texts come apart from the program (a chunk of their own on the web): asked for first,

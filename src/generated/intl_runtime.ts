@@ -11,7 +11,7 @@ export type MessageFunction = (...args: ReadonlyArray<unknown>) => string;
 export type CatalogueMessage = string | MessageFunction;
 
 /** The text of a message for these arguments. */
-export function messageText(message: CatalogueMessage, args: ReadonlyArray<unknown> = []): string {
+function messageText(message: CatalogueMessage, args: ReadonlyArray<unknown> = []): string {
   return typeof message === 'string' ? message : message(...args);
 }
 
