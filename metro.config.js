@@ -18,7 +18,30 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withSharedChunkOnDemand } = require('./metro_shared_chunk');
 
-const config = withSharedChunkOnDemand(getDefaultConfig(__dirname));
+const paperDir = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
+const paperIconSets = /(MaterialCommunityIcons|material-design-icons)$/;
+const appEntry = path.resolve(__dirname, 'index.ts');
+const swappedEntry =
+  process.env.ELOREN_E2E_HARNESS === '1'
+    ? path.resolve(__dirname, 'e2e', 'harness', 'index.ts')
+    : process.env.ELOREN_BENCH_BLANK_APP === '1'
+      ? path.resolve(__dirname, 'bench', 'blank_expo_app.tsx')
+      : null;
+const source = (file) => path.resolve(__dirname, 'src', file);
+// What a start asks for before its first page can show, fetched on the web beside the page's own
+// scripts rather than once the app has run that far: the text table and the root's page; the
+// page the gate opened on at this device's last start (see src/ui/gate_pages.tsx); and, at a
+// device's first start, the onboarding and the catalogue it applies (see main.tsx).
+const startChunks =
+  swappedEntry !== null
+    ? null
+    : {
+        storageKey: 'eloren.start_page',
+        always: [source('generated/messages_en_US.ts'), source('root/my_main.tsx')],
+        pages: [source('ui/on_boarding/on_boarding_first.tsx'), source('ui/home/home_main.tsx'), source('ui/auth_main.tsx')],
+        firstStart: [source('app_backbone_data/catalogue_seed.ts')],
+      };
+const config = withSharedChunkOnDemand(getDefaultConfig(__dirname), { startChunks });
 
 // The app's settings (app.config.ts, from EXPO_PUBLIC_* variables) are written into the bundle
 // when a module is transformed, and Metro's cache knows nothing of them: a build with other
@@ -30,15 +53,6 @@ const settingsKey = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${require('crypto').createHash('sha256').update(settingsKey).digest('hex')}`;
 
-const paperDir = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
-const paperIconSets = /(MaterialCommunityIcons|material-design-icons)$/;
-const appEntry = path.resolve(__dirname, 'index.ts');
-const swappedEntry =
-  process.env.ELOREN_E2E_HARNESS === '1'
-    ? path.resolve(__dirname, 'e2e', 'harness', 'index.ts')
-    : process.env.ELOREN_BENCH_BLANK_APP === '1'
-      ? path.resolve(__dirname, 'bench', 'blank_expo_app.tsx')
-      : null;
 const upstream = config.resolver.resolveRequest;
 const backendModule = path.resolve(__dirname, 'src', 'platform', 'ports', 'backend.ts');
 const absentFirebase = path.resolve(__dirname, 'src', 'platform', 'firebase', 'firebase_backend_absent.ts');

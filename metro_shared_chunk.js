@@ -258,30 +258,60 @@ function cutMap(map, decodedLines, lineNumbers) {
  * so that a chunk counts as loaded only once the shared groups it needs are in too. The chunk and
  * its groups are fetched side by side: a script of them only defines modules, and none runs until
  * all are in, so the order they come in does not matter, and a slow network pays one round trip
- * for them, not two. A failed fetch of a group is not kept, so the next try fetches it again.
+ * for them, not two. A failed fetch is not kept, so the next try fetches it again.
+ *
+ * The chunks a start is known to ask for (`start`, see startTable) are fetched at once, beside
+ * the page's own scripts, as the bundler's loader would fetch them: a script element each. The
+ * app's import() of one then waits for that fetch instead of making its own. Of the pages a start
+ * can open on, the loader fetches the one this device's last start asked for first (at a first
+ * start, the first page and what else a first start needs), and keeps the name of the one this
+ * start asks for first.
  */
-function loaderSource(groupsByChunk) {
+function loaderSource(groupsByChunk, start) {
   const groups = [...new Set(Object.values(groupsByChunk).flat())];
   const byIndex = Object.fromEntries(Object.entries(groupsByChunk).map(([chunk, urls]) => [chunk, urls.map((url) => groups.indexOf(url))]));
   return `(function (global) {
   var groups = ${JSON.stringify(groups)};
   var needs = ${JSON.stringify(byIndex)};
+  var start = ${JSON.stringify(start)};
   var key = (typeof __METRO_GLOBAL_PREFIX__ === 'undefined' ? '' : __METRO_GLOBAL_PREFIX__) + '__loadBundleAsync';
+  var has = function (table, name) { return Object.prototype.hasOwnProperty.call(table, name); };
   var fetched = {};
+  var keep = function (url, fetch) {
+    fetched[url] = fetch.catch(function (error) { delete fetched[url]; throw error; });
+    return fetched[url];
+  };
+  var pageOf = {};
+  var opened = false;
+  if (start !== null) {
+    var last = null;
+    try { last = global.localStorage.getItem(start.key); } catch (error) {}
+    var page = start.pages.filter(function (known) { return known[0] === last; })[0];
+    var first = start.always.concat(page ? page[1] : start.firstStart.concat(start.pages[0][1]));
+    start.pages.forEach(function (page) { pageOf[page[1][page[1].length - 1]] = page[0]; });
+    first.forEach(function (url) {
+      if (has(fetched, url)) return;
+      keep(url, new Promise(function (resolve, reject) {
+        var script = global.document.createElement('script');
+        script.src = url;
+        script.onload = function () { script.remove(); resolve(); };
+        script.onerror = function () { script.remove(); reject(new Error('Loading ' + url + ' failed.')); };
+        global.document.head.appendChild(script);
+      })).catch(function () {});
+    });
+  }
   var wrapped;
   Object.defineProperty(global, key, {
     configurable: true,
     get: function () { return wrapped; },
     set: function (load) {
-      var once = function (url) {
-        if (!fetched[url]) {
-          fetched[url] = load(url).catch(function (error) { delete fetched[url]; throw error; });
-        }
-        return fetched[url];
-      };
+      var once = function (url) { return has(fetched, url) ? fetched[url] : keep(url, load(url)); };
       wrapped = function (url) {
-        var wanted = Object.prototype.hasOwnProperty.call(needs, url) ? needs[url] : [];
-        if (wanted.length === 0) return load(url);
+        if (!opened && has(pageOf, url)) {
+          opened = true;
+          try { global.localStorage.setItem(start.key, pageOf[url]); } catch (error) {}
+        }
+        var wanted = has(needs, url) ? needs[url] : [];
         var fetches = wanted.map(function (index) { return once(groups[index]); });
         fetches.push(once(url));
         return Promise.all(fetches).then(function () {});
@@ -292,7 +322,43 @@ function loaderSource(groupsByChunk) {
 `;
 }
 
+/**
+ * What the loader fetches at once, from `startChunks`, each list of absolute paths of modules that
+ * lazy chunks hold: `always`, every start's; `pages`, those of the pages a start can open on;
+ * `firstStart`, what else a device's first start needs, whose page is the first of `pages`. The
+ * page keeps under `storageKey` the name of the page its last start opened on. Each module comes
+ * as its chunk's files, groups first, the chunk last. Null when no start is given.
+ */
+function startTable(startChunks, lazy, urlOf, groupsByChunk) {
+  if (!startChunks) return null;
+  const filesOf = (modulePath) => {
+    const holders = lazy.filter((artifact) => (artifact.metadata.modulePaths ?? []).includes(modulePath));
+    if (holders.length !== 1) return null;
+    const url = urlOf(holders[0]);
+    return [...(groupsByChunk[url] ?? []), url];
+  };
+  const { storageKey, always, pages, firstStart } = startChunks;
+  const missing = [...always, ...pages, ...firstStart].filter((modulePath) => filesOf(modulePath) === null);
+  if (missing.length > 0) {
+    warnOrFail(`The start fetches nothing at once: no one lazy chunk holds ${missing.join(', ')}.`);
+    return null;
+  }
+  const files = (modulePaths) => [...new Set(modulePaths.flatMap(filesOf))];
+  return {
+    key: storageKey,
+    always: files(always),
+    firstStart: files(firstStart),
+    pages: pages.map((modulePath) => [path.basename(modulePath).replace(/\.[^.]+$/, ''), filesOf(modulePath)]),
+  };
+}
+
 // --- The rewrite ----------------------------------------------------------------------------------
+
+/** A build step that cannot do its work warns; with ELOREN_SHARED_CHUNK_STRICT set, it fails. */
+function warnOrFail(message) {
+  if (process.env.ELOREN_SHARED_CHUNK_STRICT) throw new Error(message);
+  console.warn(message);
+}
 
 /** Whether a module on the page imports (not import()s) a module of the shared chunk. */
 function pageImportsShared(page, sharedPaths, graph) {
@@ -315,8 +381,11 @@ function renamed(artifact, mapArtifact, code, baseUrl) {
   return { ...artifact, filename, source };
 }
 
-/** Rewrites the export's artifacts: the shared chunk leaves the page, cut into groups by need. */
-function moveSharedChunkOffThePage(artifacts, graph, baseUrl) {
+/**
+ * Rewrites the export's artifacts: the shared chunk leaves the page, cut into groups by need, and
+ * the loader fetches at once the chunks of `startChunks` (see startTable), if given.
+ */
+function moveSharedChunkOffThePage(artifacts, graph, baseUrl, startChunks = null) {
   const common = artifacts.find(isCommonChunk);
   if (common === undefined) return artifacts;
   const platformDir = path.posix.dirname(common.filename);
@@ -328,9 +397,7 @@ function moveSharedChunkOffThePage(artifacts, graph, baseUrl) {
   const page = js.filter((artifact) => !artifact.metadata.isAsync);
   const code = new Map([common, ...js].map((artifact) => [artifact, definitions(artifact.source)]));
   const stays = (why) => {
-    const message = `The shared chunk stays on the first load: ${why}.`;
-    if (process.env.ELOREN_SHARED_CHUNK_STRICT) throw new Error(message);
-    console.warn(message);
+    warnOrFail(`The shared chunk stays on the first load: ${why}.`);
     return artifacts;
   };
   if ([...code.values()].includes(null)) return stays('its code is of a shape this build step does not know');
@@ -405,7 +472,7 @@ function moveSharedChunkOffThePage(artifacts, graph, baseUrl) {
     if (changed) pageArtifacts.set(artifact, renamed(artifact, mapOf(artifact), [...texts, ...tail].join('\n'), baseUrl));
   }
 
-  const source = loaderSource(groupsByChunk);
+  const source = loaderSource(groupsByChunk, startTable(startChunks, lazy, urlOf, groupsByChunk));
   const loader = {
     type: 'js',
     filename: `${platformDir}/__shared_loader-${md5(source)}.js`,
@@ -440,14 +507,17 @@ function moveSharedChunkOffThePage(artifacts, graph, baseUrl) {
   ];
 }
 
-/** Wraps Expo's serializer; only the export's artifacts (web, split into chunks) are changed. */
-function withSharedChunkOnDemand(config) {
+/**
+ * Wraps Expo's serializer; only the export's artifacts (web, split into chunks) are changed.
+ * `startChunks` names the chunks a start fetches at once (see startTable).
+ */
+function withSharedChunkOnDemand(config, { startChunks = null } = {}) {
   const expoSerializer = config.serializer.customSerializer;
   const serializer = async (entryPoint, preModules, graph, options) => {
     const output = await expoSerializer(entryPoint, preModules, graph, options);
     if (!Array.isArray(output?.artifacts) || graph.transformOptions?.platform !== 'web') return output;
     const baseUrl = graph.transformOptions?.customTransformOptions?.baseUrl ?? '';
-    const artifacts = moveSharedChunkOffThePage(output.artifacts, graph, typeof baseUrl === 'string' ? baseUrl : '');
+    const artifacts = moveSharedChunkOffThePage(output.artifacts, graph, typeof baseUrl === 'string' ? baseUrl : '', startChunks);
     return { ...output, artifacts };
   };
   config.serializer.customSerializer = Object.assign(serializer, expoSerializer);

@@ -17,12 +17,32 @@ const SLOW_LOADS = 5;
 const IDLE_WINDOW_MS = 3000;
 const UID = 'benchFirstPageUser00000001';
 // What shows that a page can be used: the onboarding's first button, the home shell's first tab,
-// the blank app's one text.
+// the blank app's one text. A returning user's device has run the app before (`startedBefore`):
+// it has applied the catalogue and kept the page its start opened on, so one start, not counted,
+// comes first.
 const TARGETS = {
   fresh: { dist: 'app', seed: null, shown: { role: 'button', name: 'How does it work?' } },
-  signedIn: { dist: 'app', seed: returningUser({ uid: UID, displayName: 'Ada' }), shown: { role: 'tab', name: 'Home' } },
+  signedIn: {
+    dist: 'app',
+    seed: returningUser({ uid: UID, displayName: 'Ada' }),
+    shown: { role: 'tab', name: 'Home' },
+    startedBefore: true,
+  },
   blank: { dist: 'blank', seed: null, shown: { name: TAGLINE } },
 };
+
+/** One start of the page, not measured, that leaves on the device what a start leaves there. */
+async function startOnce(context, origin, target) {
+  const page = await context.newPage();
+  try {
+    await page.goto(origin + '/');
+    await page.getByRole(target.shown.role, { name: target.shown.name }).waitFor();
+    // What the start writes once its page shows has its time to land, as when a person stays.
+    await page.waitForTimeout(1000);
+  } finally {
+    await page.close();
+  }
+}
 
 /**
  * One cold load of a target: answers the ms (from navigation start) of the first contentful
@@ -36,6 +56,7 @@ async function coldLoad(browser, origins, target, { cpu = 1, network = null, set
   try {
     guarded.context.setDefaultTimeout(90_000);
     if (target.seed !== null) await seedDevice(guarded.context, origin, target.seed);
+    if (target.startedBefore) await startOnce(guarded.context, origin, target);
     const page = await guarded.context.newPage();
     await page.setViewportSize(VIEWPORT);
     const cdp = await page.context().newCDPSession(page);

@@ -13,6 +13,7 @@ import { PHONE, PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { returningUser } from './lib/seed.mjs';
 import { scriptsFetchedBefore, watchShown } from '../bench/lib/page_marks.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
+import { watchPageErrors } from './lib/browser.mjs';
 
 const HARNESS_MARK = 'elorenHarness';
 // Service hosts that only the Firebase SDK's own code names.
@@ -208,6 +209,23 @@ async function modulesBeforeShown(page) {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/**
+ * Notes in window.__askedEarly the scripts the page added before the app's own chunk loader was
+ * there: those the page's loader fetched at once, beside the page's scripts.
+ */
+function watchEarlyScripts() {
+  window.__askedEarly = [];
+  const append = Node.prototype.appendChild;
+  Node.prototype.appendChild = function (child) {
+    if (child instanceof HTMLScriptElement && typeof globalThis.__loadBundleAsync !== 'function') {
+      window.__askedEarly.push(new URL(child.src).pathname.split('/').pop());
+    }
+    return append.call(this, child);
+  };
+}
+
+const askedEarly = (page, chunk) => page.evaluate((prefix) => window.__askedEarly.some((name) => name.startsWith(prefix)), `${chunk}-`);
+
 /** The gate's pages among the chunks named, but for the one that the first page is. */
 function otherGatePages(names, { signedIn }) {
   const others = signedIn ? ['on_boarding_first', 'auth_main'] : ['home_main', 'auth_main'];
@@ -227,29 +245,51 @@ describe("what each route's first open fetches", () => {
       await page.setViewportSize(PHONE);
       const scripts = noteScripts(page);
       await page.addInitScript(watchShown, { role: 'button', name: 'How does it work?' });
+      await page.addInitScript(watchEarlyScripts);
       await page.goto(origin + '/');
       await page.getByRole('button', { name: 'How does it work?' }).waitFor({ timeout: 30_000 });
       const fetched = gzipOfFetched(APP_DIST, scripts.take());
       assert.deepEqual(otherGatePages(fetched.names, { signedIn: false }), []);
+      for (const chunk of ['on_boarding_first', 'my_main', 'messages_en_US', 'catalogue_seed']) {
+        assert.ok(await askedEarly(page, chunk), `${chunk} asked for with the page's own scripts`);
+      }
       assert.deepEqual(matching(await modulesBeforeShown(page), ANIMATION_DRIVER), [], 'the onboarding waits for no animation driver');
       await page.screenshot({ path: path.join(OUT_DIR, 'bundle_first_open_onboarding.png') });
       const budget = blankFirstLoad * BUDGET.fresh;
       assert.ok(fetched.gzip <= budget, `${kib(fetched.gzip)} fetched (${fetched.names.join(', ')}), budget ${kib(budget)}`);
     }));
 
-  test('a signed-in device: the home shell, within its budget', () =>
-    walk(app, { seed: returningUser({ uid: 'e2eBundleUser0000000001', displayName: 'Ada' }) }, async ({ page, origin }) => {
-      await page.setViewportSize(PHONE);
-      const scripts = noteScripts(page);
-      await page.addInitScript(watchShown, { role: 'tab', name: 'Home' });
-      await page.goto(origin + '/');
-      await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
-      const shell = gzipOfFetched(APP_DIST, scripts.take());
-      assert.deepEqual(matching(await modulesBeforeShown(page), ANIMATION_DRIVER), [], 'the home shell waits for no animation driver');
-      const budget = blankFirstLoad * BUDGET.signedIn;
-      assert.ok(shell.gzip <= budget, `${kib(shell.gzip)} fetched (${shell.names.join(', ')}), budget ${kib(budget)}`);
-      assert.deepEqual(otherGatePages(shell.names, { signedIn: true }), []);
-    }));
+  // A returning user's device has started before: it has applied the catalogue and kept the page
+  // that start opened on, which its next start fetches at once.
+  test('a signed-in device that has started before: the home shell, within its budget, asked for at once', () =>
+    walk(
+      app,
+      { seed: returningUser({ uid: 'e2eBundleUser0000000001', displayName: 'Ada' }) },
+      async ({ page: before, context, origin }) => {
+        await before.goto(origin + '/');
+        await before.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
+        await before.close();
+        const page = await context.newPage();
+        const errors = watchPageErrors(page);
+        await page.setViewportSize(PHONE);
+        const scripts = noteScripts(page);
+        await page.addInitScript(watchShown, { role: 'tab', name: 'Home' });
+        await page.addInitScript(watchEarlyScripts);
+        await page.goto(origin + '/');
+        await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
+        const shell = gzipOfFetched(APP_DIST, scripts.take());
+        assert.deepEqual(matching(await modulesBeforeShown(page), ANIMATION_DRIVER), [], 'the home shell waits for no animation driver');
+        const budget = blankFirstLoad * BUDGET.signedIn;
+        assert.ok(shell.gzip <= budget, `${kib(shell.gzip)} fetched (${shell.names.join(', ')}), budget ${kib(budget)}`);
+        assert.deepEqual(otherGatePages(shell.names, { signedIn: true }), []);
+        assert.ok(await askedEarly(page, 'home_main'), "the shell asked for with the page's own scripts");
+        assert.ok(
+          !shell.names.some((name) => name.startsWith('catalogue_seed-')),
+          'the catalogue, applied at the start before, not fetched again',
+        );
+        assert.deepEqual(errors, [], 'uncaught errors in the page');
+      },
+    ));
 
   test(`the flows of the home shell wait for at most ${SHARED_FLOW_GROUP_KIB} KiB that they share`, async () => {
     const fetchedBy = {};

@@ -8,8 +8,10 @@ import { artifacts as exportArtifacts, graph } from './fixtures/shared_chunk_exp
 
 // The build step is plain CommonJS, as Metro's config loads it.
 const { moveSharedChunkOffThePage } = require('../../metro_shared_chunk') as {
-  moveSharedChunkOffThePage: (artifacts: Artifact[], graph: unknown, baseUrl: string) => Artifact[];
+  moveSharedChunkOffThePage: (artifacts: Artifact[], graph: unknown, baseUrl: string, startChunks?: StartChunks | null) => Artifact[];
 };
+
+type StartChunks = { storageKey: string; always: string[]; pages: string[]; firstStart: string[] };
 
 // The source-map reader that Metro itself uses; it ships no types.
 const { SourceMapConsumer } = require('source-map') as {
@@ -25,9 +27,17 @@ type Artifact = { type: string; filename: string; source: string; metadata: { is
 /** The ids of the module definitions in a script, in order. */
 const idsIn = (source: string) => [...source.matchAll(/^__d\(.*?\},(\d+),[[{]/gms)].map((match) => Number(match[1]));
 
-function rewrite(options: { pageImportsSharedStatically?: boolean } = {}) {
+// The fixture's start: either screen may be the first page, and a first start needs screen B too.
+const kStart: StartChunks = {
+  storageKey: 'start_page',
+  always: [],
+  pages: ['/app/src/screen_a.tsx', '/app/src/screen_b.tsx'],
+  firstStart: ['/app/src/screen_b.tsx'],
+};
+
+function rewrite(options: { pageImportsSharedStatically?: boolean; start?: StartChunks } = {}) {
   const { files, artifacts } = exportArtifacts();
-  const out = moveSharedChunkOffThePage(artifacts, graph(options), '');
+  const out = moveSharedChunkOffThePage(artifacts, graph(options), '', options.start ?? null);
   const groups = out.filter((artifact) => artifact.type === 'js' && artifact.filename.includes('/__shared-'));
   const loader = out.find((artifact) => artifact.filename.includes('/__shared_loader-'));
   const mapOf = (artifact: Artifact) => out.find((other) => other.filename === `${artifact.filename}.map`);
@@ -39,10 +49,29 @@ function rewrite(options: { pageImportsSharedStatically?: boolean } = {}) {
  * Runs the loader as the page does, under a chunk loader whose fetches end only when the test
  * says: answers a way to ask for a file, the files fetched so far, in order, and ways to end them.
  */
-function loaderPage(loaderSource: string) {
+function loaderPage(loaderSource: string, storage = new Map<string, string>()) {
   const fetched: string[] = [];
   const ends = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
-  const sandbox: Record<string, unknown> = {};
+  // The script elements the loader adds to the page itself, before the bundler's loader is there.
+  const scripts: { src: string; onload: () => void; onerror: () => void; removed: boolean }[] = [];
+  const document = {
+    createElement: () => {
+      const script = {
+        src: '',
+        onload: () => undefined,
+        onerror: () => undefined,
+        removed: false,
+        remove: () => void (script.removed = true),
+      };
+      return script;
+    },
+    head: { appendChild: (script: (typeof scripts)[number]) => void scripts.push(script) },
+  };
+  const localStorage = {
+    getItem: (key: string) => storage.get(key) ?? null,
+    setItem: (key: string, value: string) => void storage.set(key, value),
+  };
+  const sandbox: Record<string, unknown> = { document, localStorage };
   sandbox.globalThis = sandbox;
   vm.runInNewContext(loaderSource, sandbox);
   // The bundler's runtime installs its chunk loader after the loader has run.
@@ -67,7 +96,13 @@ function loaderPage(loaderSource: string) {
     ends.get(file)!.reject(new Error(`no ${file}`));
     await flush();
   };
-  return { fetched, ask, finish, fail };
+  const arrive = async (src: string, ok = true) => {
+    const script = scripts.find((candidate) => candidate.src === src)!;
+    if (ok) script.onload();
+    else script.onerror();
+    await flush();
+  };
+  return { fetched, ask, finish, fail, scripts, arrive, storage };
 }
 
 describe('the shared chunk cut by need', () => {
@@ -130,6 +165,72 @@ describe('the shared chunk cut by need', () => {
     await page.finish(bChunk);
     await page.finish(ab);
     expect(chunk.state.settled).toBe('loaded');
+  });
+
+  describe('a start', () => {
+    const started = () => {
+      const { loader, files, groupHolding } = rewrite({ start: kStart });
+      const [ab, b] = [groupHolding(10)!.filename, groupHolding(11)!.filename].map((file) => `/${file}`);
+      return { source: loader!.source, ab, b, aChunk: `/${files.aFile}`, bChunk: `/${files.bFile}` };
+    };
+
+    test("fetches at once what a first start needs, and the app's import() of it waits for that fetch, not fetching again", async () => {
+      const { source, ab, b, aChunk, bChunk } = started();
+      const page = loaderPage(source);
+      // A first start: what it needs (screen B), then the first page (screen A), each chunk after its groups.
+      expect(page.scripts.map((script) => script.src)).toEqual([b, ab, bChunk, aChunk]);
+
+      const a = page.ask(aChunk);
+      expect(page.fetched).toEqual([]);
+      await page.arrive(aChunk);
+      expect(a.state.settled).toBe('pending');
+      await page.arrive(ab);
+      expect(a.state.settled).toBe('loaded');
+      expect(page.scripts.filter((script) => script.src === aChunk || script.src === ab).every((script) => script.removed)).toBe(true);
+    });
+
+    test('a fetch of its own that failed is fetched again by the import() that needs it', async () => {
+      const { source, ab, aChunk } = started();
+      const page = loaderPage(source);
+      await page.arrive(ab, false);
+      await page.arrive(aChunk);
+      const a = page.ask(aChunk);
+      expect(page.fetched).toEqual([ab]);
+      await page.finish(ab);
+      expect(a.state.settled).toBe('loaded');
+    });
+
+    test('keeps the page it asked for first, and the next start fetches that page alone', async () => {
+      const { source, ab, b, bChunk, aChunk } = started();
+      const first = loaderPage(source);
+      first.ask(bChunk);
+      first.ask(aChunk);
+      expect(first.storage.get('start_page')).toBe('screen_b');
+
+      const next = loaderPage(source, first.storage);
+      expect(next.scripts.map((script) => script.src)).toEqual([b, ab, bChunk]);
+      // A page this build does not know (a name kept by an older one) counts as a first start.
+      const unknown = loaderPage(source, new Map([['start_page', 'screen_gone']]));
+      expect(unknown.scripts).toHaveLength(4);
+    });
+
+    test('a page the build cannot find fetches nothing at once; a build that asks for the cut fails instead', () => {
+      const start = { ...kStart, pages: ['/app/src/screen_gone.tsx'] };
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        const page = loaderPage(rewrite({ start }).loader!.source);
+        expect(page.scripts).toEqual([]);
+        expect(warn).toHaveBeenCalledWith(expect.stringContaining('/app/src/screen_gone.tsx'));
+      } finally {
+        warn.mockRestore();
+      }
+      process.env.ELOREN_SHARED_CHUNK_STRICT = '1';
+      try {
+        expect(() => rewrite({ start })).toThrow(/The start fetches nothing at once/);
+      } finally {
+        delete process.env.ELOREN_SHARED_CHUNK_STRICT;
+      }
+    });
   });
 
   test("the page loads the loader in the chunk's place, and its import() of a shared module fetches that module's group", () => {
