@@ -18,6 +18,23 @@ export function textOverflows(element: HTMLElement): boolean {
   return own.right > box.right + kSlack || own.bottom > box.bottom + kSlack || own.left < box.left - kSlack;
 }
 
+/**
+ * About how far the text must shrink to fit, from how far it runs over: the room over the text's
+ * extent on each axis it overflows, the square root of it for a height (wrapped text grows both
+ * ways with its size). Only a first guess for the search, which checks it.
+ */
+export function overflowScale(element: HTMLElement): number {
+  const own = element.getBoundingClientRect();
+  const box = element.parentElement?.getBoundingClientRect() ?? own;
+  const ratios = [
+    element.clientWidth / element.scrollWidth,
+    Math.sqrt(element.clientHeight / element.scrollHeight),
+    (box.right - own.left) / own.width,
+    Math.sqrt((box.bottom - own.top) / own.height),
+  ].filter((ratio) => Number.isFinite(ratio) && ratio > 0);
+  return Math.min(1, ...ratios);
+}
+
 /** Text that shrinks to fit its lines and its box, but never below `minSize` (12 unless given). */
 export function FitText({ size, lines, minSize, style, children, ...rest }: FitTextProps): React.JSX.Element {
   const { floor } = fitTextProps(size, minSize);
@@ -32,13 +49,20 @@ export function FitText({ size, lines, minSize, style, children, ...rest }: FitT
     const element = ref.current;
     if (element === null || element.clientWidth === 0) return;
     // Most texts fit at the size they are drawn at: one look, no trial sizes and no new render.
-    if (settled.current >= size && !textOverflows(element)) return;
+    const drawnWhole = settled.current >= size;
+    if (drawnWhole && !textOverflows(element)) return;
+    // A text drawn shrunk is most likely still right at that size (a look again after its box
+    // was first seen, or after a font came in); one drawn whole and overflowing starts from how
+    // far it runs over, and it is known to overflow at its own size.
+    const guess = drawnWhole ? size * overflowScale(element) : settled.current;
     const inline = { fontSize: element.style.fontSize, lineHeight: element.style.lineHeight };
-    const best = largestFittingSize(size, floor, (trial) => {
+    const overflowsAt = (trial: number) => {
+      if (drawnWhole && trial === size) return true;
       element.style.fontSize = `${trial}px`;
       if (typeof lineHeight === 'number') element.style.lineHeight = `${(lineHeight * trial) / size}px`;
       return textOverflows(element);
-    });
+    };
+    const best = largestFittingSize(size, floor, overflowsAt, guess);
     element.style.fontSize = inline.fontSize;
     element.style.lineHeight = inline.lineHeight;
     settled.current = best;

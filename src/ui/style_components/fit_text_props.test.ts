@@ -15,6 +15,31 @@ describe('the size a fitted text is drawn at', () => {
     expect(best).toBeLessThanOrEqual(high);
   });
 
+  // Each trial costs the page a layout: a guess near the edge saves most of them, and a wrong one
+  // must still end at the edge.
+  const search = (guess?: number) => {
+    const tried: number[] = [];
+    const best = largestFittingSize(30, 12, (size) => (tried.push(size), size > 17.6), guess);
+    return { best, trials: tried.length };
+  };
+
+  test.each([
+    ['right', 17.5],
+    ['too high', 25],
+    ['too low', 13],
+    ['above the range', 50],
+    ['below the range', 5],
+  ])('a guess that is %s still finds the edge', (_case, guess) => {
+    const { best } = search(guess);
+    expect(best).toBeGreaterThanOrEqual(17.35);
+    expect(best).toBeLessThanOrEqual(17.6);
+  });
+
+  test('a right guess settles in three trials, where the bisection alone takes eight', () => {
+    expect(search(17.5).trials).toBe(3);
+    expect(search().trials).toBe(8);
+  });
+
   test('never tries a size outside its range', () => {
     const tried: number[] = [];
     largestFittingSize(40, 12, (size) => {
