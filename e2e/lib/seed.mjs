@@ -407,7 +407,10 @@ export async function readDevice(page) {
       const accountsText = stored[accountsKey] ?? null;
       const accounts = accountsText === null ? {} : (JSON.parse(accountsText).accounts ?? {});
       const session = stored[sessionKey] ?? null;
-      const legacyKeys = Object.keys(localStorage).filter((key) => key.startsWith('eloren.') && !key.startsWith('eloren.e2e/'));
+      // The page's loader keeps there the page its last start opened on: no data of the app's.
+      const legacyKeys = Object.keys(localStorage).filter(
+        (key) => key.startsWith('eloren.') && !key.startsWith('eloren.e2e/') && key !== 'eloren.start_page',
+      );
 
       return { documents, preferences, accounts, session, backups, legacyKeys };
     },
