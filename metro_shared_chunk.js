@@ -5,8 +5,10 @@
 // each group a file of its own, and in the chunk's place the page loads a small loader that
 // fetches, before a lazy chunk, the groups that chunk needs. An import() on the page of a shared
 // module (one a lazy chunk imports too) is given its group's file to fetch, as an import() of a
-// lazy chunk is. Code of a shape this does not know leaves Expo's chunk as it is, with a warning;
-// with ELOREN_SHARED_CHUNK_STRICT set (the browser tests' exports), the build fails instead.
+// lazy chunk is. The loader also fetches at once, beside the page's own scripts, the chunks a
+// start is known to need (`startChunks`, see startTable). Code of a shape this does not know
+// leaves Expo's chunk as it is, with a warning; with ELOREN_SHARED_CHUNK_STRICT set (the browser
+// tests' exports), the build fails instead.
 //
 // It reads and writes the serializer's output of Expo SDK 57 (expo 57.0.34, @expo/metro-config
 // 57.0.14, metro 0.84.5): check it against test/build/metro_shared_chunk.test.ts and the bundle
