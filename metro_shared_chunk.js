@@ -289,8 +289,8 @@ function loaderSource(groupsByChunk, start) {
     var last = null;
     try { last = global.localStorage.getItem(start.key); } catch (error) {}
     var page = start.pages.filter(function (known) { return known[0] === last; })[0];
-    var first = start.always.concat(page ? page[1] : start.firstStart.concat(start.pages[0][1]));
-    start.pages.forEach(function (page) { pageOf[page[1][page[1].length - 1]] = page[0]; });
+    var first = start.always.concat(page ? page[1] : start.firstStart.concat(start.pages.length > 0 ? start.pages[0][1] : []));
+    start.pages.forEach(function (known) { pageOf[known[1][known[1].length - 1]] = known[0]; });
     first.forEach(function (url) {
       if (has(fetched, url)) return;
       keep(url, new Promise(function (resolve, reject) {
