@@ -158,7 +158,8 @@ describe('the guided flows', () => {
       // A reload inside a flow starts the app afresh, on the splash.
       await page.getByRole('button', { name: IDK }).click();
       await page.getByText('Mossa is here to help you !').waitFor({ timeout: 10_000 });
-      await page.reload();
+      // Looked for once the page is committed: its load can come after the splash's 2 s.
+      await page.reload({ waitUntil: 'commit' });
       await page.getByText('Extend your mind').waitFor({ timeout: 30_000 });
       // The start ends on the home shell, or on the pulse selection it may open over itself.
       await page.getByRole('tablist').or(page.getByText(PULSE_SUBTITLE)).first().waitFor({ timeout: 30_000 });

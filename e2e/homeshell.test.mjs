@@ -27,10 +27,14 @@ async function tabTo(page, name) {
 describe('the road to the home shell', () => {
   const app = servedExport(APP_DIST);
 
-  /** A walk from a fresh start: the splash is up when `steps` begins. */
+  /**
+   * A walk from a fresh start: the splash is up when `steps` begins. The page's own splash shows
+   * from its HTML: the walk looks for it once the page is committed, not once it has loaded, which
+   * on a busy machine can come after the splash's 2 s.
+   */
   const fromSplash = (seed, steps) =>
     walk(app, { seed }, async (session) => {
-      await session.page.goto(session.origin + '/');
+      await session.page.goto(session.origin + '/', { waitUntil: 'commit' });
       await session.page.getByText('Extend your mind', { exact: true }).waitFor({ state: 'visible', ...WAIT });
       await steps(session);
     });

@@ -32,8 +32,10 @@ function recordConsole(page) {
   return lines;
 }
 
+// The splash shows from the page's HTML: looked for once the page is committed, not once it has
+// loaded, which on a busy machine can come after the splash's 2 s.
 async function openApp(page, origin) {
-  await page.goto(origin + '/');
+  await page.goto(origin + '/', { waitUntil: 'commit' });
   await page.getByText('Extend your mind', { exact: true }).waitFor({ state: 'visible', ...WAIT });
   assert.equal(await page.evaluate(() => navigator.languages[0]), 'en-US', 'the browser speaks US English');
 }
