@@ -23,7 +23,7 @@ export function textOverflows(element: HTMLElement): boolean {
  * extent on each axis it overflows, the square root of it for a height (wrapped text grows both
  * ways with its size). Only a first guess for the search, which checks it.
  */
-export function overflowScale(element: HTMLElement): number {
+function overflowScale(element: HTMLElement): number {
   const own = element.getBoundingClientRect();
   const box = element.parentElement?.getBoundingClientRect() ?? own;
   const ratios = [
