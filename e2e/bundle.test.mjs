@@ -224,6 +224,20 @@ function watchEarlyScripts() {
   };
 }
 
+/**
+ * Opens the app at a phone's size until `shown` (a role and name) shows, noting what the page
+ * fetched and what it asked for at once; answers the scripts fetched, sized as a host sends them.
+ */
+async function openUntilShown(page, origin, shown) {
+  await page.setViewportSize(PHONE);
+  const scripts = noteScripts(page);
+  await page.addInitScript(watchShown, shown);
+  await page.addInitScript(watchEarlyScripts);
+  await page.goto(origin + '/');
+  await page.getByRole(shown.role, { name: shown.name }).waitFor({ timeout: 30_000 });
+  return gzipOfFetched(APP_DIST, scripts.take());
+}
+
 const askedEarly = (page, chunk) => page.evaluate((prefix) => window.__askedEarly.some((name) => name.startsWith(prefix)), `${chunk}-`);
 
 /** The gate's pages among the chunks named, but for the one that the first page is. */
@@ -242,13 +256,7 @@ describe("what each route's first open fetches", () => {
 
   test('a fresh device: the onboarding, within its budget', () =>
     walk(app, {}, async ({ page, origin }) => {
-      await page.setViewportSize(PHONE);
-      const scripts = noteScripts(page);
-      await page.addInitScript(watchShown, { role: 'button', name: 'How does it work?' });
-      await page.addInitScript(watchEarlyScripts);
-      await page.goto(origin + '/');
-      await page.getByRole('button', { name: 'How does it work?' }).waitFor({ timeout: 30_000 });
-      const fetched = gzipOfFetched(APP_DIST, scripts.take());
+      const fetched = await openUntilShown(page, origin, { role: 'button', name: 'How does it work?' });
       assert.deepEqual(otherGatePages(fetched.names, { signedIn: false }), []);
       for (const chunk of ['on_boarding_first', 'my_main', 'messages_en_US', 'catalogue_seed']) {
         assert.ok(await askedEarly(page, chunk), `${chunk} asked for with the page's own scripts`);
@@ -271,13 +279,7 @@ describe("what each route's first open fetches", () => {
         await before.close();
         const page = await context.newPage();
         const errors = watchPageErrors(page);
-        await page.setViewportSize(PHONE);
-        const scripts = noteScripts(page);
-        await page.addInitScript(watchShown, { role: 'tab', name: 'Home' });
-        await page.addInitScript(watchEarlyScripts);
-        await page.goto(origin + '/');
-        await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
-        const shell = gzipOfFetched(APP_DIST, scripts.take());
+        const shell = await openUntilShown(page, origin, { role: 'tab', name: 'Home' });
         assert.deepEqual(matching(await modulesBeforeShown(page), ANIMATION_DRIVER), [], 'the home shell waits for no animation driver');
         const budget = blankFirstLoad * BUDGET.signedIn;
         assert.ok(shell.gzip <= budget, `${kib(shell.gzip)} fetched (${shell.names.join(', ')}), budget ${kib(budget)}`);
