@@ -19,22 +19,24 @@ const percent = (share: number) => `${(share * 100).toFixed(4)}%`;
 function halfKeyframes(index: 0 | 1, size: number): Record<string, { transform: string }> {
   const frames: Record<string, { transform: string }> = {};
   const shift = index === 1 ? -size / 2 : 0;
+  const start = index === 1 ? 360 - 15 : -(180 - 15);
+  const direction = index === 1 ? -1 : 1;
   for (let sample = 0; sample < kSamples; sample += 1) {
     let progress = (2 * sample) / (kSamples - 1);
     if (progress > 1) progress = 2 - progress;
-    const start = index === 1 ? 360 - 15 : -(180 - 15);
-    const direction = index === 1 ? -1 : 1;
     const angle = direction * (180 - 30) * easing(progress) + start;
     frames[percent(sample / (kSamples - 1))] = { transform: `translateY(${shift}px) rotate(${angle}deg)` };
   }
   return frames;
 }
 
+// One cycle of the whole ring and of each half, repeated at an even pace (the eased curve is
+// in the keyframes themselves).
+const kCycle = { animationDuration: `${kCycleMs}ms`, animationTimingFunction: 'linear', animationIterationCount: 'infinite' };
+
 const kTurn = {
   animationKeyframes: { '0%': { transform: 'rotate(45deg)' }, '100%': { transform: 'rotate(765deg)' } },
-  animationDuration: `${kCycleMs}ms`,
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
+  ...kCycle,
 } as unknown as ViewStyle;
 
 // Keyframes go through a style sheet (the browser takes them from nowhere else): one set per size.
@@ -42,13 +44,7 @@ const _halves = new Map<number, readonly [ViewStyle, ViewStyle]>();
 function halves(size: number): readonly [ViewStyle, ViewStyle] {
   let known = _halves.get(size);
   if (known === undefined) {
-    const half = (index: 0 | 1) =>
-      ({
-        animationKeyframes: halfKeyframes(index, size),
-        animationDuration: `${kCycleMs}ms`,
-        animationTimingFunction: 'linear',
-        animationIterationCount: 'infinite',
-      }) as unknown as ViewStyle;
+    const half = (index: 0 | 1) => ({ animationKeyframes: halfKeyframes(index, size), ...kCycle }) as unknown as ViewStyle;
     const sheet = StyleSheet.create({ top: half(0), bottom: half(1) });
     known = [sheet.top, sheet.bottom] as const;
     _halves.set(size, known);
