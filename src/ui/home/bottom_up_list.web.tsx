@@ -1,7 +1,7 @@
 import React, { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { BottomUpListProps } from './bottom_up_list_props';
-import { nextWindow, type ListWindow } from './list_window';
+import { holdsWindow, nextWindow, windowAround, type ListWindow } from './list_window';
 
 // A list drawn from the bottom up: its first item at the bottom, the view starting there.
 //
@@ -48,26 +48,12 @@ export function BottomUpList<T>({
   const scroller = useRef<View>(null);
   const count = data.length;
   const [drawn, setDrawn] = useState<ListWindow>(() => ({ first: 0, last: Math.min(count, initialNumToRender) - 1 }));
+  // The window last asked for, drawn or on its way. A scroll that leaves it as it is asks React
+  // for nothing: most scroll events of a long scroll move no item in or out of it.
+  const asked = useRef(drawn);
 
-  const follow = useCallback(() => {
-    const node = scroller.current as unknown as HTMLElement | null;
-    if (node === null) return;
-    const layout = (index: number) => getItemLayout(data, index);
-    const seen = -node.scrollTop;
-    const viewport = node.clientHeight;
-    setDrawn((shown) => {
-      const next = nextWindow(shown, count, layout, seen, viewport, windowSize);
-      return sameWindow(shown, next) ? shown : next;
-    });
-  }, [data, count, getItemLayout, windowSize]);
-
-  // Before paint: the items of a new list, or of a list that was moved, are drawn at once. The
-  // scroll and resize listeners, set once, call the newest `follow`.
-  const latest = useRef(follow);
-  useLayoutEffect(() => {
-    latest.current = follow;
-    follow();
-  }, [follow]);
+  // The scroll and resize listeners, set once, call the newest `follow`.
+  const latest = useRef<(beforePaint: boolean) => void>(() => undefined);
   // A scroll is read once a frame, after that frame is drawn, when the page's layout is already
   // up to date; a screen of items is still drawn beyond the view, so the next ones are drawn in
   // slices between frames (a transition) rather than in one task that holds the frames back.
@@ -78,16 +64,44 @@ export function BottomUpList<T>({
     requestAnimationFrame(() =>
       setTimeout(() => {
         pending.current = false;
-        startTransition(() => latest.current());
+        startTransition(() => latest.current(false));
       }, 0),
     );
   }, []);
+
+  // Before paint (a new list, a list that was moved, a resized one) only the items in the view
+  // itself are drawn at once, when they are not drawn yet: the screens beyond it follow soon.
+  const follow = useCallback(
+    (beforePaint: boolean) => {
+      const node = scroller.current as unknown as HTMLElement | null;
+      if (node === null) return;
+      const layout = (index: number) => getItemLayout(data, index);
+      const seen = -node.scrollTop;
+      const viewport = node.clientHeight;
+      const next = nextWindow(asked.current, count, layout, seen, viewport, windowSize);
+      if (sameWindow(asked.current, next)) return;
+      const draw = (wanted: ListWindow) => {
+        asked.current = wanted;
+        setDrawn(wanted);
+      };
+      if (!beforePaint) return draw(next);
+      const view = windowAround(count, layout, seen, viewport, 1);
+      if (!holdsWindow(asked.current, view)) draw(view);
+      followSoon();
+    },
+    [data, count, getItemLayout, windowSize, followSoon],
+  );
+
+  useLayoutEffect(() => {
+    latest.current = follow;
+    follow(true);
+  }, [follow]);
 
   useEffect(() => {
     const node = scroller.current as unknown as HTMLElement | null;
     if (node === null) return undefined;
     node.addEventListener('scroll', followSoon, { passive: true });
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => latest.current());
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => latest.current(true));
     resized?.observe(node);
     return () => {
       node.removeEventListener('scroll', followSoon);

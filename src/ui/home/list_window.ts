@@ -41,6 +41,11 @@ export function windowAround(
   return listWindow(count, layout, seen - extra, seen + viewport + extra);
 }
 
+/** Whether every item of `inner` is drawn in `outer`. */
+export function holdsWindow(outer: ListWindow, inner: ListWindow): boolean {
+  return outer.first <= inner.first && outer.last >= inner.last;
+}
+
 /**
  * The window to draw next, from the one drawn now: kept while it still holds the view and half
  * the screens kept on each side, so a scroll redraws the list a screen or so at a time (each
@@ -55,6 +60,6 @@ export function nextWindow(
   windowSize: number,
 ): ListWindow {
   const needed = windowAround(count, layout, seen, viewport, (windowSize + 1) / 2);
-  if (drawn.first <= needed.first && drawn.last >= needed.last) return drawn;
+  if (holdsWindow(drawn, needed)) return drawn;
   return windowAround(count, layout, seen, viewport, windowSize);
 }
