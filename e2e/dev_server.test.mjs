@@ -4,7 +4,9 @@
 // (the splash logo among them, from the first request on).
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { launchBrowser, openGuardedContext } from './lib/browser.mjs';
@@ -26,16 +28,24 @@ function freePort() {
   });
 }
 
-/** Starts the dev server as `npm run web` does; answers once it listens. */
+/**
+ * Starts the dev server as `npm run web` does; answers once it listens.
+ *
+ * Metro keeps its caches in the temp folder, which every checkout and run on a machine shares:
+ * a cache file that another run left half written (stopped in the middle of a write) makes it
+ * print an error and crawl afresh. A newcomer's machine holds none, so the server gets a temp
+ * folder of its own.
+ */
 async function startDevServer() {
   const port = await freePort();
+  const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'eloren-dev-server-'));
   const child = spawn(path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'), ['start', '--web', '--offline', '--port', String(port)], {
     cwd: REPO_ROOT,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1', FORCE_COLOR: '0' },
+    env: { ...process.env, TMPDIR: temp, EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1', FORCE_COLOR: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
-  const server = { child, origin: `http://127.0.0.1:${port}`, output: '' };
+  const server = { child, temp, origin: `http://127.0.0.1:${port}`, output: '' };
   const listening = new Promise((resolve, reject) => {
     const read = (chunk) => {
       server.output += chunk.toString();
@@ -45,16 +55,24 @@ async function startDevServer() {
     child.stderr.on('data', read);
     child.once('exit', (code) => reject(new Error(`the dev server stopped (${code}):\n${server.output}`)));
   });
-  await listening;
+  try {
+    await listening;
+  } catch (error) {
+    fs.rmSync(temp, { recursive: true, force: true });
+    throw error;
+  }
   return server;
 }
 
-function stopDevServer(server) {
-  if (server === null || server.child.exitCode !== null) return Promise.resolve();
-  const gone = new Promise((resolve) => server.child.once('exit', resolve));
-  // Its own process group: expo and the workers it started.
-  process.kill(-server.child.pid, 'SIGTERM');
-  return gone;
+async function stopDevServer(server) {
+  if (server === null) return;
+  if (server.child.exitCode === null) {
+    const gone = new Promise((resolve) => server.child.once('exit', resolve));
+    // Its own process group: expo and the workers it started.
+    process.kill(-server.child.pid, 'SIGTERM');
+    await gone;
+  }
+  fs.rmSync(server.temp, { recursive: true, force: true });
 }
 
 describe('the dev server', () => {
