@@ -1,13 +1,15 @@
 // Frames dropped on a slower phone (4x CPU): the recordings library scrolled with 1,000
 // recordings, beside plain DOM rows scrolled the same way (as many rows as the app draws, kept
-// in view as the list scrolls); and the check-in chart panned with 365 check-ins. Measures,
-// asserts nothing.
+// in view as the list scrolls), both as the screen shows them (scroll_frames.mjs) and as the
+// page's script saw them; and the check-in chart panned with 365 check-ins, which the page's
+// script draws frame by frame. Measures, asserts nothing.
 import { launchBrowser, openGuardedContext } from '../e2e/lib/browser.mjs';
 import { returningUser } from '../e2e/lib/seed.mjs';
 import { startStaticServer } from '../e2e/lib/static_server.mjs';
 import { BENCH_APP_DIST, ensureExports } from './lib/builds.mjs';
 import { measured, percent, printFigure, printHeader, boundVerdict, withNoise } from './lib/figures.mjs';
 import { framesDroppedDuring } from './lib/frames.mjs';
+import { scrollFramesDroppedDuring } from './lib/scroll_frames.mjs';
 import { openHomeShell } from './lib/home_page.mjs';
 import { SLOW_CPU, throttle } from './lib/throttle.mjs';
 import { libraryPreferences } from './lib/library_seed.mjs';
@@ -79,7 +81,7 @@ async function libraryRound(browser, origin, blocked) {
     await home.page.getByRole('listitem').first().waitFor();
     await home.page.waitForTimeout(1000);
     await throttle(home.cdp, { cpu: SLOW_CPU });
-    const dropped = await framesDroppedDuring(home.page, () => scrollOn(home.page, home.cdp));
+    const dropped = await scrollFramesDroppedDuring(home.page, home.cdp, () => scrollOn(home.page, home.cdp));
     const drawn = await home.page.getByRole('listitem').evaluateAll((rows) => ({
       count: rows.length,
       height: rows.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0) / rows.length,
@@ -102,7 +104,7 @@ async function bareRound(browser, origin, blocked) {
     await page.goto(origin + BARE_PATH);
     const cdp = await guarded.context.newCDPSession(page);
     await throttle(cdp, { cpu: SLOW_CPU });
-    const dropped = await framesDroppedDuring(page, () => scrollOn(page, cdp));
+    const dropped = await scrollFramesDroppedDuring(page, cdp, () => scrollOn(page, cdp));
     if ((await page.evaluate(() => document.getElementById('list').scrollTop)) === 0) throw new Error('the rows did not scroll');
     blocked.push(...guarded.blocked);
     return { dropped };
@@ -172,14 +174,23 @@ async function main() {
     for (let round = 0; round < ROUNDS; round += 1) bare.push(await bareRound(browser, bareServer.origin, blocked));
     for (let round = 0; round < ROUNDS; round += 1) pan.push(await panRound(browser, appServer.origin, blocked));
     printHeader(`frames dropped at ${SLOW_CPU}x CPU, median of ${ROUNDS} rounds`);
-    const scrolled = measured(library.map((run) => run.dropped));
-    const plain = measured(bare.map((run) => run.dropped));
+    const scrolled = measured(library.map((run) => run.dropped.seen));
+    const plain = measured(bare.map((run) => run.dropped.seen));
     printFigure({
       label: `library scroll, ${RECORDINGS} recordings (${SCROLL_PX} px)`,
       value: withNoise(scrolled, percent),
       baseline: `${withNoise(plain, percent)} (${rows} rows)`,
       goal: '<= 5 %',
       verdict: boundVerdict(scrolled, 0.05),
+    });
+    // What the page's script saw of the same scrolls: its frames wait for the main thread, which
+    // new tiles keep busy, while the view itself may move on without it.
+    printFigure({
+      label: '  same, animation frames the script missed',
+      value: withNoise(measured(library.map((run) => run.dropped.script)), percent),
+      baseline: withNoise(measured(bare.map((run) => run.dropped.script)), percent),
+      goal: '',
+      verdict: '',
     });
     const panned = measured(pan.map((run) => run.dropped));
     printFigure({

@@ -230,6 +230,14 @@ describe('the recordings library', () => {
         return numbers;
       };
       assert.equal((await checkDrawn('at the start')).at(-1), 0, 'the list starts at its first recording');
+      // The list paints its page's white itself: the browser scrolls an opaque scroller without
+      // waiting for the page's script.
+      const colours = await list.evaluate((node) => {
+        let page = node.parentElement;
+        while (page !== null && getComputedStyle(page).backgroundColor === 'rgba(0, 0, 0, 0)') page = page.parentElement;
+        return { list: getComputedStyle(node).backgroundColor, page: page === null ? null : getComputedStyle(page).backgroundColor };
+      });
+      assert.deepEqual(colours, { list: 'rgb(255, 255, 255)', page: 'rgb(255, 255, 255)' });
       // Up to the newest, a wheel turn at a time, as a person would.
       const box = await list.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -294,7 +294,10 @@ const styles = StyleSheet.create({
   // The rounded outline is the field's frame; the browser's focus ring would draw a second one.
   searchInput: { flex: 1, fontSize: 16, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}) },
   listSpace: { flex: 1, justifyContent: 'flex-start' },
-  // Only as tall as its tiles: with few recordings they stand at the top.
-  list: { flexGrow: 0 },
+  // Only as tall as its tiles: with few recordings they stand at the top. Its own background is
+  // the page's white, so it looks the same; a browser scrolls an opaque scroller on its
+  // compositor, smooth while the page's script is busy, and a see-through one only on
+  // high-density screens.
+  list: { flexGrow: 0, backgroundColor: paletteHex.white },
   storageStrip: { height: 70, backgroundColor: paletteHex.white, justifyContent: 'center', alignSelf: 'stretch' },
 });
