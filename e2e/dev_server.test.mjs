@@ -29,23 +29,18 @@ function freePort() {
 }
 
 /**
- * Starts the dev server as `npm run web` does; answers once it listens.
- *
- * Metro keeps its caches in the temp folder, which every checkout and run on a machine shares:
- * a cache file that another run left half written (stopped in the middle of a write) makes it
- * print an error and crawl afresh. A newcomer's machine holds none, so the server gets a temp
- * folder of its own.
+ * Starts the dev server as `npm run web` does, with `temp` as its temp folder; answers once it
+ * listens.
  */
-async function startDevServer() {
+async function startDevServer(temp) {
   const port = await freePort();
-  const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'eloren-dev-server-'));
   const child = spawn(path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'), ['start', '--web', '--offline', '--port', String(port)], {
     cwd: REPO_ROOT,
     env: { ...process.env, TMPDIR: temp, EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1', FORCE_COLOR: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
-  const server = { child, temp, origin: `http://127.0.0.1:${port}`, output: '' };
+  const server = { child, origin: `http://127.0.0.1:${port}`, output: '' };
   const listening = new Promise((resolve, reject) => {
     const read = (chunk) => {
       server.output += chunk.toString();
@@ -55,36 +50,35 @@ async function startDevServer() {
     child.stderr.on('data', read);
     child.once('exit', (code) => reject(new Error(`the dev server stopped (${code}):\n${server.output}`)));
   });
-  try {
-    await listening;
-  } catch (error) {
-    fs.rmSync(temp, { recursive: true, force: true });
-    throw error;
-  }
+  await listening;
   return server;
 }
 
-async function stopDevServer(server) {
-  if (server === null) return;
-  if (server.child.exitCode === null) {
-    const gone = new Promise((resolve) => server.child.once('exit', resolve));
-    // Its own process group: expo and the workers it started.
-    process.kill(-server.child.pid, 'SIGTERM');
-    await gone;
-  }
-  fs.rmSync(server.temp, { recursive: true, force: true });
+function stopDevServer(server) {
+  if (server === null || server.child.exitCode !== null) return Promise.resolve();
+  const gone = new Promise((resolve) => server.child.once('exit', resolve));
+  // Its own process group: expo and the workers it started.
+  process.kill(-server.child.pid, 'SIGTERM');
+  return gone;
 }
 
 describe('the dev server', () => {
   let server = null;
   let browser = null;
+  // Metro keeps its caches in the temp folder, which every checkout and run on a machine shares:
+  // a cache file that another run left half written (stopped in the middle of a write) makes it
+  // print an error and crawl afresh. A newcomer's machine holds none, so the server gets a temp
+  // folder of its own.
+  let temp = null;
   before(async () => {
-    server = await startDevServer();
+    temp = fs.mkdtempSync(path.join(os.tmpdir(), 'eloren-dev-server-'));
+    server = await startDevServer(temp);
     browser = await launchBrowser();
   });
   after(async () => {
     await browser?.close();
     await stopDevServer(server);
+    if (temp !== null) fs.rmSync(temp, { recursive: true, force: true });
   });
 
   test('stays quiet while a newcomer walks the onboarding to a new account', { timeout: 300_000 }, async () => {

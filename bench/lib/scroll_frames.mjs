@@ -19,9 +19,8 @@ function scrollFrames(events) {
     const report = event.args?.frame_reporter;
     if (report === undefined || report.scroll_state === undefined || report.scroll_state === 'SCROLL_NONE') continue;
     const key = `${report.frame_source}:${report.frame_sequence}`;
-    const before = frames.get(key);
     // A frame reported twice (its main and its compositor part) counts as presented whole if either says so.
-    if (before === undefined || report.state === 'STATE_PRESENTED_ALL') frames.set(key, report);
+    if (!frames.has(key) || report.state === 'STATE_PRESENTED_ALL') frames.set(key, report);
   }
   // The frames of the display the page is on: the source that made most of them.
   const sources = new Map();
@@ -62,6 +61,6 @@ export async function scrollFramesDroppedDuring(page, cdp, action) {
   const sequences = frames.map((report) => report.frame_sequence);
   // Frame numbers count the display's frames, so the span holds the frames not made as well.
   const expected = Math.max(...sequences) - Math.min(...sequences) + 1;
-  const seen = frames.filter(seenMoving).length;
-  return { seen: 1 - seen / expected, script };
+  const moved = frames.filter(seenMoving).length;
+  return { seen: 1 - moved / expected, script };
 }
