@@ -88,6 +88,9 @@ describe('the dev server', () => {
     try {
       const page = await context.newPage();
       await page.setViewportSize(PHONE);
+      // The server builds the bundle, and each page's code, when first asked for it: with no
+      // cache, on a busy machine, that takes far longer than a browser's usual wait.
+      page.setDefaultTimeout(WAIT.timeout);
       page.on('console', (message) => {
         if (message.type() === 'error' || message.type() === 'warning') logged.push(`${message.type()}: ${message.text()}`);
       });

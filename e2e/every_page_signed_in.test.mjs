@@ -146,7 +146,6 @@ describe('every page: a signed-in person', { concurrency: true }, () => {
             ]) {
               await page.getByRole('button', { name: row, exact: true }).click();
               await accountInfo.waitFor({ state: 'hidden', ...WAIT });
-              await page.waitForLoadState('networkidle');
               await look(page, name);
               await back(accountInfo);
             }

@@ -91,6 +91,11 @@ function findingsInPage(minTarget) {
     }
   }
 
+  // A page whose code had not come yet: the look saw its blank stand-in, not the page.
+  for (const el of document.querySelectorAll('[data-testid="screen-loading"]')) {
+    if (shown(el)) findings.push({ kind: 'loading', what: 'the page was still being fetched' });
+  }
+
   // Pictures that did not load.
   for (const img of document.querySelectorAll('img')) {
     // A picture's own <img> is drawn see-through; whether its box is shown is what counts.
@@ -155,8 +160,28 @@ async function axeInPage() {
  * RegExp), and contrast between the colour pairs of `allowedContrast` ("#rrggbb on #rrggbb").
  */
 export async function lookAtPage(page, { name, allowedCuts = [], allowedContrast = new Map() }) {
-  // A picture that fails to load is complete too: only a busy machine makes this wait long.
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 120_000 }).catch(() => undefined);
+  // A page comes on demand: until its code is in, a blank stand-in holds its place. A picture's
+  // element is put in only after its box is first drawn, and one that fails to load is
+  // complete too. So the look waits for the stand-ins to go and every picture to be
+  // complete for three frames running; only a busy machine makes this long, and what is still
+  // missing after it is a finding.
+  await page.evaluate(() => {
+    window.__lookSettledFrames = 0;
+  });
+  await page
+    .waitForFunction(
+      () => {
+        const settled =
+          [...document.querySelectorAll('[data-testid="screen-loading"]')].every(
+            (el) => !el.checkVisibility({ checkVisibilityCSS: true }),
+          ) && [...document.images].every((img) => img.complete);
+        window.__lookSettledFrames = settled ? window.__lookSettledFrames + 1 : 0;
+        return window.__lookSettledFrames >= 3;
+      },
+      null,
+      { timeout: 120_000, polling: 'raf' },
+    )
+    .catch(() => undefined);
   // Fonts change every line's width: the look waits for them, as the fitted texts do.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   fs.mkdirSync(SHOTS_DIR, { recursive: true });
