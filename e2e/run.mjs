@@ -10,6 +10,8 @@ import { spec } from 'node:test/reporters';
 import { makeSpeechWav } from './lib/speech_wav.mjs';
 import { APP_DIST, HARNESS_DIST, OUT_DIR, REPO_ROOT, exportWeb } from './lib/web_export.mjs';
 
+const BUILDS_OF_ITS_OWN = ['dev_server.test.mjs'];
+
 async function prepare() {
   const wav = await makeSpeechWav(OUT_DIR);
   console.log(`speech file: ${path.relative(REPO_ROOT, wav.path)} (${wav.seconds.toFixed(2)} s)`);
@@ -43,21 +45,27 @@ async function main() {
     .readdirSync(here)
     .filter((name) => name.endsWith('.test.mjs'))
     .filter((name) => words.length === 0 || words.some((word) => name.includes(word)))
-    .sort()
-    .map((name) => path.join(here, name));
+    .sort();
 
   let passed = 0;
   let failed = 0;
-  // The limit stops a test that hangs; a loaded machine may take minutes over a long walk.
-  const stream = run({ files, concurrency: true, timeout: 600_000 });
-  // Suites are not counted: only the tests inside them (and a file that fails to load).
-  stream.on('test:pass', (event) => {
-    if (event.details?.type !== 'suite' && !event.skip && !event.todo) passed += 1;
-  });
-  stream.on('test:fail', (event) => {
-    if (event.details?.type !== 'suite') failed += 1;
-  });
-  for await (const chunk of stream.compose(spec)) process.stdout.write(chunk);
+  const runFiles = async (names) => {
+    if (names.length === 0) return;
+    // The limit stops a test that hangs; a loaded machine may take minutes over a long walk.
+    const stream = run({ files: names.map((name) => path.join(here, name)), concurrency: true, timeout: 600_000 });
+    // Suites are not counted: only the tests inside them (and a file that fails to load).
+    stream.on('test:pass', (event) => {
+      if (event.details?.type !== 'suite' && !event.skip && !event.todo) passed += 1;
+    });
+    stream.on('test:fail', (event) => {
+      if (event.details?.type !== 'suite') failed += 1;
+    });
+    for await (const chunk of stream.compose(spec)) process.stdout.write(chunk);
+  };
+  // These build the app anew while they run, on every core of the machine: beside the other
+  // walks they would starve the browsers, so they come alone, after them.
+  await runFiles(files.filter((name) => !BUILDS_OF_ITS_OWN.includes(name)));
+  await runFiles(files.filter((name) => BUILDS_OF_ITS_OWN.includes(name)));
 
   if (files.length === 0) failed += 1;
   console.log(`e2e took ${((Date.now() - started) / 1000).toFixed(1)} s`);
