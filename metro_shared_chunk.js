@@ -256,18 +256,23 @@ function cutMap(map, decodedLines, lineNumbers) {
 // --- The loader that stands in for the shared chunk on the page ---------------------------------
 
 /**
- * Installed before the app's entry runs: when the bundler's chunk loader is set up, it is wrapped
- * so that a chunk counts as loaded only once the shared groups it needs are in too. The chunk and
- * its groups are fetched side by side: a script of them only defines modules, and none runs until
- * all are in, so the order they come in does not matter, and a slow network pays one round trip
- * for them, not two. A failed fetch is not kept, so the next try fetches it again.
+ * Installed before the app's entry runs, in place of the bundler's own chunk loader (which the
+ * runtime installs after it, and which is set aside): a chunk counts as loaded only once the
+ * shared groups it needs are in too. The chunk and its groups are fetched side by side, so a slow
+ * network pays one round trip for them, not two. A failed fetch is not kept, so the next try
+ * fetches it again.
+ *
+ * The bundler's import() first requires the module at once, in case its chunk is already on the
+ * page, and a module that fails to run keeps that failure for good. So a chunk that had come
+ * before a group it needs, and was required then, would fail at every later try. The modules
+ * each fetched script defines are therefore held back, and let in together, the chunk's and its
+ * groups', only once all of them are in.
  *
  * The chunks a start is known to ask for (`start`, see startTable) are fetched at once, beside
- * the page's own scripts, as the bundler's loader would fetch them: a script element each. The
- * app's import() of one then waits for that fetch instead of making its own. Of the pages a start
- * can open on, the loader fetches the one this device's last start asked for first (at a first
- * start, the first page and what else a first start needs), and keeps the name of the one this
- * start asks for first.
+ * the page's own scripts. The app's import() of one then waits for that fetch instead of making
+ * its own. Of the pages a start can open on, the loader fetches the one this device's last start
+ * asked for first (at a first start, the first page and what else a first start needs), and
+ * keeps the name of the one this start asks for first.
  */
 function loaderSource(groupsByChunk, start) {
   const groups = [...new Set(Object.values(groupsByChunk).flat())];
@@ -276,11 +281,38 @@ function loaderSource(groupsByChunk, start) {
   var groups = ${JSON.stringify(groups)};
   var needs = ${JSON.stringify(byIndex)};
   var start = ${JSON.stringify(start)};
-  var key = (typeof __METRO_GLOBAL_PREFIX__ === 'undefined' ? '' : __METRO_GLOBAL_PREFIX__) + '__loadBundleAsync';
+  var prefix = typeof __METRO_GLOBAL_PREFIX__ === 'undefined' ? '' : __METRO_GLOBAL_PREFIX__;
   var has = function (table, name) { return Object.prototype.hasOwnProperty.call(table, name); };
+  // The definitions of each script fetched here, held from the time it runs until they are let in.
+  var held = {};
+  var define = global[prefix + '__d'];
+  global[prefix + '__d'] = function () {
+    var script = global.document.currentScript;
+    var url = script ? script.getAttribute('data-held') : null;
+    if (url !== null && has(held, url)) held[url].push(arguments);
+    else define.apply(this, arguments);
+  };
+  var letIn = function (url) {
+    var definitions = held[url];
+    delete held[url];
+    if (definitions) definitions.forEach(function (args) { define.apply(null, args); });
+  };
   var fetched = {};
-  var keep = function (url, fetch) {
-    fetched[url] = fetch.catch(function (error) { delete fetched[url]; throw error; });
+  var fetchOnce = function (url) {
+    if (has(fetched, url)) return fetched[url];
+    held[url] = [];
+    fetched[url] = new Promise(function (resolve, reject) {
+      var script = global.document.createElement('script');
+      script.src = url;
+      script.setAttribute('data-held', url);
+      script.onload = function () { script.remove(); resolve(); };
+      script.onerror = function () { script.remove(); reject(new Error('Loading ' + url + ' failed.')); };
+      global.document.head.appendChild(script);
+    }).catch(function (error) {
+      delete fetched[url];
+      delete held[url];
+      throw error;
+    });
     return fetched[url];
   };
   var pageOf = {};
@@ -291,34 +323,22 @@ function loaderSource(groupsByChunk, start) {
     var page = start.pages.filter(function (known) { return known[0] === last; })[0];
     var first = start.always.concat(page ? page[1] : start.firstStart.concat(start.pages.length > 0 ? start.pages[0][1] : []));
     start.pages.forEach(function (known) { pageOf[known[1][known[1].length - 1]] = known[0]; });
-    first.forEach(function (url) {
-      if (has(fetched, url)) return;
-      keep(url, new Promise(function (resolve, reject) {
-        var script = global.document.createElement('script');
-        script.src = url;
-        script.onload = function () { script.remove(); resolve(); };
-        script.onerror = function () { script.remove(); reject(new Error('Loading ' + url + ' failed.')); };
-        global.document.head.appendChild(script);
-      })).catch(function () {});
-    });
+    first.forEach(function (url) { fetchOnce(url).catch(function () {}); });
   }
-  var wrapped;
-  Object.defineProperty(global, key, {
+  var load = function (url) {
+    if (!opened && has(pageOf, url)) {
+      opened = true;
+      try { global.localStorage.setItem(start.key, pageOf[url]); } catch (error) {}
+    }
+    var files = (has(needs, url) ? needs[url] : []).map(function (index) { return groups[index]; }).concat([url]);
+    return Promise.all(files.map(fetchOnce)).then(function () { files.forEach(letIn); });
+  };
+  // Once the runtime installs the bundler's loader, its import()s come here instead.
+  var installed = false;
+  Object.defineProperty(global, prefix + '__loadBundleAsync', {
     configurable: true,
-    get: function () { return wrapped; },
-    set: function (load) {
-      var once = function (url) { return has(fetched, url) ? fetched[url] : keep(url, load(url)); };
-      wrapped = function (url) {
-        if (!opened && has(pageOf, url)) {
-          opened = true;
-          try { global.localStorage.setItem(start.key, pageOf[url]); } catch (error) {}
-        }
-        var wanted = has(needs, url) ? needs[url] : [];
-        var fetches = wanted.map(function (index) { return once(groups[index]); });
-        fetches.push(once(url));
-        return Promise.all(fetches).then(function () {});
-      };
-    },
+    get: function () { return installed ? load : undefined; },
+    set: function () { installed = true; },
   });
 })(globalThis);
 `;

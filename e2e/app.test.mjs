@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
 const TAGLINE = 'Extend your mind';
 const SPLASH_BLUE = 'rgb(13, 71, 161)';
@@ -33,15 +34,15 @@ describe('app start in the browser', () => {
       await page.goto(origin + '/', { waitUntil: 'commit' });
 
       const tagline = page.getByText(TAGLINE, { exact: true });
-      await tagline.waitFor({ state: 'visible', timeout: 30_000 });
+      await tagline.waitFor({ state: 'visible', ...WAIT });
       assert.notEqual(await tagline.boundingBox(), null, 'the tagline has a place on the page');
       // Beside the tagline, not on it: the text's own colour must not decide.
       assert.equal(await page.evaluate(backgroundAt, [5, 5]), SPLASH_BLUE, 'splash page colour');
       looked();
 
-      await tagline.waitFor({ state: 'hidden', timeout: 30_000 });
+      await tagline.waitFor({ state: 'hidden', ...WAIT });
       // A new visitor's gate page is the onboarding's welcome, and the wait page has gone.
-      await page.getByRole('button', { name: 'How does it work?' }).waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByRole('button', { name: 'How does it work?' }).waitFor({ state: 'visible', ...WAIT });
       assert.equal(await page.getByRole('progressbar', { name: 'initializing..' }).count(), 0, 'the wait page is gone');
       assert.equal(await page.getByText('initializing..').count(), 0, 'no wait text left');
     }));

@@ -14,6 +14,7 @@ import { returningUser } from './lib/seed.mjs';
 import { scriptsFetchedBefore, watchShown } from '../bench/lib/page_marks.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { watchPageErrors } from './lib/browser.mjs';
+import { WAIT } from './lib/wait.mjs';
 
 const HARNESS_MARK = 'elorenHarness';
 // Service hosts that only the Firebase SDK's own code names.
@@ -234,7 +235,7 @@ async function openUntilShown(page, origin, shown) {
   await page.addInitScript(watchShown, shown);
   await page.addInitScript(watchEarlyScripts);
   await page.goto(origin + '/');
-  await page.getByRole(shown.role, { name: shown.name }).waitFor({ timeout: 30_000 });
+  await page.getByRole(shown.role, { name: shown.name }).waitFor(WAIT);
   return gzipOfFetched(APP_DIST, scripts.take());
 }
 
@@ -275,7 +276,7 @@ describe("what each route's first open fetches", () => {
       { seed: returningUser({ uid: 'e2eBundleUser0000000001', displayName: 'Ada' }) },
       async ({ page: before, context, origin }) => {
         await before.goto(origin + '/');
-        await before.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
+        await before.getByRole('tab', { name: 'Home' }).waitFor(WAIT);
         await before.close();
         const page = await context.newPage();
         const errors = watchPageErrors(page);
@@ -303,13 +304,13 @@ describe("what each route's first open fetches", () => {
         async ({ page, origin }) => {
           await page.setViewportSize(PHONE);
           await page.goto(origin + '/');
-          await page.getByText(PULSE_SUBTITLE).waitFor({ timeout: 30_000 });
+          await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
           await page.getByRole('button', { name: 'Back', exact: true }).click();
           await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
           const scripts = noteScripts(page);
           await flow.open(page);
-          await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'hidden', timeout: 30_000 });
-          await page.getByTestId('screen-loading').waitFor({ state: 'detached', timeout: 30_000 });
+          await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'hidden', ...WAIT });
+          await page.getByTestId('screen-loading').waitFor({ state: 'detached', ...WAIT });
           await page.screenshot({ path: path.join(OUT_DIR, `bundle_first_open_${name}.png`) });
           fetchedBy[name] = scripts.take();
         },

@@ -7,8 +7,8 @@ import { PHONE, PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
-const WAIT = { timeout: 30_000 };
 const BANNER = /^Check your\s+Self-Talk pattern$/;
 const WELCOME = 'Witness the progress of your self-talk here';
 const CLOCK = new Date('2026-03-04T09:30:00');

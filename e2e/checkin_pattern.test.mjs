@@ -9,8 +9,8 @@ import { PHONE, PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
-const WAIT = { timeout: 30_000 };
 const ZONE = 'Europe/Berlin';
 const BANNER = /^Check your\s+Self-Talk pattern$/;
 const SCREENSHOT = path.join(OUT_DIR, 'checkin_pattern.png');

@@ -13,8 +13,8 @@ import { recordOutsideCalls } from './lib/outside_calls.mjs';
 import { returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
-const WAIT = { timeout: 30_000 };
 const SHOTS = path.join(OUT_DIR, 'controls');
 const SIZES = [
   ['phone', { width: 412, height: 892 }],

@@ -8,6 +8,7 @@ import { makeSpeechWav } from './lib/speech_wav.mjs';
 import { putFiles, readDevice, removeStoreEntries, returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST, HARNESS_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
 const UID = 'e2eReturningUser0000000001';
 const RECORDING = '/eloren_app1700000000000.m4a';
@@ -44,8 +45,8 @@ describe('a returning user on the device', () => {
       async ({ page, origin }) => {
         await page.goto(origin + '/');
         // The home shell opens the pulses by itself a second after it shows; back leads home.
-        await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 30_000 });
-        await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
+        await page.getByRole('button', { name: 'Back', exact: true }).click(WAIT);
+        await page.getByRole('tablist').waitFor({ state: 'visible', ...WAIT });
         assert.equal(await page.getByText('Welcome back!').count(), 0, 'no welcome-back page for a signed-in user');
 
         const expectedDocument = { uId: UID, userName: 'Ada', emailId: null, phoneNum: '+15555550100' };
@@ -68,8 +69,8 @@ describe('a returning user on the device', () => {
         // The seed is put in place once: what changed since must not come back with the reload.
         await removeStoreEntries(page, [`eloren.prefs/${RECORDING}`]);
         await page.reload();
-        await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 30_000 });
-        await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
+        await page.getByRole('button', { name: 'Back', exact: true }).click(WAIT);
+        await page.getByRole('tablist').waitFor({ state: 'visible', ...WAIT });
         const reloaded = await readDevice(page);
         // The bundled catalogue lies beside it; the user's own documents are just this one.
         const usersDocuments = Object.fromEntries(Object.entries(reloaded.documents).filter(([path]) => path.startsWith('users/')));
@@ -94,8 +95,8 @@ describe('a returning user on the device', () => {
       },
       async ({ page, origin }) => {
         await page.goto(origin + '/');
-        await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 30_000 });
-        await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
+        await page.getByRole('button', { name: 'Back', exact: true }).click(WAIT);
+        await page.getByRole('tablist').waitFor({ state: 'visible', ...WAIT });
         const device = await deviceWhen(page, (d) => d.documents['users/e2eGoogleUser'] !== undefined, 'the user document');
         assert.deepEqual(device.documents['users/e2eGoogleUser'], {
           uId: 'e2eGoogleUser',
@@ -118,7 +119,7 @@ describe('the stores across a page load', () => {
     walk(harness, { microphone: true }, async ({ page, origin }) => {
       const heading = page.getByRole('heading', { name: 'Eloren test harness' });
       await page.goto(origin + '/');
-      await heading.waitFor({ timeout: 30_000 });
+      await heading.waitFor(WAIT);
 
       const path = '/eloren_app1700000000001.m4a';
       await page.evaluate((uid) => window.elorenHarness.writeTogether(uid), 'u1');
@@ -128,7 +129,7 @@ describe('the stores across a page load', () => {
       await putFiles(page, [{ path: putPath, fromPath: wav }]);
 
       await page.reload();
-      await heading.waitFor({ timeout: 30_000 });
+      await heading.waitFor(WAIT);
       const paths = ['users/u1', 'users/u1/checkIns/kept', 'users/u1/checkIns/dropped'];
       const [user, kept, dropped] = await page.evaluate((p) => window.elorenHarness.readDocuments(p), paths);
       assert.deepEqual(user, {

@@ -12,8 +12,8 @@ import { PHONE, PULSE_SUBTITLE, talkThroughSixQuestions } from './lib/pulse_walk
 import { MOVED_KEY, readDevice, readStoreEntries, returningUser, seedDevice, seedLegacyDevice, waitForDevice } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { HARNESS_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
-const WAIT = { timeout: 30_000 };
 const SHOTS = path.join(OUT_DIR, 'device_storage');
 const EARLIER = '/eloren_app1772323200000.m4a';
 const EARLIER_METADATA = ['Earlier take', 'kept safe', '3', "I don't know", '01-03-2026', 'General'];

@@ -15,10 +15,10 @@ import { readDevice, returningUser, seedDevice, waitForDevice } from './lib/seed
 import { makeSpeechWav } from './lib/speech_wav.mjs';
 import { startStaticServer } from './lib/static_server.mjs';
 import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
 const PROFILES = 4;
 const KILLS_PER_PROFILE = 5;
-const WAIT = { timeout: 30_000 };
 const UID = 'e2eDurableSaveUser00000001';
 
 /** Chromium on `profile`, reached over its debugging port; answers { browser, context, process }. */

@@ -5,11 +5,12 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import { PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST, OUT_DIR, scriptsLoadedBy } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
-const WAIT = { timeout: 30_000 };
 const TAGLINE = 'Extend your mind';
 const SPLASH_BLUE = 'rgb(13, 71, 161)';
 const VIEWPORT = { width: 412, height: 915 };
@@ -242,7 +243,7 @@ describe('the first load', () => {
       await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible', ...WAIT });
       await page.waitForFunction(() => performance.now() > 4_000, undefined, WAIT);
       release();
-      await page.getByText('Tap on a vibe that agrees with you').waitFor({ state: 'visible', ...WAIT });
+      await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'visible', ...WAIT });
       assert.equal(await page.evaluate(() => window.__loadingStatesSeen), 0, 'pages that stood blank, waiting for code');
     }));
 
@@ -263,6 +264,36 @@ describe('the first load', () => {
       await retry.click();
       await opened(page.getByRole('heading', { name: 'Login with' }));
       assert.equal(await page.getByText(COULD_NOT_LOAD).count(), 0);
+    }));
+
+  // On a slow network the code a start fetches at once comes in any order: here the root page's
+  // own chunk is in before the app starts, and the shared code it needs only once the app has
+  // asked for that page.
+  test("a start whose shared code comes after the page's own chunk opens the page all the same", () =>
+    walk(app, { seed: returningUser({ uid: 'e2eFirstLoadLateShared00001', displayName: 'Ada' }) }, async ({ page, context, origin }) => {
+      let pageChunkIn;
+      const pageChunk = new Promise((resolve) => (pageChunkIn = resolve));
+      let appWaits;
+      const waiting = new Promise((resolve) => (appWaits = resolve));
+      page.on('requestfinished', (request) => {
+        if (/\/my_main-[0-9a-f]+\.js$/.test(request.url())) pageChunkIn();
+      });
+      await context.route(new RegExp(`/${entryScriptName()}$`), async (route) => {
+        await pageChunk;
+        await route.continue();
+      });
+      await context.route(/\/__shared-[0-9a-f]+\.js$/, async (route) => {
+        await waiting;
+        await route.continue();
+      });
+      await page.goto(origin + '/', { waitUntil: 'commit' });
+      // The app has taken the splash over: it has asked for the root page by then.
+      await page.locator('#static-splash').waitFor({ state: 'detached', ...WAIT });
+      appWaits();
+      const pulses = page.getByText(PULSE_SUBTITLE);
+      await pulses.or(page.getByText(COULD_NOT_LOAD)).first().waitFor(WAIT);
+      assert.equal(await page.getByText(COULD_NOT_LOAD).count(), 0, 'the root page could not load');
+      assert.ok(await pulses.isVisible(), 'the home shell, with the pulses it opens by itself');
     }));
 });
 

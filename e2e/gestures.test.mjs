@@ -10,8 +10,8 @@ import { PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { servedExport, waitFor, walk } from './lib/walk.mjs';
 import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
-const WAIT = { timeout: 30_000 };
 const UID = 'e2eGesturesUser000000001';
 const SIZES = { phone: { width: 412, height: 892 }, desktop: { width: 1280, height: 800 } };
 // The patterns the web's vibration is asked for: an off time of 0 first, then the pulse's own.

@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import { IDK, openHome as openGuidedHome, recordingFiles, servedAppWithMicrophone } from './lib/guided_walk.mjs';
 import { PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { readDevice, readStoreEntries } from './lib/seed.mjs';
+import { WAIT } from './lib/wait.mjs';
 
 const MOODS = ['Aargh', 'Confused', 'Why me', 'Crying', 'Kill someone', 'Brain exploded', 'Lost in love', 'Crazy'];
 const FIRST_WHYMEEE_OF_SIX = 'Put your hand on your heart and take three slow breaths, counting them out loud.';
@@ -26,15 +27,15 @@ async function firstSeededFreeActivity(page) {
 
 describe('the guided flows', () => {
   const app = servedAppWithMicrophone();
-  const openHome = (uid, seed = null) => openGuidedHome(app, uid, seed, { timeout: 10_000 });
+  const openHome = (uid, seed = null) => openGuidedHome(app, uid, seed, WAIT);
 
   /** From the home tab to the speaking page of the I-don't-know flow with six layers of "whymeee". */
   async function toIdkSpeakingPage(page) {
     await page.getByRole('button', { name: IDK }).click();
     await page.getByRole('button', { name: 'Why me', exact: true }).click();
-    await page.getByText('How many layers do you wanna peel ?').waitFor({ timeout: 10_000 });
+    await page.getByText('How many layers do you wanna peel ?').waitFor(WAIT);
     await page.getByRole('button', { name: 'Lets Go !' }).click();
-    await page.getByText('You chose 6 layers to peel').waitFor({ timeout: 10_000 });
+    await page.getByText('You chose 6 layers to peel').waitFor(WAIT);
   }
 
   async function finish({ context, blocked, errors }) {
@@ -48,19 +49,19 @@ describe('the guided flows', () => {
     const { page } = opened;
     try {
       await page.getByRole('button', { name: IDK }).click();
-      await page.getByText('Mossa is here to help you !').waitFor({ timeout: 10_000 });
+      await page.getByText('Mossa is here to help you !').waitFor(WAIT);
       for (const mood of MOODS) assert.ok(await page.getByRole('button', { name: mood, exact: true }).isVisible(), mood);
 
       await page.getByRole('button', { name: 'Why me', exact: true }).click();
-      await page.getByText('How many layers do you wanna peel ?').waitFor({ timeout: 10_000 });
+      await page.getByText('How many layers do you wanna peel ?').waitFor(WAIT);
       assert.ok(await page.getByText('6', { exact: true }).isVisible());
       await page.getByRole('button', { name: 'Lets Go !' }).click();
       // The ripple first; the speaking page only once it has grown.
       assert.equal(await page.getByText('You chose 6 layers to peel').count(), 0);
-      await page.getByText('You chose 6 layers to peel').waitFor({ timeout: 10_000 });
+      await page.getByText('You chose 6 layers to peel').waitFor(WAIT);
 
       await page.getByRole('button', { name: 'Start recording' }).click();
-      await page.getByText('1 of 6').waitFor({ timeout: 10_000 });
+      await page.getByText('1 of 6').waitFor(WAIT);
       assert.equal(await page.getByRole('heading').innerText(), FIRST_WHYMEEE_OF_SIX);
 
       const prompts = [FIRST_WHYMEEE_OF_SIX];
@@ -69,17 +70,17 @@ describe('the guided flows', () => {
         await page.waitForTimeout(400);
         await page.getByRole('button', { name: 'Next', exact: true }).click();
         // The progress page covers the prompt; after steps 1, 5 and 6 it shows its fixed text.
-        await page.getByText(`${step} of 6`).waitFor({ state: 'hidden', timeout: 10_000 });
+        await page.getByText(`${step} of 6`).waitFor({ state: 'hidden', ...WAIT });
         const fixed = EXPECTED_BETWEEN[step];
-        if (fixed !== undefined) await page.getByText(fixed, { exact: true }).waitFor({ timeout: 10_000 });
+        if (fixed !== undefined) await page.getByText(fixed, { exact: true }).waitFor(WAIT);
         if (step < 6) {
-          await page.getByText(`${step + 1} of 6`).waitFor({ timeout: 10_000 });
+          await page.getByText(`${step + 1} of 6`).waitFor(WAIT);
           prompts.push(await page.getByRole('heading').innerText());
         }
       }
       assert.equal(new Set(prompts).size, 6, `six prompts, each new: ${prompts.join(' / ')}`);
 
-      await page.getByText(SAVE_PAGE_TITLE).waitFor({ timeout: 10_000 });
+      await page.getByText(SAVE_PAGE_TITLE).waitFor(WAIT);
       const device = await readDevice(page);
       const stored = recordingFiles(device);
       assert.equal(stored.length, 1, `one recording in the file store: ${stored.join(', ')}`);
@@ -100,21 +101,21 @@ describe('the guided flows', () => {
       await page.getByRole('button', { name: 'Search', exact: true }).click();
       await page.getByRole('textbox', { name: 'Search' }).fill(title);
       await page.getByRole('button', { name: title, exact: true }).click();
-      await page.getByText(activity.introTextForActivity).waitFor({ timeout: 10_000 });
+      await page.getByText(activity.introTextForActivity).waitFor(WAIT);
       assert.equal(await page.getByText(title, { exact: true }).filter({ visible: true }).count(), 1);
       assert.ok(await page.getByText(`${activity.cuesList.length} steps,`).isVisible());
       assert.ok(await page.getByText(`< ${activity.timeNeeded} mins`).isVisible());
 
       await page.getByRole('button', { name: 'Lets Go !' }).click();
-      await page.getByText(activity.textActivityFirstPage).waitFor({ timeout: 10_000 });
+      await page.getByText(activity.textActivityFirstPage).waitFor(WAIT);
       await page.getByRole('button', { name: 'Start recording' }).click();
       const steps = activity.cuesList.length;
       for (let step = 1; step <= steps; step += 1) {
-        await page.getByText(`${step} of ${steps}`).waitFor({ timeout: 10_000 });
+        await page.getByText(`${step} of ${steps}`).waitFor(WAIT);
         assert.equal(await page.getByRole('heading').innerText(), activity.cuesList[step - 1]);
         await page.getByRole('button', { name: 'Next', exact: true }).click();
       }
-      await page.getByText(SAVE_PAGE_TITLE).waitFor({ timeout: 10_000 });
+      await page.getByText(SAVE_PAGE_TITLE).waitFor(WAIT);
       assert.equal(recordingFiles(await readDevice(page)).length, 1);
     } finally {
       await finish(opened);
@@ -132,12 +133,12 @@ describe('the guided flows', () => {
     try {
       await toIdkSpeakingPage(page);
       await page.getByRole('button', { name: 'Start recording' }).click();
-      await page.getByText('1 of 6').waitFor({ timeout: 10_000 });
+      await page.getByText('1 of 6').waitFor(WAIT);
       const prompt = await page.getByRole('heading').innerText();
       await page.waitForTimeout(1200);
 
       await page.goBack();
-      await page.getByText('Hold on!').waitFor({ timeout: 10_000 });
+      await page.getByText('Hold on!').waitFor(WAIT);
       assert.ok(await page.getByText('PAUSED').isVisible());
       assert.ok(await page.getByText(HOLD_ON_TEXT).isVisible());
       await page.getByRole('button', { name: 'Go Back' }).click();
@@ -147,7 +148,7 @@ describe('the guided flows', () => {
 
       await page.goBack();
       await page.getByRole('button', { name: 'Delete', exact: true }).click();
-      await page.getByRole('button', { name: IDK }).waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: IDK }).waitFor(WAIT);
       assert.ok(await page.getByRole('tablist').isVisible(), 'back on the home shell');
       // The stop and the delete finish in the background.
       await page.waitForTimeout(500);
@@ -157,12 +158,12 @@ describe('the guided flows', () => {
 
       // A reload inside a flow starts the app afresh, on the splash.
       await page.getByRole('button', { name: IDK }).click();
-      await page.getByText('Mossa is here to help you !').waitFor({ timeout: 10_000 });
+      await page.getByText('Mossa is here to help you !').waitFor(WAIT);
       // Looked for once the page is committed: its load can come after the splash's 2 s.
       await page.reload({ waitUntil: 'commit' });
-      await page.getByText('Extend your mind').waitFor({ timeout: 30_000 });
+      await page.getByText('Extend your mind').waitFor(WAIT);
       // The start ends on the home shell, or on the pulse selection it may open over itself.
-      await page.getByRole('tablist').or(page.getByText(PULSE_SUBTITLE)).first().waitFor({ timeout: 30_000 });
+      await page.getByRole('tablist').or(page.getByText(PULSE_SUBTITLE)).first().waitFor(WAIT);
       assert.equal(await page.getByText('Mossa is here to help you !').count(), 0);
     } finally {
       await finish(opened);

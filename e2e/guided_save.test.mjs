@@ -10,8 +10,8 @@ import { IDK, openHome as openGuidedHome, recordingFiles, servedAppWithMicrophon
 import { PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { readDevice, waitForDevice } from './lib/seed.mjs';
 import { OUT_DIR } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
-const WAIT = { timeout: 15_000 };
 const FINISH_UP = 'Let’s Finish Up';
 const SAVE_IT = 'You made an awesome effort.\nShall we go back and save it?';
 const CONTINUE = 'Continue your self-talk streak.\nWe are with you !';
@@ -160,7 +160,7 @@ describe('the guided flows to their ends', () => {
 
       await page.reload();
       // The start ends on the pulse selection the home shell opens over itself.
-      await page.getByText(PULSE_SUBTITLE).waitFor({ timeout: 30_000 });
+      await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
       const device = await readDevice(page);
       const files = recordingFiles(device);
       assert.equal(files.length, 2, `two recordings: ${files.join(', ')}`);

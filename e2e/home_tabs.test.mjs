@@ -8,8 +8,8 @@ import { PHONE, PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { servedExport, waitFor, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
-const WAIT = { timeout: 30_000 };
 const UID = 'e2eHomeTabsUser0000000001';
 const IDK = "I don't know how I feel";
 const BANNER = /^Check your\s+Self-Talk pattern$/;

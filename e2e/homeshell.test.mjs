@@ -7,8 +7,8 @@ import { describe, test } from 'node:test';
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
-const WAIT = { timeout: 30_000 };
 const PULSE_SUBTITLE = 'Tap on a vibe that agrees with you';
 
 /** Presses Tab until the focused element is the one named, as a keyboard user moves along. */

@@ -7,8 +7,7 @@ import { describe, test } from 'node:test';
 import { IDK, openHome, recordingFiles, servedAppWithMicrophone } from './lib/guided_walk.mjs';
 import { readDevice } from './lib/seed.mjs';
 import { OUT_DIR } from './lib/web_export.mjs';
-
-const WAIT = { timeout: 10_000 };
+import { WAIT } from './lib/wait.mjs';
 
 /**
  * Closes the tab as a person would (the page may ask first). Answers whether the browser asked

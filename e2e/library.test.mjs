@@ -9,6 +9,7 @@ import { describe, test } from 'node:test';
 import { readDevice, returningUser, waitForDevice } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST, REPO_ROOT } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
 const UID = 'e2eLibraryUser000000000001';
 const A = '/eloren_app1772323200000.m4a';
@@ -64,7 +65,7 @@ function stubShareSheet() {
 
 async function openLibrary(page) {
   // The pulses open by themselves a second after the home shell shows: close them first.
-  await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Back', exact: true }).click(WAIT);
   await page.getByRole('tab', { name: 'My Eloren' }).click();
 }
 
@@ -95,7 +96,7 @@ describe('the recordings library', () => {
       const a = tile('FIRST TRY');
       const b = tile('VIBES ON MON, MAR 2');
       const c = tile('MORNING WALK');
-      await a.waitFor({ timeout: 30_000 });
+      await a.waitFor(WAIT);
 
       // Newest on top.
       const tops = [];
@@ -193,7 +194,7 @@ describe('the recordings library', () => {
 
       await page.reload();
       await openLibrary(page);
-      await a.waitFor({ timeout: 30_000 });
+      await a.waitFor(WAIT);
       assert.deepEqual((await shown()).sort(), ['FIRST TRY', 'MORNING WALK']);
       assert.deepEqual(await deviceAfter(), { index: [A, C], metadata: false, files: [A, C].sort() });
     }));
@@ -206,7 +207,7 @@ describe('the recordings library', () => {
     );
     return asUser({ preferences: { [UID]: paths, ...metadata } }, async (page) => {
       const list = page.getByRole('list');
-      await page.getByRole('listitem', { name: 'TALK 0', exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByRole('listitem', { name: 'TALK 0', exact: true }).waitFor(WAIT);
       /** The drawn tiles' numbers, top to bottom, and whether each stands clear below the one above. */
       const drawn = () =>
         page.evaluate(() => {
@@ -263,7 +264,7 @@ describe('the recordings library', () => {
 
   test('a user without an index sees the sad mascot, and gets an empty index', () =>
     asUser({}, async (page) => {
-      await page.getByText('Make your first Eloren').waitFor({ timeout: 30_000 });
+      await page.getByText('Make your first Eloren').waitFor(WAIT);
       const empty = await page.evaluate(
         (text) => [...document.querySelectorAll('div')].some((node) => node.textContent === text),
         EMPTY_TEXT,

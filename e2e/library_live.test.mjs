@@ -12,6 +12,7 @@ import { readDevice, returningUser, seedDevice } from './lib/seed.mjs';
 import { makeSpeechWav } from './lib/speech_wav.mjs';
 import { startStaticServer } from './lib/static_server.mjs';
 import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
 const EMPTY_TEXT = 'Make your first Eloren';
 const SIZES = [
@@ -108,7 +109,7 @@ describe('the library follows the device', { concurrency: 1 }, () => {
 
       const tab = page.getByRole('tab', { name: 'My Eloren' });
       await tab.click();
-      await page.getByText(EMPTY_TEXT).waitFor({ timeout: 15_000 });
+      await page.getByText(EMPTY_TEXT).waitFor(WAIT);
       await page.getByRole('button', { name: 'Pulse', exact: true }).click();
       await page.getByRole('button', { name: 'Overwhelmed', exact: true }).click();
       await talkThroughSixQuestions(page);
@@ -118,7 +119,7 @@ describe('the library follows the device', { concurrency: 1 }, () => {
       const [saved] = (await readDevice(page)).preferences[uid] ?? [];
       assert.ok(saved, 'the take is in the index');
       const title = (await readDevice(page)).preferences[saved][0].toUpperCase();
-      await page.getByRole('listitem', { name: title, exact: true }).waitFor({ timeout: 10_000 });
+      await page.getByRole('listitem', { name: title, exact: true }).waitFor(WAIT);
       assert.equal(await tab.getAttribute('aria-selected'), 'true');
       assert.equal(await page.getByText(EMPTY_TEXT).count(), 0, 'the sad mascot is gone');
       await page.screenshot({ path: path.join(OUT_DIR, 'library_live_saved.png') });
@@ -139,10 +140,10 @@ describe('the library follows the device', { concurrency: 1 }, () => {
         await page.setViewportSize(size);
         const errors = watchPageErrors(page);
         await page.goto(server.origin + '/');
-        await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 30_000 });
+        await page.getByRole('button', { name: 'Back', exact: true }).click(WAIT);
         await page.getByRole('tab', { name: 'My Eloren' }).click();
         const first = page.getByRole('listitem', { name: 'FIRST TRY', exact: true });
-        await first.waitFor({ timeout: 15_000 });
+        await first.waitFor(WAIT);
         await page.getByRole('listitem', { name: 'MORNING WALK', exact: true }).waitFor();
         assert.equal(await page.getByRole('listitem').count(), 2);
         // Tidied just after the list is read: looked at until it is, a few times over.

@@ -9,8 +9,8 @@ import { describe, test } from 'node:test';
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
-const WAIT = { timeout: 30_000 };
 const SHOTS = path.join(OUT_DIR, 'offline_page');
 const UID = 'e2eOfflineUser000000000001';
 

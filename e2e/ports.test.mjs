@@ -6,6 +6,7 @@ import { launchBrowser, openGuardedContext, watchPageErrors } from './lib/browse
 import { makeSpeechWav } from './lib/speech_wav.mjs';
 import { startStaticServer } from './lib/static_server.mjs';
 import { HARNESS_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
 const PLAN = { path: '/eloren_app1700000000000.m4a', segmentsMs: [1500, 1500], pauseMs: 1000 };
 // Timers and encoders are not exact: the recorded length is compared with the page's own
@@ -28,7 +29,7 @@ describe('recorder, file store and player on the web', () => {
     page = await context.newPage();
     errors = watchPageErrors(page);
     await page.goto(server.origin + '/');
-    await page.getByRole('heading', { name: 'Eloren test harness' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('heading', { name: 'Eloren test harness' }).waitFor(WAIT);
   });
 
   after(async () => {

@@ -12,6 +12,7 @@ import { readDevice } from './lib/seed.mjs';
 import { makeSpeechWav } from './lib/speech_wav.mjs';
 import { startStaticServer } from './lib/static_server.mjs';
 import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
 // The six question sets as the app stores them; a flow asks one of them, in order.
 const QUESTION_SETS = [
@@ -150,7 +151,7 @@ describe('a pulse, from the carousel to the library', { concurrency: 1 }, () => 
       assert.equal(await page.evaluate(() => window.__vibrations.at(-1)), 0, 'the tap stilled the phone');
 
       const radios = page.getByRole('radio');
-      await radios.first().waitFor({ timeout: 15_000 });
+      await radios.first().waitFor(WAIT);
       assert.equal(await radios.count(), standIn.photos.length, 'one thumbnail per photo');
       const search = standIn.requests.find((request) => request.startsWith('/photos/random'));
       assert.equal(search, `/photos/random?client_id=${IMAGE_SEARCH_KEY}&count=50&query=emotion`);
@@ -160,14 +161,14 @@ describe('a pulse, from the carousel to the library', { concurrency: 1 }, () => 
       );
 
       await page.getByRole('button', { name: 'Play', exact: true }).click();
-      await page.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Pause', exact: true }).waitFor(WAIT);
       await page.getByLabel(/Note a new thought/).fill('Kinder to myself today');
       await page.getByRole('radio', { name: 'Photo 2', exact: true }).click();
       assert.ok(await page.getByRole('radio', { name: 'Photo 2', exact: true }).isChecked(), 'the photo shows as chosen');
       assert.ok(!(await page.getByRole('radio', { name: 'Photo 1', exact: true }).isChecked()));
       await page.getByRole('button', { name: 'Save', exact: true }).click();
 
-      await page.getByRole('tablist').waitFor({ timeout: 15_000 });
+      await page.getByRole('tablist').waitFor(WAIT);
       await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached', timeout: 5_000 });
 
       const device = await readDevice(page);
@@ -205,7 +206,7 @@ describe('a pulse, from the carousel to the library', { concurrency: 1 }, () => 
       await page.getByText('no pictures').waitFor({ timeout: 20_000 });
       assert.equal(await page.getByText('Loading...').count(), 0);
       await page.getByRole('button', { name: 'Save', exact: true }).click();
-      await page.getByRole('tablist').waitFor({ timeout: 15_000 });
+      await page.getByRole('tablist').waitFor(WAIT);
 
       const device = await readDevice(page);
       const [path] = device.preferences[uid];

@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import { returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST, OUT_DIR } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
 const PULSE_SUBTITLE = 'Tap on a vibe that agrees with you';
 
@@ -29,7 +30,7 @@ describe('the pulse button glow', () => {
     walk(app, { seed: returningUser({ uid: 'e2eGlowUser000000000000001' }) }, async ({ page, origin }) => {
       await page.setViewportSize({ width: 412, height: 892 });
       await page.goto(origin + '/');
-      await page.getByText(PULSE_SUBTITLE).waitFor({ timeout: 30_000 });
+      await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
       const under = await page.evaluate(glow);
       assert.deepEqual(under?.states.filter((state) => state === 'running') ?? [], [], 'nothing runs under the pulses');
 

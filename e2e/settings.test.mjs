@@ -12,8 +12,8 @@ import { recordOutsideCalls } from './lib/outside_calls.mjs';
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
-const WAIT = { timeout: 30_000 };
 const NUMBER = '+12015550123';
 
 const PAGE_TEXTS = [

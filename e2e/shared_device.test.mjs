@@ -12,8 +12,8 @@ import { PHONE, PULSE_SUBTITLE, talkThroughSixQuestions } from './lib/pulse_walk
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { walk } from './lib/walk.mjs';
 import { OUT_DIR } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
-const WAIT = { timeout: 30_000 };
 const ADA = 'e2eSharedDeviceAda00000001';
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE_SHOT = { width: 412, height: 892 };

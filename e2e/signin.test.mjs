@@ -7,8 +7,8 @@ import { servedExport, walk } from './lib/walk.mjs';
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { APP_DIST } from './lib/web_export.mjs';
 import { swipeUntilVisible } from './lib/pager.mjs';
+import { WAIT } from './lib/wait.mjs';
 
-const WAIT = { timeout: 30_000 };
 const NUMBER = '+12015550123';
 const SAM = 'u-sam-0001';
 const FAVOURITES = ['unburden', 'findclarity'];

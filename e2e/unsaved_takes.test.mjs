@@ -12,8 +12,8 @@ import { PHONE, PULSE_SUBTITLE, talkThroughSixQuestions } from './lib/pulse_walk
 import { putFiles, readDevice, returningUser } from './lib/seed.mjs';
 import { walk } from './lib/walk.mjs';
 import { OUT_DIR } from './lib/web_export.mjs';
+import { WAIT } from './lib/wait.mjs';
 
-const WAIT = { timeout: 30_000 };
 const UID = 'e2eUnsavedTakes00000000001';
 const OTHER = 'e2eUnsavedTakesOther000001';
 const SAVED = '/eloren_app1700000000000.m4a';

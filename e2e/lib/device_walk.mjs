@@ -1,8 +1,7 @@
 // Steps that walks on a signed-in device share: past the pulses the home shell opens by itself,
 // into the settings, and a wait for the device data to show a change.
 import { readDevice } from './seed.mjs';
-
-const WAIT = { timeout: 30_000 };
+import { WAIT } from './wait.mjs';
 
 /** Goes past the pulses the home shell opens by itself, to the tabs. */
 export async function homePage(page) {

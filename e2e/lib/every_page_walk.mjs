@@ -3,8 +3,9 @@
 // one page, and the steps through the onboarding pager and a speaking page.
 import assert from 'node:assert/strict';
 import { lookAtPage } from './page_look.mjs';
+import { WAIT } from './wait.mjs';
+export { WAIT };
 
-export const WAIT = { timeout: 30_000 };
 export const SIZES = [
   { label: 'phone', width: 412, height: 892 },
   { label: 'desktop', width: 1280, height: 800 },

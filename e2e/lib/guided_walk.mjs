@@ -5,6 +5,7 @@ import { seedDevice } from './seed.mjs';
 import { makeSpeechWav } from './speech_wav.mjs';
 import { servedExport } from './walk.mjs';
 import { APP_DIST, OUT_DIR } from './web_export.mjs';
+import { WAIT } from './wait.mjs';
 
 export const IDK = "I don't know how I feel";
 
@@ -16,7 +17,7 @@ export function servedAppWithMicrophone() {
 }
 
 /** A signed-in device on the home tab, the pulse selection that opens by itself closed again. */
-export async function openHome(served, uid, seed = null, { timeout = 15_000 } = {}) {
+export async function openHome(served, uid, seed = null, { timeout } = WAIT) {
   const origin = served.server.origin;
   const beforeLoad = seed === null ? undefined : (context) => seedDevice(context, origin, seed);
   const opened = await openPulseSelection(served.browser, origin, { uid, displayName: 'Ada', beforeLoad });

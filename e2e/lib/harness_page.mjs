@@ -5,10 +5,11 @@ import { seedDevice } from './seed.mjs';
 import { makeSpeechWav } from './speech_wav.mjs';
 import { startStaticServer } from './static_server.mjs';
 import { HARNESS_DIST, OUT_DIR } from './web_export.mjs';
+import { WAIT } from './wait.mjs';
 
 /** Waits for the harness's one line, which shows once its drills are on window.elorenHarness. */
 export async function harnessReady(page) {
-  await page.getByRole('heading', { name: 'Eloren test harness' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('heading', { name: 'Eloren test harness' }).waitFor(WAIT);
 }
 
 /**

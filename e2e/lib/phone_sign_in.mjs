@@ -1,6 +1,6 @@
 // Signing in with a phone number as a person does it on the embedded backend: the number typed,
 // the code read off the on-screen text message, then typed box by box.
-const WAIT = { timeout: 30_000 };
+import { WAIT } from './wait.mjs';
 
 /** The text message on the screen: its code, once it has come; tapping it puts it away. */
 export async function codeOnScreen(page) {

@@ -2,6 +2,7 @@
 // the pulse bench: a signed-in device opened on a phone-sized page, and the six questions.
 import { openGuardedContext, watchPageErrors } from './browser.mjs';
 import { returningUser, seedDevice } from './seed.mjs';
+import { WAIT } from './wait.mjs';
 
 /** A phone's screen: the app sizes its pages as fractions of it. */
 export const PHONE = { width: 412, height: 915 };
@@ -22,7 +23,7 @@ export async function openPulseSelection(browser, origin, { uid, displayName, be
   await page.goto(origin + '/');
   // The home shell first; a second later it brings up the selection by itself. The walk waits
   // for the selection only: on a busy machine the shell's second can pass before it looks.
-  await page.getByText(PULSE_SUBTITLE).waitFor({ timeout: 30_000 });
+  await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
   return { context, blocked, page, errors };
 }
 
@@ -31,10 +32,10 @@ export async function openPulseSelection(browser, origin, { uid, displayName, be
  * `speakMs` each, until the saving page shows. Answers the questions shown, in order.
  */
 export async function talkThroughSixQuestions(page, { speakMs = 700 } = {}) {
-  await page.getByText('Break free  in 6').waitFor({ timeout: 30_000 });
+  await page.getByText('Break free  in 6').waitFor(WAIT);
   await page.getByRole('button', { name: 'Tap to talk' }).click();
   const next = page.getByRole('button', { name: 'Next question' });
-  await next.waitFor({ timeout: 10_000 });
+  await next.waitFor(WAIT);
   const asked = [];
   for (let question = 0; question < 6; question += 1) {
     asked.push(await page.getByRole('heading').innerText());
@@ -42,6 +43,6 @@ export async function talkThroughSixQuestions(page, { speakMs = 700 } = {}) {
     await next.click();
     if (question < 5) await page.getByRole('heading', { name: asked[question], exact: true }).waitFor({ state: 'detached' });
   }
-  await page.getByText('New Eloren').waitFor({ timeout: 10_000 });
+  await page.getByText('New Eloren').waitFor(WAIT);
   return asked;
 }

@@ -45,64 +45,128 @@ function rewrite(options: { pageImportsSharedStatically?: boolean; start?: Start
   return { files, artifacts, out, groups, loader, mapOf, groupHolding };
 }
 
+/** The ids a dependency map names: a list, or the bundler's object map with its `paths`. */
+const depIdsOf = (deps: unknown): number[] =>
+  (Array.isArray(deps) ? deps : Object.entries(deps as object).flatMap(([key, id]) => (/^\d+$/.test(key) ? [id] : []))).filter(
+    (id): id is number => typeof id === 'number',
+  );
+
 /**
- * Runs the loader as the page does, under a chunk loader whose fetches end only when the test
- * says: answers a way to ask for a file, the files fetched so far, in order, and ways to end them.
+ * The bundler's module system as far as the loader meets it: `__d` defines a module, a define
+ * of a known id changes nothing, and a module runs its dependencies when first required. A
+ * module that failed to run keeps its failure, as the bundler's does.
  */
-function loaderPage(loaderSource: string, storage = new Map<string, string>()) {
-  const fetched: string[] = [];
-  const ends = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
-  // The script elements the loader adds to the page itself, before the bundler's loader is there.
-  const scripts: { src: string; onload: () => void; onerror: () => void; removed: boolean }[] = [];
+function moduleSystem() {
+  const modules = new Map<number, { deps: number[]; ran: boolean; failure: Error | null }>();
+  const define = (_factory: unknown, id: number, deps: unknown) => {
+    if (!modules.has(id)) modules.set(id, { deps: depIdsOf(deps), ran: false, failure: null });
+  };
+  const require = (id: number): void => {
+    const module = modules.get(id);
+    if (module === undefined) throw new Error(`Requiring unknown module "${id}".`);
+    if (module.failure !== null) throw module.failure;
+    if (module.ran) return;
+    try {
+      for (const dep of module.deps) require(dep);
+      module.ran = true;
+    } catch (error) {
+      module.failure = error as Error;
+      throw error;
+    }
+  };
+  return { modules, define, require };
+}
+
+type Script = {
+  src: string;
+  onload: () => void;
+  onerror: () => void;
+  removed: boolean;
+  settled: boolean;
+  attributes: Map<string, string>;
+};
+
+/**
+ * Runs the loader as the page does, with the files of `out` to serve: answers ways to ask for a
+ * file and to import a module as the bundler's import() does, the script elements the loader
+ * added so far, in order, and a way to end the fetch of each.
+ */
+function loaderPage(loaderSource: string, out: Artifact[], storage = new Map<string, string>()) {
+  const sources = new Map(out.map((artifact) => [`/${artifact.filename}`, artifact.source]));
+  const scripts: Script[] = [];
   const document = {
+    currentScript: null as Script | null,
     createElement: () => {
-      const script = {
+      const script: Script & { setAttribute: unknown; getAttribute: unknown; remove: unknown } = {
         src: '',
         onload: () => undefined,
         onerror: () => undefined,
         removed: false,
+        settled: false,
+        attributes: new Map(),
+        setAttribute: (name: string, value: string) => void script.attributes.set(name, value),
+        getAttribute: (name: string) => script.attributes.get(name) ?? null,
         remove: () => void (script.removed = true),
       };
       return script;
     },
-    head: { appendChild: (script: (typeof scripts)[number]) => void scripts.push(script) },
+    head: { appendChild: (script: Script) => void scripts.push(script) },
   };
   const localStorage = {
     getItem: (key: string) => storage.get(key) ?? null,
     setItem: (key: string, value: string) => void storage.set(key, value),
   };
-  const sandbox: Record<string, unknown> = { document, localStorage };
+  const system = moduleSystem();
+  const sandbox: Record<string, unknown> = { document, localStorage, __METRO_GLOBAL_PREFIX__: '', __d: system.define };
   sandbox.globalThis = sandbox;
-  vm.runInNewContext(loaderSource, sandbox);
-  // The bundler's runtime installs its chunk loader after the loader has run.
-  sandbox.__loadBundleAsync = (file: string) => {
-    fetched.push(file);
-    return new Promise<void>((resolve, reject) => ends.set(file, { resolve, reject }));
-  };
-  const ask = (url: string) => {
+  const context = vm.createContext(sandbox);
+  vm.runInContext(loaderSource, context);
+  // The bundler's runtime installs its own chunk loader after the loader has run.
+  const bundlersLoader = jest.fn(() => Promise.resolve());
+  sandbox.__loadBundleAsync = bundlersLoader;
+  const load = (url: string) => (sandbox.__loadBundleAsync as (file: string) => Promise<void>)(url);
+  const track = (promise: Promise<unknown>) => {
     const state = { settled: 'pending' as 'pending' | 'loaded' | 'failed' };
-    const promise = (sandbox.__loadBundleAsync as (file: string) => Promise<void>)(url).then(
+    const done = promise.then(
       () => void (state.settled = 'loaded'),
       () => void (state.settled = 'failed'),
     );
-    return { state, promise };
+    return { state, promise: done };
   };
+  const ask = (url: string) => track(load(url));
+  // The bundler's import() on the web: the module at once, in case its chunk is already on the
+  // page; else its chunk, then the module.
+  const importModule = (id: number, url: string) =>
+    track(
+      (() => {
+        try {
+          system.require(id);
+          return Promise.resolve();
+        } catch {
+          return load(url).then(() => system.require(id));
+        }
+      })(),
+    );
   const flush = () => new Promise((resolve) => setImmediate(resolve));
-  const finish = async (file: string) => {
-    ends.get(file)!.resolve();
-    await flush();
-  };
-  const fail = async (file: string) => {
-    ends.get(file)!.reject(new Error(`no ${file}`));
-    await flush();
-  };
+  /** The fetch of `src` ends: its script runs and tells it is loaded, or it fails. */
   const arrive = async (src: string, ok = true) => {
-    const script = scripts.find((candidate) => candidate.src === src)!;
-    if (ok) script.onload();
-    else script.onerror();
+    const script = scripts.filter((candidate) => candidate.src === src && !candidate.settled).at(-1)!;
+    script.settled = true;
+    if (ok) {
+      document.currentScript = script;
+      try {
+        vm.runInContext(sources.get(src)!, context);
+      } finally {
+        document.currentScript = null;
+      }
+      script.onload();
+    } else {
+      script.onerror();
+    }
     await flush();
   };
-  return { fetched, ask, finish, fail, scripts, arrive, storage };
+  const fetched = () => scripts.map((script) => script.src);
+  return { fetched, ask, importModule, arrive, scripts, storage, modules: system.modules, bundlersLoader };
 }
 
 describe('the shared chunk cut by need', () => {
@@ -127,62 +191,85 @@ describe('the shared chunk cut by need', () => {
   });
 
   test('the loader fetches a chunk side by side with the groups it needs, each group once, and answers when all are in', async () => {
-    const { loader, files, groupHolding } = rewrite();
+    const { loader, out, files, groupHolding } = rewrite();
     const [ab, b] = [groupHolding(10)!.filename, groupHolding(11)!.filename].map((file) => `/${file}`);
     const [aChunk, bChunk] = [`/${files.aFile}`, `/${files.bFile}`];
-    const page = loaderPage(loader!.source);
+    const page = loaderPage(loader!.source, out);
 
     const a = page.ask(aChunk);
-    expect(page.fetched).toEqual([ab, aChunk]);
-    await page.finish(aChunk);
+    expect(page.fetched()).toEqual([ab, aChunk]);
+    await page.arrive(aChunk);
     expect(a.state.settled).toBe('pending');
-    await page.finish(ab);
+    await page.arrive(ab);
     expect(a.state.settled).toBe('loaded');
+    expect(page.scripts.every((script) => script.removed)).toBe(true);
 
     // A group already in is not fetched again for the next chunk.
     const second = page.ask(bChunk);
-    expect(page.fetched.slice(2).sort()).toEqual([b, bChunk].sort());
-    await page.finish(bChunk);
+    expect(page.fetched().slice(2).sort()).toEqual([b, bChunk].sort());
+    await page.arrive(bChunk);
     expect(second.state.settled).toBe('pending');
-    await page.finish(b);
+    await page.arrive(b);
     expect(second.state.settled).toBe('loaded');
+    expect(page.bundlersLoader).not.toHaveBeenCalled();
   });
 
   test('a group that needs another group waits for it too; a failed group fails its chunk and is fetched again next time', async () => {
-    const { loader, files, groupHolding } = rewrite();
+    const { loader, out, files, groupHolding } = rewrite();
     const [ab, b] = [groupHolding(10)!.filename, groupHolding(11)!.filename].map((file) => `/${file}`);
     const bChunk = `/${files.bFile}`;
-    const page = loaderPage(loader!.source);
+    const page = loaderPage(loader!.source, out);
 
     const group = page.ask(b);
-    expect(page.fetched).toEqual([ab, b]);
-    await page.fail(ab);
-    await page.finish(b);
+    expect(page.fetched()).toEqual([ab, b]);
+    await page.arrive(ab, false);
+    await page.arrive(b);
     expect(group.state.settled).toBe('failed');
 
     const chunk = page.ask(bChunk);
-    expect(page.fetched.slice(2).sort()).toEqual([ab, bChunk].sort());
-    await page.finish(bChunk);
-    await page.finish(ab);
+    expect(page.fetched().slice(2).sort()).toEqual([ab, bChunk].sort());
+    await page.arrive(bChunk);
+    await page.arrive(ab);
     expect(chunk.state.settled).toBe('loaded');
+  });
+
+  // The bundler's import() requires the module at once first: a chunk's modules, let in before a
+  // group they need, would fail then and keep failing.
+  test("a chunk's modules come in with its groups' only once all are in, so an import() that finds the chunk early waits and runs", async () => {
+    const { loader, out, files, groupHolding } = rewrite();
+    const ab = `/${groupHolding(10)!.filename}`;
+    const aChunk = `/${files.aFile}`;
+    const page = loaderPage(loader!.source, out);
+
+    const first = page.importModule(20, aChunk);
+    await page.arrive(aChunk);
+    expect(page.modules.has(20)).toBe(false);
+    // Another import() of the same screen meanwhile, as a second prefetch makes it.
+    const second = page.importModule(20, aChunk);
+    expect(second.state.settled).toBe('pending');
+    await page.arrive(ab);
+    expect([...page.modules.keys()].sort()).toEqual([10, 13, 20]);
+    expect([first.state.settled, second.state.settled]).toEqual(['loaded', 'loaded']);
+    expect(page.fetched()).toEqual([ab, aChunk]);
   });
 
   describe('a start', () => {
     const started = () => {
-      const { loader, files, groupHolding } = rewrite({ start: kStart });
+      const { loader, out, files, groupHolding } = rewrite({ start: kStart });
       const [ab, b] = [groupHolding(10)!.filename, groupHolding(11)!.filename].map((file) => `/${file}`);
-      return { source: loader!.source, ab, b, aChunk: `/${files.aFile}`, bChunk: `/${files.bFile}` };
+      return { source: loader!.source, out, ab, b, aChunk: `/${files.aFile}`, bChunk: `/${files.bFile}` };
     };
 
     test("fetches at once what a first start needs, and the app's import() of it waits for that fetch, not fetching again", async () => {
-      const { source, ab, b, aChunk, bChunk } = started();
-      const page = loaderPage(source);
+      const { source, out, ab, b, aChunk, bChunk } = started();
+      const page = loaderPage(source, out);
       // A first start: what it needs (screen B), then the first page (screen A), each chunk after its groups.
-      expect(page.scripts.map((script) => script.src)).toEqual([b, ab, bChunk, aChunk]);
+      expect(page.fetched()).toEqual([b, ab, bChunk, aChunk]);
 
-      const a = page.ask(aChunk);
-      expect(page.fetched).toEqual([]);
+      // The screen's chunk comes first and the app imports the screen then.
       await page.arrive(aChunk);
+      const a = page.importModule(20, aChunk);
+      expect(page.fetched()).toHaveLength(4);
       expect(a.state.settled).toBe('pending');
       await page.arrive(ab);
       expect(a.state.settled).toBe('loaded');
@@ -190,27 +277,27 @@ describe('the shared chunk cut by need', () => {
     });
 
     test('a fetch of its own that failed is fetched again by the import() that needs it', async () => {
-      const { source, ab, aChunk } = started();
-      const page = loaderPage(source);
+      const { source, out, ab, aChunk } = started();
+      const page = loaderPage(source, out);
       await page.arrive(ab, false);
       await page.arrive(aChunk);
-      const a = page.ask(aChunk);
-      expect(page.fetched).toEqual([ab]);
-      await page.finish(ab);
+      const a = page.importModule(20, aChunk);
+      expect(page.fetched().slice(4)).toEqual([ab]);
+      await page.arrive(ab);
       expect(a.state.settled).toBe('loaded');
     });
 
     test('keeps the page it asked for first, and the next start fetches that page alone', async () => {
-      const { source, ab, b, bChunk, aChunk } = started();
-      const first = loaderPage(source);
+      const { source, out, ab, b, bChunk, aChunk } = started();
+      const first = loaderPage(source, out);
       first.ask(bChunk);
       first.ask(aChunk);
       expect(first.storage.get('start_page')).toBe('screen_b');
 
-      const next = loaderPage(source, first.storage);
-      expect(next.scripts.map((script) => script.src)).toEqual([b, ab, bChunk]);
+      const next = loaderPage(source, out, first.storage);
+      expect(next.fetched()).toEqual([b, ab, bChunk]);
       // A page this build does not know (a name kept by an older one) counts as a first start.
-      const unknown = loaderPage(source, new Map([['start_page', 'screen_gone']]));
+      const unknown = loaderPage(source, out, new Map([['start_page', 'screen_gone']]));
       expect(unknown.scripts).toHaveLength(4);
     });
 
@@ -218,7 +305,8 @@ describe('the shared chunk cut by need', () => {
       const start = { ...kStart, pages: ['/app/src/screen_gone.tsx'] };
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       try {
-        const page = loaderPage(rewrite({ start }).loader!.source);
+        const { loader, out } = rewrite({ start });
+        const page = loaderPage(loader!.source, out);
         expect(page.scripts).toEqual([]);
         expect(warn).toHaveBeenCalledWith(expect.stringContaining('/app/src/screen_gone.tsx'));
       } finally {
