@@ -6,7 +6,8 @@ import { describe, test } from 'node:test';
 import { readDevice, returningUser } from './lib/seed.mjs';
 import { servedAppWithMicrophone } from './lib/guided_walk.mjs';
 import { walk } from './lib/walk.mjs';
-import { IDK, SIZES, WAIT, collecting, looker } from './lib/every_page_walk.mjs';
+import { IDK, SIZES, collecting, looker } from './lib/every_page_walk.mjs';
+import { WAIT } from './lib/wait.mjs';
 
 // The two sizes walk side by side, each in a context of its own.
 describe('every page: a signed-in person', { concurrency: true }, () => {

@@ -12,7 +12,6 @@ import {
   FRAME_WIDTH,
   SIZES,
   SPLASH_BLUE,
-  WAIT,
   collecting,
   frameInPage,
   looker,
@@ -20,6 +19,7 @@ import {
   splashInPage,
   turnTo,
 } from './lib/every_page_walk.mjs';
+import { WAIT } from './lib/wait.mjs';
 
 // The two sizes walk side by side, each in a context of its own.
 describe('every page: a new visitor', { concurrency: true }, () => {

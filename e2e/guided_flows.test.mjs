@@ -27,7 +27,7 @@ async function firstSeededFreeActivity(page) {
 
 describe('the guided flows', () => {
   const app = servedAppWithMicrophone();
-  const openHome = (uid, seed = null) => openGuidedHome(app, uid, seed, WAIT);
+  const openHome = (uid, seed = null) => openGuidedHome(app, uid, seed);
 
   /** From the home tab to the speaking page of the I-don't-know flow with six layers of "whymeee". */
   async function toIdkSpeakingPage(page) {

@@ -31,7 +31,7 @@ function storedActivities(device) {
 
 describe('the guided flows to their ends', () => {
   const app = servedAppWithMicrophone();
-  const openHome = (uid, seed = null) => openGuidedHome(app, uid, seed, WAIT);
+  const openHome = (uid, seed = null) => openGuidedHome(app, uid, seed);
 
   async function finish({ context, blocked, errors }) {
     await context.close();

@@ -4,7 +4,6 @@
 import assert from 'node:assert/strict';
 import { lookAtPage } from './page_look.mjs';
 import { WAIT } from './wait.mjs';
-export { WAIT };
 
 export const SIZES = [
   { label: 'phone', width: 412, height: 892 },

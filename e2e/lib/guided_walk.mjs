@@ -17,12 +17,12 @@ export function servedAppWithMicrophone() {
 }
 
 /** A signed-in device on the home tab, the pulse selection that opens by itself closed again. */
-export async function openHome(served, uid, seed = null, { timeout } = WAIT) {
+export async function openHome(served, uid, seed = null) {
   const origin = served.server.origin;
   const beforeLoad = seed === null ? undefined : (context) => seedDevice(context, origin, seed);
   const opened = await openPulseSelection(served.browser, origin, { uid, displayName: 'Ada', beforeLoad });
   await opened.page.getByRole('button', { name: 'Back', exact: true }).click();
-  await opened.page.getByRole('button', { name: IDK }).waitFor({ timeout });
+  await opened.page.getByRole('button', { name: IDK }).waitFor(WAIT);
   return opened;
 }
 
