@@ -40,6 +40,7 @@ const FIRST_LOAD_UI = new Set([
   '/src/ui/routes.tsx',
   '/src/ui/gate_pages.tsx',
   '/src/ui/lazy_screen.tsx',
+  '/src/ui/use_after_first_frame.ts',
   '/src/ui/navigation.ts',
   '/src/ui/restart_widget.tsx',
   '/src/ui/startup_error_page.tsx',
@@ -203,7 +204,7 @@ function noteScripts(page) {
  * and name, noted by `watchShown`, set up before the page loaded): what its first page waited for.
  */
 async function modulesBeforeShown(page) {
-  const shownMs = await page.waitForFunction(() => window.__benchShown ?? false, undefined, { timeout: 30_000 }).then((h) => h.jsonValue());
+  const shownMs = await page.waitForFunction(() => window.__benchShown ?? false, undefined, WAIT).then((h) => h.jsonValue());
   const { names } = await scriptsFetchedBefore(page, shownMs);
   return modulesByScript(allScripts(APP_DIST).filter((file) => names.includes(path.basename(file))));
 }
@@ -233,13 +234,31 @@ async function openUntilShown(page, origin, shown) {
   await page.setViewportSize(PHONE);
   const scripts = noteScripts(page);
   await page.addInitScript(watchShown, shown);
+  await page.addInitScript(watchFirstFrameWith, shown);
   await page.addInitScript(watchEarlyScripts);
   await page.goto(origin + '/');
   await page.getByRole(shown.role, { name: shown.name }).waitFor(WAIT);
   return gzipOfFetched(APP_DIST, scripts.take());
 }
 
+/**
+ * Notes in window.__firstFrameWithIt when the work began of the first frame whose page holds an
+ * element of `role` named `name` (its aria-label or text), drawn yet or not.
+ */
+function watchFirstFrameWith({ role, name }) {
+  window.__firstFrameWithIt = null;
+  const named = (node) => (node.getAttribute('aria-label') ?? node.textContent ?? '').trim() === name;
+  const look = () => {
+    if ([...(document.body?.querySelectorAll(`[role="${role}"]`) ?? [])].some(named)) window.__firstFrameWithIt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
 const askedEarly = (page, chunk) => page.evaluate((prefix) => window.__askedEarly.some((name) => name.startsWith(prefix)), `${chunk}-`);
+
+// The pages the shell leads to: the pulses it opens by itself, and its other tabs.
+const LEADS_TO = ['pulse_select_screen', 'discover_tab', 'eloren_social_tab', 'my_recordings'];
 
 /** The gate's pages among the chunks named, but for the one that the first page is. */
 function otherGatePages(names, { signedIn }) {
@@ -282,6 +301,13 @@ describe("what each route's first open fetches", () => {
         const errors = watchPageErrors(page);
         const shell = await openUntilShown(page, origin, { role: 'tab', name: 'Home' });
         assert.deepEqual(matching(await modulesBeforeShown(page), ANIMATION_DRIVER), [], 'the home shell waits for no animation driver');
+        const firstFrame = await page.evaluate(() => window.__firstFrameWithIt);
+        const askedBeforeFrame = (await scriptsFetchedBefore(page, firstFrame)).names;
+        assert.deepEqual(
+          askedBeforeFrame.filter((name) => LEADS_TO.some((chunk) => name.startsWith(`${chunk}-`))),
+          [],
+          'what the shell leads to is asked for once its first frame is drawn, not before',
+        );
         const budget = blankFirstLoad * BUDGET.signedIn;
         assert.ok(shell.gzip <= budget, `${kib(shell.gzip)} fetched (${shell.names.join(', ')}), budget ${kib(budget)}`);
         assert.deepEqual(otherGatePages(shell.names, { signedIn: true }), []);

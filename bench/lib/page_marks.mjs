@@ -3,9 +3,14 @@
 // and the long tasks of the main thread.
 
 /**
- * Notes in window.__benchShown the first frame in which an element of `role` named `name` (its
- * aria-label or its text), or with no role a leaf holding exactly that text, is laid out,
- * visible and in a loaded font. The frame time is the start of the frame that paints it.
+ * Notes in window.__benchShown when the work began of the first frame in which an element of
+ * `role` named `name` (its aria-label or its text), or with no role a leaf holding exactly that
+ * text, is laid out, visible and in a loaded font: that frame's style, layout and paint follow in
+ * the same task, so its paint comes a few ms later, and what the page asks for from then on did
+ * not hold it back. Not the frame's own time (the time its callbacks are given): that is when
+ * the frame was begun, and a frame begun while a long task runs waits for the task, so the
+ * frame that shows a page built in that task would be dated before the page was built. Nor the
+ * time of a task sent from the frame: other tasks may come between.
  */
 export function watchShown({ role, name }) {
   window.__benchShown = null;
@@ -19,9 +24,9 @@ export function watchShown({ role, name }) {
     role === undefined
       ? [...(document.body?.querySelectorAll('*') ?? [])].find((node) => node.childElementCount === 0 && node.textContent === name)
       : [...(document.body?.querySelectorAll(`[role="${role}"]`) ?? [])].find(named);
-  const look = (frameTime) => {
+  const look = () => {
     const holder = find();
-    if (holder && visible(holder)) window.__benchShown = frameTime;
+    if (holder && visible(holder)) window.__benchShown = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);

@@ -65,14 +65,25 @@ describe('a screen loaded on demand', () => {
     expect(calls.count).toBe(1);
   });
 
-  test('what a page leads to is asked for once the page itself shows, not while it loads', async () => {
-    const onShown = jest.fn();
-    const lazy = lazyScreen('Page', scriptedLoader(['load']).load, { onShown });
-    render(<lazy.Screen />);
-    expect(onShown).not.toHaveBeenCalled();
-    await act(async () => undefined);
-    expect(screen.getByText('the page')).toBeTruthy();
-    expect(onShown).toHaveBeenCalledTimes(1);
+  test('what a page leads to is asked for once the page itself has been drawn, not while it loads', async () => {
+    jest.useFakeTimers();
+    try {
+      let arrive: (page: typeof Page) => void = () => undefined;
+      const onShown = jest.fn();
+      const lazy = lazyScreen('Page', () => new Promise<typeof Page>((resolve) => (arrive = resolve)), { onShown });
+      render(<lazy.Screen />);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      expect(onShown).not.toHaveBeenCalled();
+      await act(async () => arrive(Page));
+      expect(screen.getByText('the page')).toBeTruthy();
+      // Not in the frame that draws the page: in a task once it is drawn.
+      expect(onShown).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(onShown).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failed prefetch is not kept: the page fetches again when it opens', async () => {

@@ -6,6 +6,7 @@ import { connectivity } from '../platform/ports/connectivity';
 import { errorText } from '../utilities/error_text';
 import { FetchedModule } from '../utilities/fetched_module';
 import { paletteHex } from '@/ui/style_components/palette';
+import { afterNextFrame } from './use_after_first_frame';
 
 /** A screen whose code is fetched when it is first needed (its own chunk on the web). */
 export interface LazyScreen<P extends object> {
@@ -23,7 +24,8 @@ export interface LazyScreen<P extends object> {
 /**
  * Wraps `load` (an `import()` of the screen's file, picking the component) as a screen that
  * fetches its code at its first drawing. A failed fetch is not kept: the next try fetches again.
- * `onShown` runs each time the screen itself has drawn (to fetch what it leads to).
+ * `onShown` runs each time the screen itself has drawn, once that frame is on screen (to fetch
+ * what it leads to without holding the frame back).
  */
 export function lazyScreen<P extends object>(
   name: string,
@@ -56,9 +58,7 @@ export function lazyScreen<P extends object>(
 
     const loaded = code.loaded;
     const shown = loaded !== null;
-    useEffect(() => {
-      if (shown) onShown?.();
-    }, [shown]);
+    useEffect(() => (shown && onShown !== undefined ? afterNextFrame(onShown) : undefined), [shown]);
 
     if (loaded !== null) {
       const Loaded = loaded;

@@ -17,6 +17,7 @@ import { HomeBottomBar, kBarHeight } from './home_bottom_bar';
 import { kPulseLaunchMs, launchPulse } from './pulse_launch';
 import { prefetchRoutes } from '../routes';
 import { lazyScreen } from '../lazy_screen';
+import { useAfterFirstFrame } from '../use_after_first_frame';
 import { PulseGlowRunning } from './pulse_button';
 import { UserHomeTab } from './user_home_tab';
 import { paletteHex } from '@/ui/style_components/palette';
@@ -29,6 +30,17 @@ const kLaterTabs = [
   lazyScreen('MyRecordings', () => import('./my_recordings').then((m) => m.MyRecordings)),
 ];
 const kTabPages = [UserHomeTab, ...kLaterTabs.map((tab) => tab.Screen)];
+
+/**
+ * What the shell leads to: the pulses it opens by itself a second after it shows, first, then its
+ * other tabs. Asked for once the shell's first frame is drawn: on the web each is a script the
+ * page adds, which costs the frame that would carry it, and its bytes would share a slow network
+ * with the shell's own.
+ */
+function prefetchWhatFollows(): void {
+  void prefetchRoutes(['PulseSelectScreen']);
+  for (const tab of kLaterTabs) void tab.prefetch();
+}
 
 /** The signed-in user's home: four tabs, their app bars and the pulse button. */
 export function HomePageMain(): React.JSX.Element {
@@ -67,9 +79,6 @@ function HomeShell(): React.JSX.Element {
   useEffect(() => {
     // The answer is not needed: the system asks the user only while it is undecided.
     permissions().request('notifications').catch(logFailure('Notification permission'));
-    // What the shell leads to: its other tabs, and the pulses it opens by itself a second from now.
-    for (const tab of kLaterTabs) void tab.prefetch();
-    void prefetchRoutes(['PulseSelectScreen']);
     let live = true;
     // Once their code is in (a failed fetch is tried again), so that they never open on a blank page.
     const timer = setTimeout(() => {
@@ -83,6 +92,7 @@ function HomeShell(): React.JSX.Element {
       clearTimeout(timer);
     };
   }, []);
+  useAfterFirstFrame(prefetchWhatFollows);
 
   const index = model.selectedIndex;
   const Page = kTabPages[index] ?? UserHomeTab;
