@@ -302,6 +302,7 @@ describe("what each route's first open fetches", () => {
         const shell = await openUntilShown(page, origin, { role: 'tab', name: 'Home' });
         assert.deepEqual(matching(await modulesBeforeShown(page), ANIMATION_DRIVER), [], 'the home shell waits for no animation driver');
         const firstFrame = await page.evaluate(() => window.__firstFrameWithIt);
+        assert.equal(typeof firstFrame, 'number', 'the first frame that holds the shell was seen');
         const askedBeforeFrame = (await scriptsFetchedBefore(page, firstFrame)).names;
         assert.deepEqual(
           askedBeforeFrame.filter((name) => LEADS_TO.some((chunk) => name.startsWith(`${chunk}-`))),
