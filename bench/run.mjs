@@ -21,6 +21,7 @@ import { startStaticServer } from '../e2e/lib/static_server.mjs';
 import { REPO_ROOT, allScripts, scriptsLoadedBy } from '../e2e/lib/web_export.mjs';
 import { BENCH_APP_DIST as APP_DIST, BLANK_EXPO_DIST, TAGLINE, ensureExports } from './lib/builds.mjs';
 import { measured, median, ratioVerdict } from './lib/figures.mjs';
+import { watchShown } from './lib/page_marks.mjs';
 
 const COLD_LOADS = 11;
 const FRAME_MS = 1000 / 60;
@@ -42,26 +43,6 @@ function bytesOf(files) {
     gzip += zlib.gzipSync(body, { level: 6 }).length;
   }
   return { raw, gzip };
-}
-
-/**
- * Runs in the page before its own scripts: notes the first frame in which the tagline is laid
- * out, visible and in a loaded font, the frame that paints it (in ms from navigation).
- */
-function watchTagline(tagline) {
-  const visible = (node) => {
-    const box = node.getBoundingClientRect();
-    const style = getComputedStyle(node);
-    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && document.fonts.check(style.font, tagline);
-  };
-  const look = (frameTime) => {
-    const holder = [...(document.body?.querySelectorAll('*') ?? [])].find(
-      (node) => node.childElementCount === 0 && node.textContent === tagline,
-    );
-    if (holder && visible(holder)) window.__benchTaglinePaint = frameTime;
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
 }
 
 /** In the page: true once the splash is gone and a page fills the root again. */
@@ -101,10 +82,10 @@ async function coldLoad(browser, origin, url, { waitForGate }, blocked) {
     page.on('request', track(1));
     page.on('requestfinished', track(-1));
     page.on('requestfailed', track(-1));
-    await page.addInitScript(watchTagline, TAGLINE);
+    await page.addInitScript(watchShown, { name: TAGLINE });
     await page.goto(url, { waitUntil: 'commit' });
     const taglineMs = await page
-      .waitForFunction(() => window.__benchTaglinePaint ?? false, undefined, { timeout: 30_000 })
+      .waitForFunction(() => window.__benchShown ?? false, undefined, { timeout: 30_000 })
       .then((handle) => handle.jsonValue());
     const fcpMs = await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false, undefined, {
@@ -171,7 +152,7 @@ async function main() {
     await blankExpoServer.close();
   }
   const m = (key, field) => median(runs[key].map((run) => run[field]));
-  // Paints are frame times, a frame apart at best: never less noise than one frame.
+  // Paints are seen a frame apart at best: never less noise than one frame.
   const noisy = (key, field) =>
     measured(
       runs[key].map((run) => run[field]),
