@@ -234,25 +234,10 @@ async function openUntilShown(page, origin, shown) {
   await page.setViewportSize(PHONE);
   const scripts = noteScripts(page);
   await page.addInitScript(watchShown, shown);
-  await page.addInitScript(watchFirstFrameWith, shown);
   await page.addInitScript(watchEarlyScripts);
   await page.goto(origin + '/');
   await page.getByRole(shown.role, { name: shown.name }).waitFor(WAIT);
   return gzipOfFetched(APP_DIST, scripts.take());
-}
-
-/**
- * Notes in window.__firstFrameWithIt when the work began of the first frame whose page holds an
- * element of `role` named `name` (its aria-label or text), drawn yet or not.
- */
-function watchFirstFrameWith({ role, name }) {
-  window.__firstFrameWithIt = null;
-  const named = (node) => (node.getAttribute('aria-label') ?? node.textContent ?? '').trim() === name;
-  const look = () => {
-    if ([...(document.body?.querySelectorAll(`[role="${role}"]`) ?? [])].some(named)) window.__firstFrameWithIt = performance.now();
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
 }
 
 const askedEarly = (page, chunk) => page.evaluate((prefix) => window.__askedEarly.some((name) => name.startsWith(prefix)), `${chunk}-`);
@@ -301,7 +286,7 @@ describe("what each route's first open fetches", () => {
         const errors = watchPageErrors(page);
         const shell = await openUntilShown(page, origin, { role: 'tab', name: 'Home' });
         assert.deepEqual(matching(await modulesBeforeShown(page), ANIMATION_DRIVER), [], 'the home shell waits for no animation driver');
-        const firstFrame = await page.evaluate(() => window.__firstFrameWithIt);
+        const firstFrame = await page.evaluate(() => window.__benchHeld);
         assert.equal(typeof firstFrame, 'number', 'the first frame that holds the shell was seen');
         const askedBeforeFrame = (await scriptsFetchedBefore(page, firstFrame)).names;
         assert.deepEqual(

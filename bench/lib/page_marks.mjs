@@ -10,10 +10,12 @@
  * not hold it back. Not the frame's own time (the time its callbacks are given): that is when
  * the frame was begun, and a frame begun while a long task runs waits for the task, so the
  * frame that shows a page built in that task would be dated before the page was built. Nor the
- * time of a task sent from the frame: other tasks may come between.
+ * time of a task sent from the frame: other tasks may come between. window.__benchHeld notes, on
+ * the same clock, the first frame whose page holds the element, drawn yet or not.
  */
 export function watchShown({ role, name }) {
   window.__benchShown = null;
+  window.__benchHeld = null;
   const visible = (node) => {
     const box = node.getBoundingClientRect();
     const style = getComputedStyle(node);
@@ -26,6 +28,7 @@ export function watchShown({ role, name }) {
       : [...(document.body?.querySelectorAll(`[role="${role}"]`) ?? [])].find(named);
   const look = () => {
     const holder = find();
+    if (holder) window.__benchHeld ??= performance.now();
     if (holder && visible(holder)) window.__benchShown = performance.now();
     else requestAnimationFrame(look);
   };
