@@ -1,35 +1,23 @@
 // The first open of each flow from the home shell on a slower phone (4x CPU): the time from a
 // tap to the painted first page of the flow, in a page that has opened no flow yet, beside a
-// later open of the same flow in the same page (its code then loaded and warm). Measures,
-// asserts nothing.
+// later open of the same flow in the same page (its code then loaded and warm); and the shared
+// code that all three first pages wait for beyond the shell's (gzip, as a host sends it).
+// Measures, asserts nothing.
 import { launchBrowser } from '../e2e/lib/browser.mjs';
 import { returningUser } from '../e2e/lib/seed.mjs';
 import { startStaticServer } from '../e2e/lib/static_server.mjs';
+import { HOME_FLOWS as FLOWS, flowsSharedCode } from '../e2e/lib/home_flows.mjs';
 import { BENCH_APP_DIST, ensureExports } from './lib/builds.mjs';
-import { measured, ms, printFigure, printHeader, ratioVerdict, times, withNoise } from './lib/figures.mjs';
+import { boundVerdict, kib, measured, ms, printFigure, printHeader, ratioVerdict, times, withNoise } from './lib/figures.mjs';
 import { openHomeShell, timeUntilShown } from './lib/home_page.mjs';
 import { SLOW_CPU, throttle } from './lib/throttle.mjs';
 
 const ROUNDS = 3;
 const UID = 'benchFlowsUser000000000001';
+const SHARED_GOAL_KIB = 60;
+
 // The flow's first page is up once the home shell's tabs are covered by it and no page is still
 // waiting for its code.
-const FLOWS = [
-  { name: "the I-don't-know flow", open: (page) => page.getByRole('button', { name: "I don't know how I feel" }).click() },
-  { name: 'the guided flow (the first activity card)', open: async (page) => (await firstActivityCard(page)).click() },
-  { name: 'the self check-in', open: (page) => page.getByRole('button', { name: /^Check your\s+Self-Talk pattern$/ }).click() },
-];
-
-/** The first card of the home tab that opens an activity: the button after the I-don't-know card. */
-async function firstActivityCard(page) {
-  const names = await page
-    .getByRole('button')
-    .filter({ visible: true })
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-  const name = names[names.indexOf("I don't know how I feel") + 1];
-  return page.getByRole('button', { name, exact: true });
-}
-
 function flowShown() {
   if (document.querySelector('[data-testid="screen-loading"]')) return false;
   const tab = [...document.querySelectorAll('[role="tab"]')].find((node) => node.getBoundingClientRect().width > 0);
@@ -86,6 +74,15 @@ async function main() {
       verdict: text,
     });
   }
+  // What the flows' first pages wait for alike, read from the export's chunk loader: a flow
+  // opened before the pulses have fetched it waits for all of it.
+  const shared = flowsSharedCode(BENCH_APP_DIST);
+  printFigure({
+    label: 'shared code the three first pages wait for',
+    value: kib(shared.gzip),
+    goal: `<= ${SHARED_GOAL_KIB} KiB gzip`,
+    verdict: boundVerdict(shared.gzip, SHARED_GOAL_KIB * 1024),
+  });
   if (blocked.length > 0) {
     console.error(`\nrequests that tried to leave 127.0.0.1 (blocked): ${[...new Set(blocked)].join(', ')}`);
     process.exitCode = 1;

@@ -9,8 +9,10 @@ import { before, describe, test } from 'node:test';
 import { BLANK_EXPO_DIST, ensureExports } from '../bench/lib/builds.mjs';
 import { APP_DIST, HARNESS_DIST, OUT_DIR, REPO_ROOT, allScripts, scriptsLoadedBy } from './lib/web_export.mjs';
 import { gzipOfFetched, gzipOfFiles, modulesByScript } from './lib/chunk_sources.mjs';
+import { HOME_FLOWS, flowsSharedCode } from './lib/home_flows.mjs';
 import { PHONE, PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { returningUser } from './lib/seed.mjs';
+import { libraryPreferences } from '../bench/lib/library_seed.mjs';
 import { scriptsFetchedBefore, watchShown } from '../bench/lib/page_marks.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { watchPageErrors } from './lib/browser.mjs';
@@ -161,28 +163,15 @@ describe('the scripts of the first load', () => {
 
 // What a person's first visit and first taps fetch, read in the browser: the scripts requested
 // until the page can be used, sized as a host sends them (gzip), against the blank Expo app's
-// first load. The flows' shared group: what the first open of each of these flows fetches alike.
-// The ceilings stand just above what the app fetches today, counting the chunks that the page
-// fetches as soon as it has shown (about 2.89× and 3.12×; the shell's other tabs and the
-// pulses), and at most 85 KiB, so that any growth fails here; `npm run bench` judges the same
-// figures, up to the frame that shows the page, against the goals the app is still working
-// towards (2.5×, 3× and 60 KiB).
+// first load; and the shared code that the flows' first pages wait for alike.
+// The first pages' ceilings stand just above what the app fetches today, counting the chunks
+// that the page fetches as soon as it has shown (about 2.89× and 3.12×; the shell's other tabs
+// and the pulses), so that any growth fails here; `npm run bench` judges the same figures, up to
+// the frame that shows the page, against their goals (2.5× and 3×). The flows' group is held to
+// its goal, 60 KiB: the shared code that each flow's first page waits for and the shell does not
+// need (47 KiB); the bench prints it beside that goal too.
 const BUDGET = { fresh: 2.95, signedIn: 3.2 };
-const SHARED_FLOW_GROUP_KIB = 85;
-const FLOWS = {
-  idk: { open: (page) => page.getByRole('button', { name: "I don't know how I feel" }).click() },
-  guided: { open: async (page) => (await firstActivityCard(page)).click() },
-  checkIn: { open: (page) => page.getByRole('button', { name: /^Check your\s+Self-Talk pattern$/ }).click() },
-};
-
-/** The home tab's first activity card: the button after the I-don't-know card. */
-async function firstActivityCard(page) {
-  const names = await page
-    .getByRole('button')
-    .filter({ visible: true })
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-  return page.getByRole('button', { name: names[names.indexOf("I don't know how I feel") + 1], exact: true });
-}
+const SHARED_FLOW_GROUP_KIB = 60;
 
 /** Notes the scripts the page requests from now on; `take()` answers and clears them. */
 function noteScripts(page) {
@@ -306,13 +295,42 @@ describe("what each route's first open fetches", () => {
       },
     ));
 
+  test("the library tab's first frame waits for none of its dialogs' code, which comes once it is drawn", () => {
+    const uid = 'e2eBundleLibrary00000001';
+    return walk(
+      app,
+      { seed: returningUser({ uid, displayName: 'Ada', preferences: libraryPreferences(uid, 3) }) },
+      async ({ page, origin }) => {
+        await page.setViewportSize(PHONE);
+        await page.goto(origin + '/');
+        await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
+        await page.evaluate(watchShown, { role: 'button', name: 'Cancel search' });
+        await page.getByRole('tab', { name: 'My Eloren' }).click();
+        const firstFrame = await page.waitForFunction(() => window.__benchHeld ?? false, undefined, WAIT).then((h) => h.jsonValue());
+        const overlays = (names) => names.filter((name) => name.startsWith('library_overlays-'));
+        await page.waitForFunction(
+          () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/library_overlays-')),
+          undefined,
+          WAIT,
+        );
+        assert.deepEqual(
+          overlays((await scriptsFetchedBefore(page, firstFrame)).names),
+          [],
+          'the dialogs asked for before the first frame',
+        );
+        assert.equal(overlays((await scriptsFetchedBefore(page, Infinity)).names).length, 1, 'the dialogs asked for after it');
+      },
+    );
+  });
+
   test(`the flows of the home shell wait for at most ${SHARED_FLOW_GROUP_KIB} KiB that they share`, async () => {
-    const fetchedBy = {};
-    for (const [name, flow] of Object.entries(FLOWS)) {
+    for (const { key, chunk, open } of HOME_FLOWS) {
       // Each flow's first open in a page of its own, so none finds another's code loaded.
       await walk(
         app,
-        { seed: returningUser({ uid: `e2eBundleFlow${name.padEnd(13, '0')}`, displayName: 'Ada' }) },
+        { seed: returningUser({ uid: `e2eBundleFlow${key.padEnd(13, '0')}`, displayName: 'Ada' }) },
         async ({ page, origin }) => {
           await page.setViewportSize(PHONE);
           await page.goto(origin + '/');
@@ -320,20 +338,21 @@ describe("what each route's first open fetches", () => {
           await page.getByRole('button', { name: 'Back', exact: true }).click();
           await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
           const scripts = noteScripts(page);
-          await flow.open(page);
+          await open(page);
           await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'hidden', ...WAIT });
           await page.getByTestId('screen-loading').waitFor({ state: 'detached', ...WAIT });
-          await page.screenshot({ path: path.join(OUT_DIR, `bundle_first_open_${name}.png`) });
-          fetchedBy[name] = scripts.take();
+          await page.screenshot({ path: path.join(OUT_DIR, `bundle_first_open_${key}.png`) });
+          // The group below is read from the loader's table by the chunk of each flow's first page.
+          const fetched = scripts.take().map((url) => path.basename(new URL(url).pathname));
+          assert.ok(
+            fetched.some((name) => name.startsWith(`${chunk}-`)),
+            `the first open fetched ${chunk} (${fetched.join(', ')})`,
+          );
         },
       );
     }
-    const [first, ...others] = Object.values(fetchedBy).map((urls) => new Set(urls.map((url) => new URL(url).pathname)));
-    const shared = [...first].filter((name) => others.every((set) => set.has(name)));
-    const group = gzipOfFetched(
-      APP_DIST,
-      shared.map((name) => `http://127.0.0.1${name}`),
-    );
+    const group = flowsSharedCode(APP_DIST);
+    assert.ok(group.names.length > 0, 'the flows share some code beyond the shell (the check reads a real table)');
     assert.ok(
       group.gzip <= SHARED_FLOW_GROUP_KIB * 1024,
       `the shared group is ${kib(group.gzip)} (${group.names.join(', ')}), budget ${SHARED_FLOW_GROUP_KIB} KiB`,

@@ -11,6 +11,7 @@ import { share, ShareUnavailableError } from '@/platform/ports/share';
 import { errorText, logFailure } from '@/utilities/error_text';
 import { useRead, useWatch } from '@/utilities/provider';
 import { appTheme } from '../style_components/theme';
+import { afterNextFrame } from '../use_after_first_frame';
 import type { LibraryOverlays } from './library_overlays';
 import { BottomUpList } from './bottom_up_list';
 import { EmptyRecordingPlaceHolder } from './empty_recording_place_holder';
@@ -94,15 +95,22 @@ function fetchOverlays(): Promise<Overlays> {
   return _overlaysPending;
 }
 
-/** The overlays' component once fetched: fetched at once, and again at each change of `asked` until it has come. */
+/**
+ * The overlays' component once fetched: fetched once the tab's first frame is drawn, and again
+ * at each change of `asked` until it has come. On the web the fetch adds a script to the page,
+ * which the tap that opened the tab would otherwise wait for.
+ */
 function useOverlays(asked: string): Overlays | null {
   const [overlays, setOverlays] = useState<Overlays | null>(() => _overlays);
   useEffect(() => {
     if (overlays !== null) return undefined;
     let live = true;
-    fetchOverlays().then((component) => live && setOverlays(() => component), logFailure('Could not load the library dialogs'));
+    const cancel = afterNextFrame(() => {
+      fetchOverlays().then((component) => live && setOverlays(() => component), logFailure('Could not load the library dialogs'));
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [overlays, asked]);
   return overlays;
