@@ -8,7 +8,16 @@ import { returningUser, seedDevice } from '../e2e/lib/seed.mjs';
 import { startStaticServer } from '../e2e/lib/static_server.mjs';
 import { BENCH_APP_DIST, BLANK_EXPO_DIST, TAGLINE, ensureExports } from './lib/builds.mjs';
 import { kib, mb, measured, ms, printFigure, printHeader, ratioVerdict, boundVerdict, times, withNoise } from './lib/figures.mjs';
-import { busyPerSecond, collectedHeap, quietAfter, scriptsFetchedBefore, watchLongTasks, watchShown } from './lib/page_marks.mjs';
+import {
+  busyPerSecond,
+  collectedHeap,
+  pageHolds,
+  pageMark,
+  quietAfter,
+  scriptsFetchedBefore,
+  watchLongTasks,
+  watchShown,
+} from './lib/page_marks.mjs';
 import { FAST_3G, SLOW_CPU, throttle } from './lib/throttle.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -66,12 +75,8 @@ async function coldLoad(browser, origins, target, { cpu = 1, network = null, set
     await page.addInitScript(watchShown, target.shown);
     await page.addInitScript(watchLongTasks);
     await page.goto(origin + '/', { waitUntil: 'commit' });
-    const shownMs = await page
-      .waitForFunction(() => window.__benchShown ?? false, undefined, { timeout: 90_000 })
-      .then((h) => h.jsonValue());
-    const fcpMs = await page
-      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false)
-      .then((h) => h.jsonValue());
+    const shownMs = await pageMark(page, '__benchShown');
+    const fcpMs = await pageHolds(page, () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false);
     const usableMs = await quietAfter(page, shownMs, { limitMs: 60_000 });
     const js = await scriptsFetchedBefore(page, shownMs);
     const result = { fcpMs, shownMs, usableMs: usableMs ?? Number.NaN, jsWire: js.wire };

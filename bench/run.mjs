@@ -21,7 +21,7 @@ import { startStaticServer } from '../e2e/lib/static_server.mjs';
 import { REPO_ROOT, allScripts, scriptsLoadedBy } from '../e2e/lib/web_export.mjs';
 import { BENCH_APP_DIST as APP_DIST, BLANK_EXPO_DIST, TAGLINE, ensureExports } from './lib/builds.mjs';
 import { measured, median, ratioVerdict } from './lib/figures.mjs';
-import { watchShown } from './lib/page_marks.mjs';
+import { pageHolds, pageMark, watchShown } from './lib/page_marks.mjs';
 
 const COLD_LOADS = 11;
 const FRAME_MS = 1000 / 60;
@@ -84,16 +84,12 @@ async function coldLoad(browser, origin, url, { waitForGate }, blocked) {
     page.on('requestfailed', track(-1));
     await page.addInitScript(watchShown, { name: TAGLINE });
     await page.goto(url, { waitUntil: 'commit' });
-    const taglineMs = await page
-      .waitForFunction(() => window.__benchShown ?? false, undefined, { timeout: 30_000 })
-      .then((handle) => handle.jsonValue());
-    const fcpMs = await page
-      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false, undefined, {
-        timeout: 10_000,
-      })
-      .then((handle) => handle.jsonValue());
+    const taglineMs = await pageMark(page, '__benchShown', { timeout: 30_000 });
+    const fcpMs = await pageHolds(page, () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false, undefined, {
+      timeout: 10_000,
+    });
     if (waitForGate) {
-      await page.waitForFunction(gatePageShown, TAGLINE, { timeout: 30_000 });
+      await pageHolds(page, gatePageShown, TAGLINE, { timeout: 30_000 });
       // And what the gate's page fetches for the pages it leads to: the state a visitor meets.
       while (inFlight > 0 || Date.now() - lastChange < 500) await page.waitForTimeout(100);
     }

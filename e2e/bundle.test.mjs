@@ -13,7 +13,7 @@ import { HOME_FLOWS, flowsSharedCode } from './lib/home_flows.mjs';
 import { PHONE, PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
 import { returningUser } from './lib/seed.mjs';
 import { libraryPreferences } from '../bench/lib/library_seed.mjs';
-import { scriptsFetchedBefore, watchShown } from '../bench/lib/page_marks.mjs';
+import { pageMark, scriptsFetchedBefore, watchShown } from '../bench/lib/page_marks.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { watchPageErrors } from './lib/browser.mjs';
 import { WAIT } from './lib/wait.mjs';
@@ -193,7 +193,7 @@ function noteScripts(page) {
  * and name, noted by `watchShown`, set up before the page loaded): what its first page waited for.
  */
 async function modulesBeforeShown(page) {
-  const shownMs = await page.waitForFunction(() => window.__benchShown ?? false, undefined, WAIT).then((h) => h.jsonValue());
+  const shownMs = await pageMark(page, '__benchShown', WAIT);
   const { names } = await scriptsFetchedBefore(page, shownMs);
   return modulesByScript(allScripts(APP_DIST).filter((file) => names.includes(path.basename(file))));
 }
@@ -308,7 +308,7 @@ describe("what each route's first open fetches", () => {
         await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
         await page.evaluate(watchShown, { role: 'button', name: 'Cancel search' });
         await page.getByRole('tab', { name: 'My Eloren' }).click();
-        const firstFrame = await page.waitForFunction(() => window.__benchHeld ?? false, undefined, WAIT).then((h) => h.jsonValue());
+        const firstFrame = await pageMark(page, '__benchHeld', WAIT);
         const overlays = (names) => names.filter((name) => name.startsWith('library_overlays-'));
         await page.waitForFunction(
           () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/library_overlays-')),

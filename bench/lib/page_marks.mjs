@@ -32,7 +32,37 @@ export function watchShown({ role, name }) {
     if (holder && visible(holder)) window.__benchShown = performance.now();
     else requestAnimationFrame(look);
   };
-  requestAnimationFrame(look);
+  // Frames are looked at from the time the page holds the element: a callback at every frame
+  // before would have the browser run a frame each time (several ms on a slowed main thread),
+  // which a page that is still starting would not ask for, and its start would wait for them.
+  const holds = () => find() !== undefined;
+  if (holds()) {
+    requestAnimationFrame(look);
+    return;
+  }
+  const added = new MutationObserver(() => {
+    if (!holds()) return;
+    added.disconnect();
+    requestAnimationFrame(look);
+  });
+  added.observe(document, { childList: true, subtree: true, characterData: true, attributeFilter: ['aria-label', 'role'] });
+}
+
+/**
+ * Waits until `check(arg)` holds in the page and answers its value, looking every 100 ms rather
+ * than at every frame (Playwright's default): a look at every frame has the browser run a frame
+ * each time, which a starting page would not ask for, and a slowed main thread would spend
+ * several ms on each while the page's own start waits. The marks above are the page's own
+ * times, so a later look reads the same value.
+ */
+export async function pageHolds(page, check, arg, { timeout = 90_000 } = {}) {
+  const handle = await page.waitForFunction(check, arg, { polling: 100, timeout });
+  return handle.jsonValue();
+}
+
+/** The page's mark `key` (window[key], as the watchers here note it), once it has been noted. */
+export function pageMark(page, key, options) {
+  return pageHolds(page, (name) => window[name] ?? false, key, options);
 }
 
 /** Keeps every long task (50 ms or more) of the page in window.__benchLongTasks as [start, end]. */
