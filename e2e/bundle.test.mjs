@@ -10,10 +10,10 @@ import { BLANK_EXPO_DIST, ensureExports } from '../bench/lib/builds.mjs';
 import { APP_DIST, HARNESS_DIST, OUT_DIR, REPO_ROOT, allScripts, scriptsLoadedBy } from './lib/web_export.mjs';
 import { gzipOfFetched, gzipOfFiles, modulesByScript } from './lib/chunk_sources.mjs';
 import { HOME_FLOWS, flowsSharedCode } from './lib/home_flows.mjs';
-import { PHONE, PULSE_SUBTITLE } from './lib/pulse_walk.mjs';
+import { PHONE, openShellPastPulses } from './lib/pulse_walk.mjs';
 import { returningUser } from './lib/seed.mjs';
 import { libraryPreferences } from '../bench/lib/library_seed.mjs';
-import { pageMark, scriptsFetchedBefore, watchShown } from '../bench/lib/page_marks.mjs';
+import { pageHolds, pageMark, scriptsFetchedBefore, watchShown } from '../bench/lib/page_marks.mjs';
 import { servedExport, walk } from './lib/walk.mjs';
 import { watchPageErrors } from './lib/browser.mjs';
 import { WAIT } from './lib/wait.mjs';
@@ -301,16 +301,13 @@ describe("what each route's first open fetches", () => {
       app,
       { seed: returningUser({ uid, displayName: 'Ada', preferences: libraryPreferences(uid, 3) }) },
       async ({ page, origin }) => {
-        await page.setViewportSize(PHONE);
-        await page.goto(origin + '/');
-        await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
-        await page.getByRole('button', { name: 'Back', exact: true }).click();
-        await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
+        await openShellPastPulses(page, origin);
         await page.evaluate(watchShown, { role: 'button', name: 'Cancel search' });
         await page.getByRole('tab', { name: 'My Eloren' }).click();
         const firstFrame = await pageMark(page, '__benchHeld', WAIT);
         const overlays = (names) => names.filter((name) => name.startsWith('library_overlays-'));
-        await page.waitForFunction(
+        await pageHolds(
+          page,
           () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/library_overlays-')),
           undefined,
           WAIT,
@@ -332,11 +329,7 @@ describe("what each route's first open fetches", () => {
         app,
         { seed: returningUser({ uid: `e2eBundleFlow${key.padEnd(13, '0')}`, displayName: 'Ada' }) },
         async ({ page, origin }) => {
-          await page.setViewportSize(PHONE);
-          await page.goto(origin + '/');
-          await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
-          await page.getByRole('button', { name: 'Back', exact: true }).click();
-          await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
+          await openShellPastPulses(page, origin);
           const scripts = noteScripts(page);
           await open(page);
           await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'hidden', ...WAIT });

@@ -2,7 +2,7 @@
 // served export, the pulse selection that opens by itself put away, and the page left until its
 // start-up work is done, so what is timed next is only what a person's tap starts.
 import { openGuardedContext, watchPageErrors } from '../../e2e/lib/browser.mjs';
-import { PHONE, PULSE_SUBTITLE } from '../../e2e/lib/pulse_walk.mjs';
+import { openShellPastPulses } from '../../e2e/lib/pulse_walk.mjs';
 import { seedDevice } from '../../e2e/lib/seed.mjs';
 import { quietAfter, watchLongTasks } from './page_marks.mjs';
 
@@ -12,13 +12,9 @@ export async function openHomeShell(browser, origin, seed) {
   context.setDefaultTimeout(60_000);
   await seedDevice(context, origin, seed);
   const page = await context.newPage();
-  await page.setViewportSize(PHONE);
   const errors = watchPageErrors(page);
   await page.addInitScript(watchLongTasks);
-  await page.goto(origin + '/');
-  await page.getByText(PULSE_SUBTITLE).waitFor();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
+  await openShellPastPulses(page, origin);
   await quietAfter(page, await page.evaluate(() => performance.now()));
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp, errors, blocked, close: () => context.close() };

@@ -28,6 +28,18 @@ export async function openPulseSelection(browser, origin, { uid, displayName, be
 }
 
 /**
+ * Opens the app on a phone-sized page of a signed-in device and puts away, as a person would, the
+ * pulse selection that the home shell brings up by itself a second after it shows.
+ */
+export async function openShellPastPulses(page, origin) {
+  await page.setViewportSize(PHONE);
+  await page.goto(origin + '/');
+  await page.getByText(PULSE_SUBTITLE).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByText(PULSE_SUBTITLE).waitFor({ state: 'detached' });
+}
+
+/**
  * From the flow's first page: starts talking and answers the six questions, speaking for
  * `speakMs` each, until the saving page shows. Answers the questions shown, in order.
  */
