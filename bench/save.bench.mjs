@@ -1,7 +1,8 @@
 // What a save costs as the library grows: a signed-in user's saves, one after another, through
-// the save view model on the browser's own stores (the harness build), after a warm-up. The 1st,
-// 1,000th and 5,000th saves are each the median of the 100 saves around them, since one save
-// alone is a millisecond or two and the page's timer is coarse. Measures, asserts nothing.
+// the save view model on the browser's own stores (the harness build), kept on disk as a person's
+// browser keeps them, after a warm-up. The 1st, 1,000th and 5,000th saves are each the median of
+// the 100 saves around them, since one save alone is a millisecond or two and the page's timer is
+// coarse. Measures, asserts nothing.
 import { openHarnessPage } from '../e2e/lib/harness_page.mjs';
 import { returningUser } from '../e2e/lib/seed.mjs';
 import { ensureExports } from './lib/builds.mjs';
@@ -33,7 +34,7 @@ function around(all, nth) {
 
 async function main() {
   await ensureExports({ harness: true });
-  const harness = await openHarnessPage({ seed: returningUser({ uid: UID }) });
+  const harness = await openHarnessPage({ seed: returningUser({ uid: UID }), onDisk: true });
   let all;
   let resolution;
   try {

@@ -1,6 +1,7 @@
 // Debian's Chromium driven through playwright-core: never a downloaded browser.
 // Every request that is not to 127.0.0.1 is aborted and recorded, so a test can fail on it.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -45,11 +46,45 @@ export const QUIET_FLAGS = [
  * further flags (a test's local HTTPS stand-in, say, needs its made-up certificate accepted).
  */
 export async function launchBrowser({ fakeAudioFile, extraArgs = [] } = {}) {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: browserArgs({ fakeAudioFile, extraArgs }) });
+}
+
+/**
+ * Chromium on a profile of its own in a new directory on disk, as a person's browser keeps its
+ * stores: a context of launchBrowser's keeps IndexedDB in memory instead, where each request
+ * grows slower with every Blob the origin holds (a read of one small entry: 0.3 ms beside 20
+ * Blobs, 3.9 ms beside 5,000; on disk 0.3 ms and 0.4 ms). Guarded as openGuardedContext is.
+ * Answers { context, blocked, close }; close also removes the profile.
+ */
+export async function launchOnDiskProfile({ origin, microphone = false, fakeAudioFile } = {}) {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'eloren-profile-'));
+  let context;
+  try {
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      headless: true,
+      args: browserArgs({ fakeAudioFile }),
+      serviceWorkers: 'block',
+    });
+    const { blocked } = await guardContext(context, { origin, microphone });
+    const close = async () => {
+      await context.close();
+      fs.rmSync(profile, { recursive: true, force: true });
+    };
+    return { context, blocked, close };
+  } catch (error) {
+    await context?.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+function browserArgs({ fakeAudioFile, extraArgs = [] }) {
   const args = [...QUIET_FLAGS, ...extraArgs];
   if (fakeAudioFile) {
     args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-audio-capture=${fakeAudioFile}`);
   }
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  return args;
 }
 
 export function isLocalUrl(url) {
