@@ -24,6 +24,7 @@ const VIEWPORT = { width: 412, height: 915 };
 const LOADS = 5;
 const SLOW_LOADS = 5;
 const IDLE_WINDOW_MS = 3000;
+const PULSE_LAUNCH_MS = 1000;
 const UID = 'benchFirstPageUser00000001';
 // What shows that a page can be used: the onboarding's first button, the home shell's first tab,
 // the blank app's one text. A returning user's device has run the app before (`startedBefore`):
@@ -207,6 +208,12 @@ async function main() {
       verdict: text,
     });
   }
+  // The shell opens the pulse selection a second after it shows (kPulseLaunchMs in
+  // src/ui/home/pulse_launch.ts), and its start-up work ends only once that page is drawn.
+  const pulsesOpenMs = slow('signedIn', 'shownMs').value + PULSE_LAUNCH_MS;
+  console.log(
+    `(the shell opens the pulse selection ${PULSE_LAUNCH_MS} ms after it shows, so its start-up work cannot end before ${ms(pulsesOpenMs)}, ${times(pulsesOpenMs / blankText.value)} the blank app)`,
+  );
   const onboarding = slow('fresh', 'shownMs');
   const onboardingVerdict = ratioVerdict(onboarding, blankText, 2);
   printFigure({
