@@ -9,7 +9,8 @@ import { startStaticServer } from '../e2e/lib/static_server.mjs';
 import { HOME_FLOWS as FLOWS, flowsSharedCode } from '../e2e/lib/home_flows.mjs';
 import { BENCH_APP_DIST, ensureExports } from './lib/builds.mjs';
 import { boundVerdict, kib, measured, ms, printFigure, printHeader, ratioVerdict, times, withNoise } from './lib/figures.mjs';
-import { openHomeShell, timeUntilShown } from './lib/home_page.mjs';
+import { openHomeShell } from './lib/home_page.mjs';
+import { timeInput } from './lib/tap_timer.mjs';
 import { SLOW_CPU, throttle } from './lib/throttle.mjs';
 
 const ROUNDS = 3;
@@ -31,11 +32,11 @@ async function openTwice(browser, origin, flow, blocked) {
   const home = await openHomeShell(browser, origin, returningUser({ uid: UID, displayName: 'Ada' }));
   try {
     await throttle(home.cdp, { cpu: SLOW_CPU });
-    const firstMs = await timeUntilShown(home.page, flowShown, () => flow.open(home.page));
+    const firstMs = await timeInput(home.page, { ready: flowShown, input: () => flow.open(home.page) });
     await home.page.goBack();
     await home.page.getByRole('tab', { name: 'Home' }).waitFor();
     await home.page.waitForTimeout(1000);
-    const laterMs = await timeUntilShown(home.page, flowShown, () => flow.open(home.page));
+    const laterMs = await timeInput(home.page, { ready: flowShown, input: () => flow.open(home.page) });
     blocked.push(...home.blocked);
     if (home.errors.length > 0) throw new Error(`uncaught errors in the page: ${home.errors.join(' | ')}`);
     return { firstMs, laterMs };

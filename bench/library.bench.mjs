@@ -9,6 +9,7 @@ import { returningUser, seedDevice } from '../e2e/lib/seed.mjs';
 import { startStaticServer } from '../e2e/lib/static_server.mjs';
 import { BENCH_APP_DIST, ensureExports } from './lib/builds.mjs';
 import { libraryPreferences } from './lib/library_seed.mjs';
+import { timeInput } from './lib/tap_timer.mjs';
 import { boundVerdict, measured, ms, printFigure, printHeader, ratioVerdict, times, withNoise } from './lib/figures.mjs';
 
 const COUNT = 1000;
@@ -16,6 +17,7 @@ const ROUNDS = 7;
 const UID = 'benchLibraryUser0000000001';
 const QUERY = 'walk';
 const BARE_PATH = '/__bench_library_rows.html';
+const ENTER = { kind: 'keydown', key: 'Enter' };
 
 // The baseline: plain DOM, the rows built on a tap and filtered on Enter, at most as many drawn
 // as the app draws (the page's ?rows=).
@@ -43,37 +45,6 @@ document.getElementById('q').addEventListener('keydown', (event) => {
 });
 </script></body></html>`;
 
-/**
- * In the page: notes the time of the next event of that kind (captured before the page's own
- * handlers), then answers the time after the frame in which `ready` first holds was painted.
- */
-function armTimer({ kind, key }) {
-  window.__benchStart = null;
-  const mark = (event) => {
-    if (window.__benchStart === null && (key === undefined || event.key === key)) window.__benchStart = performance.now();
-  };
-  document.addEventListener(kind, mark, { capture: true });
-}
-
-async function paintedAfter(page, ready, argument) {
-  return page.evaluate(
-    ({ source, arg }) =>
-      new Promise((resolve) => {
-        const check = new Function('arg', `return (${source})(arg);`);
-        const frame = () => {
-          if (window.__benchStart !== null && check(arg)) {
-            // The next frame begins once this one has been painted.
-            requestAnimationFrame(() => resolve(performance.now() - window.__benchStart));
-          } else {
-            requestAnimationFrame(frame);
-          }
-        };
-        requestAnimationFrame(frame);
-      }),
-    { source: ready.toString(), arg: argument },
-  );
-}
-
 const listShown = () => document.querySelectorAll('[role="listitem"]').length > 0;
 const onlyMatches = (query) => {
   const items = [...document.querySelectorAll('[role="listitem"]')];
@@ -90,21 +61,18 @@ async function appRound(browser, origin, seed, blocked) {
     await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 60_000 });
     const tab = page.getByRole('tab', { name: 'My Eloren' });
     await tab.waitFor();
-    await page.evaluate(armTimer, { kind: 'click' });
-    const [tapMs] = await Promise.all([paintedAfter(page, listShown), tab.click()]);
+    const tapMs = await timeInput(page, { ready: listShown, input: () => tab.click() });
     // A later visit: away to another tab and back, the library read afresh.
     await page.getByRole('tab', { name: 'Social' }).click();
     await page.waitForFunction(() => document.querySelectorAll('[role="listitem"]').length === 0);
-    await page.evaluate(armTimer, { kind: 'click' });
-    const [againMs] = await Promise.all([paintedAfter(page, listShown), tab.click()]);
+    const againMs = await timeInput(page, { ready: listShown, input: () => tab.click() });
 
     // A person looks before typing: the list has drawn its first batches by then.
     await page.waitForTimeout(1000);
     const rows = await page.getByRole('listitem').count();
     const field = page.getByLabel('Search', { exact: true });
     await field.fill(QUERY);
-    await page.evaluate(armTimer, { kind: 'keydown', key: 'Enter' });
-    const [searchMs] = await Promise.all([paintedAfter(page, onlyMatches, QUERY), field.press('Enter')]);
+    const searchMs = await timeInput(page, { ready: onlyMatches, arg: QUERY, input: () => field.press('Enter'), event: ENTER });
     blocked.push(...guarded.blocked);
     return { tapMs, againMs, searchMs, rows };
   } finally {
@@ -117,14 +85,11 @@ async function bareRound(browser, origin, rows, blocked) {
   try {
     const page = await guarded.context.newPage();
     await page.goto(`${origin}${BARE_PATH}?rows=${rows}`);
-    await page.evaluate(armTimer, { kind: 'click' });
-    const [tapMs] = await Promise.all([paintedAfter(page, listShown), page.click('#tap')]);
+    const tapMs = await timeInput(page, { ready: listShown, input: () => page.click('#tap') });
     await page.evaluate(() => document.getElementById('list').replaceChildren());
-    await page.evaluate(armTimer, { kind: 'click' });
-    const [againMs] = await Promise.all([paintedAfter(page, listShown), page.click('#tap')]);
+    const againMs = await timeInput(page, { ready: listShown, input: () => page.click('#tap') });
     await page.fill('#q', QUERY);
-    await page.evaluate(armTimer, { kind: 'keydown', key: 'Enter' });
-    const [searchMs] = await Promise.all([paintedAfter(page, onlyMatches, QUERY), page.press('#q', 'Enter')]);
+    const searchMs = await timeInput(page, { ready: onlyMatches, arg: QUERY, input: () => page.press('#q', 'Enter'), event: ENTER });
     blocked.push(...guarded.blocked);
     return { tapMs, againMs, searchMs };
   } finally {

@@ -19,32 +19,3 @@ export async function openHomeShell(browser, origin, seed) {
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp, errors, blocked, close: () => context.close() };
 }
-
-/**
- * In the page: resolves with the ms from now until the frame after the one in which `ready`
- * first holds has begun (so the frame that shows it has been painted). `start` is called first.
- */
-export async function timeUntilShown(page, ready, start) {
-  const timing = page.evaluate(
-    (source) =>
-      new Promise((resolve) => {
-        const check = new Function(`return (${source})();`);
-        const started = performance.now();
-        window.__benchArmed = true;
-        const frame = () => {
-          if (check()) requestAnimationFrame(() => resolve(performance.now() - started));
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    ready.toString(),
-  );
-  // Should the tap fail, its error is the one to tell, not the timing's when the page closes.
-  timing.catch(() => undefined);
-  await page.waitForFunction(() => window.__benchArmed === true);
-  await page.evaluate(() => {
-    window.__benchArmed = false;
-  });
-  await start();
-  return timing;
-}
