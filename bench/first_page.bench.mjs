@@ -4,6 +4,7 @@
 // how busy the main thread stays while the home shell sits idle. Cold loads (new context, cache
 // off), gzip on the wire as a real host sends it. Measures, asserts nothing.
 import { launchBrowser, openGuardedContext } from '../e2e/lib/browser.mjs';
+import { PULSE_SUBTITLE } from '../e2e/lib/pulse_walk.mjs';
 import { returningUser, seedDevice } from '../e2e/lib/seed.mjs';
 import { startStaticServer } from '../e2e/lib/static_server.mjs';
 import { BENCH_APP_DIST, BLANK_EXPO_DIST, TAGLINE, ensureExports } from './lib/builds.mjs';
@@ -15,8 +16,11 @@ import {
   pageMark,
   quietAfter,
   scriptsFetchedBefore,
+  taskStartAt,
+  watchInserted,
   watchLongTasks,
   watchShown,
+  workDoneBefore,
 } from './lib/page_marks.mjs';
 import { FAST_3G, SLOW_CPU, throttle } from './lib/throttle.mjs';
 
@@ -24,7 +28,6 @@ const VIEWPORT = { width: 412, height: 915 };
 const LOADS = 5;
 const SLOW_LOADS = 5;
 const IDLE_WINDOW_MS = 3000;
-const PULSE_LAUNCH_MS = 1000;
 const UID = 'benchFirstPageUser00000001';
 // What shows that a page can be used: the onboarding's first button, the home shell's first tab,
 // the blank app's one text. A returning user's device has run the app before (`startedBefore`):
@@ -37,6 +40,8 @@ const TARGETS = {
     seed: returningUser({ uid: UID, displayName: 'Ada' }),
     shown: { role: 'tab', name: 'Home' },
     startedBefore: true,
+    // The page the shell opens over itself a second after it shows.
+    opensLater: { name: PULSE_SUBTITLE },
   },
   blank: { dist: 'blank', seed: null, shown: { name: TAGLINE } },
 };
@@ -58,7 +63,10 @@ async function startOnce(context, origin, target) {
  * One cold load of a target: answers the ms (from navigation start) of the first contentful
  * paint and of the frame that painted its usable page, the end of its start-up work (the last
  * long task before a quiet second), the JS fetched before the usable page, and, when asked, the
- * heap and the idle main thread once it has settled.
+ * heap and the idle main thread once it has settled. For the home shell, its own start-up work
+ * ends before the pulse selection it opens starts to be built, and that page's ends after
+ * (`laterUsableMs`): as one figure, it would be the one or the other by whether the pulses'
+ * code came in within a second of the shell's last long task.
  */
 async function coldLoad(browser, origins, target, { cpu = 1, network = null, settle = false } = {}, blocked) {
   const origin = origins[target.dist];
@@ -75,12 +83,20 @@ async function coldLoad(browser, origins, target, { cpu = 1, network = null, set
     await throttle(cdp, { cpu, network });
     await page.addInitScript(watchShown, target.shown);
     await page.addInitScript(watchLongTasks);
+    if (target.opensLater) await page.addInitScript(watchInserted, { ...target.opensLater, key: '__benchOpened' });
     await page.goto(origin + '/', { waitUntil: 'commit' });
     const shownMs = await pageMark(page, '__benchShown');
     const fcpMs = await pageHolds(page, () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false);
-    const usableMs = await quietAfter(page, shownMs, { limitMs: 60_000 });
-    const js = await scriptsFetchedBefore(page, shownMs);
-    const result = { fcpMs, shownMs, usableMs: usableMs ?? Number.NaN, jsWire: js.wire };
+    const result = { fcpMs, shownMs, jsWire: (await scriptsFetchedBefore(page, shownMs)).wire };
+    if (target.opensLater) {
+      const openedMs = await pageMark(page, '__benchOpened');
+      const longTasks = await page.evaluate(() => window.__benchLongTasks);
+      const openingMs = taskStartAt(longTasks, openedMs);
+      result.usableMs = workDoneBefore(longTasks, shownMs, openingMs);
+      result.laterUsableMs = (await quietAfter(page, openingMs, { limitMs: 60_000 })) ?? Number.NaN;
+    } else {
+      result.usableMs = (await quietAfter(page, shownMs, { limitMs: 60_000 })) ?? Number.NaN;
+    }
     if (settle && target !== TARGETS.fresh) {
       result.heap = await collectedHeap(cdp);
       // The home shell brings up the pulse selection a second after it shows: put away, as a
@@ -195,7 +211,7 @@ async function main() {
   });
   for (const [label, field] of [
     ['the home shell painted (its first tab shown)', 'shownMs'],
-    ['the home shell usable (its start-up work done)', 'usableMs'],
+    ['the home shell usable (its own start-up work done)', 'usableMs'],
   ]) {
     const shell = slow('signedIn', field);
     const { ratio, text } = ratioVerdict(shell, blankText, 2);
@@ -208,12 +224,12 @@ async function main() {
       verdict: text,
     });
   }
-  // The shell opens the pulse selection a second after it shows (kPulseLaunchMs in
-  // src/ui/home/pulse_launch.ts), and its start-up work ends only once that page is drawn.
-  const pulsesOpenMs = slow('signedIn', 'shownMs').value + PULSE_LAUNCH_MS;
-  console.log(
-    `(the shell opens the pulse selection ${PULSE_LAUNCH_MS} ms after it shows, so its start-up work cannot end before ${ms(pulsesOpenMs)}, ${times(pulsesOpenMs / blankText.value)} the blank app)`,
-  );
+  printFigure({
+    label: 'the pulse selection usable (the shell opens it 1 s after it shows)',
+    value: withNoise(slow('signedIn', 'laterUsableMs'), ms),
+    goal: '(a page of its own)',
+    verdict: '',
+  });
   const onboarding = slow('fresh', 'shownMs');
   const onboardingVerdict = ratioVerdict(onboarding, blankText, 2);
   printFigure({

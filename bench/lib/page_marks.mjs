@@ -49,6 +49,43 @@ export function watchShown({ role, name }) {
 }
 
 /**
+ * Notes in window[key] the moment the page first holds a leaf whose text is exactly `name`,
+ * drawn yet or not: a mutation observer's callback runs at the end of the task that put it in,
+ * so the moment lies inside that task (the long task that built the page, when it was one).
+ */
+export function watchInserted({ name, key }) {
+  window[key] = null;
+  const holds = () =>
+    [...(document.body?.querySelectorAll('*') ?? [])].some((node) => node.childElementCount === 0 && node.textContent === name);
+  const added = new MutationObserver(() => {
+    if (!holds()) return;
+    added.disconnect();
+    window[key] = performance.now();
+  });
+  added.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * The end of the start-up work that came before `untilMs` (page time): the end of the last long
+ * task from `fromMs` on, up to the first quiet stretch of `quietMs` or the first long task that
+ * begins at `untilMs` or later, whichever comes first. `fromMs` when none came.
+ */
+export function workDoneBefore(longTasks, fromMs, untilMs, { quietMs = 1000 } = {}) {
+  let last = fromMs;
+  for (const [start, end] of [...longTasks].sort((a, b) => a[0] - b[0])) {
+    if (end <= fromMs) continue;
+    if (start >= untilMs || start - last >= quietMs) break;
+    last = Math.max(last, end);
+  }
+  return last;
+}
+
+/** The start of the long task that was running at `atMs` (page time), or `atMs` if none was. */
+export function taskStartAt(longTasks, atMs) {
+  return longTasks.find(([start, end]) => start <= atMs && atMs <= end)?.[0] ?? atMs;
+}
+
+/**
  * Waits until `check(arg)` holds in the page and answers its value, looking every 100 ms rather
  * than at every frame (Playwright's default): a look at every frame has the browser run a frame
  * each time, which a starting page would not ask for, and a slowed main thread would spend
