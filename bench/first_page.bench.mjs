@@ -225,7 +225,7 @@ async function main() {
     });
   }
   printFigure({
-    label: 'the pulse selection usable (the shell opens it 1 s after it shows)',
+    label: 'the pulses usable (opened by the shell at 1 s)',
     value: withNoise(slow('signedIn', 'laterUsableMs'), ms),
     goal: '(a page of its own)',
     verdict: '',
