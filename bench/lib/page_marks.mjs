@@ -52,13 +52,20 @@ export function watchShown({ role, name }) {
  * Notes in window[key] the moment the page first holds a leaf whose text is exactly `name`,
  * drawn yet or not: a mutation observer's callback runs at the end of the task that put it in,
  * so the moment lies inside that task (the long task that built the page, when it was one).
+ * Only what each change added is looked at: a scan of the whole page at every change, all
+ * through the start, would load the start it times.
  */
 export function watchInserted({ name, key }) {
   window[key] = null;
-  const holds = () =>
-    [...(document.body?.querySelectorAll('*') ?? [])].some((node) => node.childElementCount === 0 && node.textContent === name);
-  const added = new MutationObserver(() => {
-    if (!holds()) return;
+  const isNamedLeaf = (node) => node.childElementCount === 0 && node.textContent === name;
+  const holds = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return node.parentElement !== null && isNamedLeaf(node.parentElement);
+    if (node.nodeType !== Node.ELEMENT_NODE || !node.textContent.includes(name)) return false;
+    return isNamedLeaf(node) || [...node.querySelectorAll('*')].some(isNamedLeaf);
+  };
+  const added = new MutationObserver((records) => {
+    const found = records.some((record) => (record.type === 'characterData' ? holds(record.target) : [...record.addedNodes].some(holds)));
+    if (!found) return;
     added.disconnect();
     window[key] = performance.now();
   });
